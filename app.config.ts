@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { ExpoConfig } from 'expo/config';
+import { require as tsxRequire } from 'tsx/cjs/api';
+
+// Expo's config loader does not compile the TypeScript this file imports: tsx does, so the app and
+// the build check settings with the same code.
+const { checkSettings, SettingsError }: typeof import('./src/services/config') = tsxRequire(
+  './src/services/config',
+  __filename,
+);
+
+// The settings file is chosen at build time; without PELMORA_CONFIG the development profile,
+// which points at the local sample service.
+function loadSettings() {
+  const file = resolve(__dirname, process.env.PELMORA_CONFIG ?? 'config/development.json');
+  let raw: unknown;
+  try {
+    raw = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new Error(`Cannot read the settings file ${file}: ${(error as Error).message}`);
+  }
+  try {
+    return checkSettings(raw);
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      throw new Error(`Bad settings file ${file}: ${error.message}`);
+    }
+    throw error;
+  }
+}
+
+const settings = loadSettings();
+
+const config: ExpoConfig = {
+  name: 'Pelmora',
+  slug: 'pelmora',
+  scheme: 'app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'tw.pelmora.app', supportsTablet: true },
+  android: { package: 'tw.pelmora.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Pelmora' },
+  plugins: ['expo-localization', 'expo-web-browser'],
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,6 @@
+import 'expo';
+
+import { registerApp } from './src/shell/register';
+import { startApp } from './src/shell/startup';
+
+registerApp(startApp());

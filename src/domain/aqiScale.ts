@@ -1,0 +1,287 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { Translate, TranslationKey } from './translations';
+
+export type IndexName = 'AQI' | 'PM2.5' | 'PM10' | 'O3' | 'CO' | 'SO2' | 'NO2';
+/** An index's identifier: its name with an underscore where the name has a point. */
+export type IndexKey = 'AQI' | 'PM2_5' | 'PM10' | 'O3' | 'CO' | 'SO2' | 'NO2';
+
+export type IndexType = {
+  readonly key: IndexKey;
+  readonly name: IndexName;
+  readonly unit: string;
+};
+
+function freezeAll<T extends object>(records: readonly T[]): readonly Readonly<T>[] {
+  return Object.freeze(records.map((record) => Object.freeze(record)));
+}
+
+/** The seven values the user picks between, in the order of the map's index buttons. */
+export const indexTypes: readonly IndexType[] = freezeAll<IndexType>([
+  { key: 'AQI', name: 'AQI', unit: '' },
+  { key: 'PM2_5', name: 'PM2.5', unit: 'μg/m3' },
+  { key: 'PM10', name: 'PM10', unit: 'μg/m3' },
+  { key: 'O3', name: 'O3', unit: 'ppb' },
+  { key: 'CO', name: 'CO', unit: 'ppm' },
+  { key: 'SO2', name: 'SO2', unit: 'ppb' },
+  { key: 'NO2', name: 'NO2', unit: 'ppb' },
+]);
+
+export function isIndexName(value: string): value is IndexName {
+  return indexTypes.some((indexType) => indexType.name === value);
+}
+
+/** 0 is the best level; the same number means the same level in every index. */
+export type LevelKey = 0 | 1 | 2 | 3 | 4 | 5;
+
+export type LevelRecord = {
+  readonly key: LevelKey;
+  readonly status: string;
+  readonly image: ImageSourcePropType;
+  readonly color: string;
+  readonly fontColor: 'white' | 'black';
+  readonly min: number;
+  readonly max: number;
+  readonly general_public_guidance?: string;
+  readonly sensitive_groups_guidance?: string;
+};
+
+/** The AQI's own levels also carry the advice texts. */
+export type AqiLevelRecord = LevelRecord & {
+  readonly general_public_guidance: string;
+  readonly sensitive_groups_guidance: string;
+};
+
+/** What a value in no level gets. Its fields other than the colours are absent. */
+export type GrayRecord = {
+  readonly key?: undefined;
+  readonly status?: undefined;
+  readonly image?: undefined;
+  readonly color: 'gray';
+  readonly fontColor: 'white';
+  readonly min?: undefined;
+  readonly max?: undefined;
+  readonly general_public_guidance?: undefined;
+  readonly sensitive_groups_guidance?: undefined;
+};
+
+export const grayRecord: GrayRecord = Object.freeze({ color: 'gray', fontColor: 'white' });
+
+/** False for the gray record, whose level is absent: it is neither "below 3" nor "3 or above". */
+export function hasLevel<R extends LevelRecord>(record: R | GrayRecord): record is R {
+  return record.key !== undefined;
+}
+
+export type IndexRanges = {
+  readonly [Name in IndexName]: readonly (Name extends 'AQI' ? AqiLevelRecord : LevelRecord)[];
+};
+
+/** A reading as the service sends it: a number, a decimal text or a no-value mark. */
+export type ReadingValue = number | string | null | undefined;
+
+export type GetColor = {
+  (index: 'AQI', value: ReadingValue): AqiLevelRecord | GrayRecord;
+  (index: IndexName | IndexKey, value: ReadingValue): LevelRecord | GrayRecord;
+};
+
+export type AqiScale = {
+  readonly indexTypes: readonly IndexType[];
+  readonly indexRanges: IndexRanges;
+  readonly getColor: GetColor;
+};
+
+type LevelStyle = {
+  key: LevelKey;
+  statusKey: TranslationKey;
+  generalPublicKey: TranslationKey;
+  sensitiveGroupsKey: TranslationKey;
+  color: string;
+  fontColor: 'white' | 'black';
+  image: ImageSourcePropType;
+};
+
+// Metro resolves these to the density variant (@2x, @3x) the screen needs.
+const levelStyles: readonly LevelStyle[] = [
+  {
+    key: 0,
+    statusKey: 'status_good',
+    generalPublicKey: 'status_good_general_public_guidance',
+    sensitiveGroupsKey: 'status_good_sensitive_groups_guidance',
+    color: '#009866',
+    fontColor: 'white',
+    image: require('../../app/res/status_good.png'),
+  },
+  {
+    key: 1,
+    statusKey: 'status_moderate',
+    generalPublicKey: 'status_moderate_general_public_guidance',
+    sensitiveGroupsKey: 'status_moderate_sensitive_groups_guidance',
+    color: '#FEDE33',
+    fontColor: 'black',
+    image: require('../../app/res/status_moderate.png'),
+  },
+  {
+    key: 2,
+    statusKey: 'status_unhealthy_for_sensitive_groups',
+    generalPublicKey: 'status_unhealthy_for_sensitive_groups_general_public_guidance',
+    sensitiveGroupsKey: 'status_unhealthy_for_sensitive_groups_sensitive_groups_guidance',
+    color: '#FE9833',
+    fontColor: 'black',
+    image: require('../../app/res/status_unhealthy_for_sensitive_groups.png'),
+  },
+  {
+    key: 3,
+    statusKey: 'status_unhealthy',
+    generalPublicKey: 'status_unhealthy_general_public_guidance',
+    sensitiveGroupsKey: 'status_unhealthy_sensitive_groups_guidance',
+    color: '#CC0033',
+    fontColor: 'white',
+    image: require('../../app/res/status_unhealthy.png'),
+  },
+  {
+    key: 4,
+    statusKey: 'status_very_unhealthy',
+    generalPublicKey: 'status_very_unhealthy_general_public_guidance',
+    sensitiveGroupsKey: 'status_very_unhealthy_sensitive_groups_guidance',
+    color: '#660098',
+    fontColor: 'white',
+    image: require('../../app/res/status_very_unhealthy.png'),
+  },
+  {
+    key: 5,
+    statusKey: 'status_hazardous',
+    generalPublicKey: 'status_hazardous_general_public_guidance',
+    sensitiveGroupsKey: 'status_hazardous_sensitive_groups_guidance',
+    color: '#7E2200',
+    fontColor: 'white',
+    image: require('../../app/res/status_hazardous.png'),
+  },
+];
+
+type Bounds = readonly [min: number, max: number];
+
+// Inclusive bounds of levels 0 to 5. The gaps between levels belong to no level. O3's level 2
+// starts where level 1 ends; the lookup's first match gives 125 to level 1.
+const levelBounds: Readonly<Record<IndexName, readonly Bounds[]>> = {
+  AQI: [
+    [0, 50],
+    [51, 100],
+    [101, 150],
+    [151, 200],
+    [201, 300],
+    [301, 500],
+  ],
+  'PM2.5': [
+    [0, 15.4],
+    [15.5, 35.4],
+    [35.5, 54.4],
+    [54.5, 150.4],
+    [150.5, 250.4],
+    [250.5, 500.4],
+  ],
+  PM10: [
+    [0, 54],
+    [55, 125],
+    [126, 254],
+    [255, 354],
+    [355, 424],
+    [425, 604],
+  ],
+  O3: [
+    [0, 54],
+    [55, 125],
+    [125, 164],
+    [165, 204],
+    [205, 404],
+    [405, 604],
+  ],
+  CO: [
+    [0, 4.4],
+    [4.5, 9.4],
+    [9.5, 12.4],
+    [12.5, 15.4],
+    [15.5, 30.4],
+    [30.5, 50.4],
+  ],
+  SO2: [
+    [0, 35],
+    [36, 75],
+    [76, 185],
+    [186, 304],
+    [305, 604],
+    [605, 1004],
+  ],
+  NO2: [
+    [0, 53],
+    [54, 100],
+    [101, 360],
+    [361, 649],
+    [650, 1249],
+    [1250, 2049],
+  ],
+};
+
+// Strict on purpose: parseFloat would read "35abc" as 35.
+const decimalText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * The number a reading stands for, or undefined when it stands for none ("ND", "-", "/*", a
+ * missing field). An empty text and null count as 0.
+ */
+export function parseReading(value: ReadingValue): number | undefined {
+  if (value === null) return 0;
+  if (value === undefined) return undefined;
+  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
+  const text = value.trim();
+  if (text === '') return 0;
+  return decimalText.test(text) ? Number(text) : undefined;
+}
+
+function buildLevels(name: IndexName, t: Translate): readonly LevelRecord[] {
+  return freezeAll(
+    levelStyles.map((style, level): LevelRecord => {
+      const [min, max] = levelBounds[name][level];
+      const record: LevelRecord = {
+        key: style.key,
+        status: t(style.statusKey),
+        image: style.image,
+        color: style.color,
+        fontColor: style.fontColor,
+        min,
+        max,
+      };
+      return name === 'AQI'
+        ? {
+            ...record,
+            general_public_guidance: t(style.generalPublicKey),
+            sensitive_groups_guidance: t(style.sensitiveGroupsKey),
+          }
+        : record;
+    }),
+  );
+}
+
+/**
+ * Builds the level tables once, with the level names and advice in the run's language; they stay
+ * fixed afterwards and callers share their records.
+ */
+export function createAqiScale(t: Translate): AqiScale {
+  const levelsByName = new Map<string, readonly LevelRecord[]>(
+    indexTypes.map(({ name }) => [name, buildLevels(name, t)]),
+  );
+  // Same arrays as the lookup's, so both hand out the same records. The cast restores the key
+  // types that Object.fromEntries drops; buildLevels gives the AQI levels their advice.
+  const indexRanges = Object.freeze(Object.fromEntries(levelsByName)) as IndexRanges;
+
+  function getColor(index: 'AQI', value: ReadingValue): AqiLevelRecord | GrayRecord;
+  function getColor(index: IndexName | IndexKey, value: ReadingValue): LevelRecord | GrayRecord;
+  function getColor(index: string, value: ReadingValue): LevelRecord | GrayRecord {
+    const levels = levelsByName.get(index) ?? levelsByName.get(index.replace('_', '.'));
+    const number = parseReading(value);
+    if (levels === undefined || number === undefined) return grayRecord;
+    // Levels are in key order, so an overlap goes to the lower level.
+    return levels.find((level) => level.min <= number && number <= level.max) ?? grayRecord;
+  }
+
+  return Object.freeze({ indexTypes, indexRanges, getColor });
+}

@@ -1,0 +1,118 @@
+/**
+ * The English texts, and the source of the translation key type: every other table must hold
+ * exactly these keys. Grouped keys keep their point ("location_permission.title"); the forecast
+ * area keys are the areas' Chinese names as the forecast service reports them.
+ */
+const englishTexts = {
+  app_name: 'Pelmora',
+  'tab.main': 'Map',
+  'tab.history': 'List',
+  'tab.forecast': 'Forecast',
+  'tab.settings': 'Settings',
+  'tab.help': 'Help',
+  main: 'Map',
+  forecast_tab: 'Forecast',
+  help_tab: 'Help',
+  list_title: 'Detail Data',
+  rating_title: 'Enjoy using "Pelmora"?',
+  rating_description: 'Please give us 5 stars to cheer we up if you like this app.',
+  feedback_description: 'Give us some feedbacks. We will definitely keep improving.',
+  notify_title: 'Notification',
+  notify_pollution_title: 'When the air quality gets significantly worse',
+  notify_pollution_therhold: 'Notice me when AQI is above',
+  notify_cleanliness_title: 'When the air gets clean',
+  notify_cleanliness_therhold: 'Notice me when AQI is below',
+  permissions_required: 'Notification permission required',
+  too_small_therhold: 'The value is too small, you would get lots of notifications',
+  too_large_therhold: 'The value is too large, you would get lots of notifications',
+  forecast_title: 'Forecast',
+  forecast_notification_label: 'Forecast Notification (daily)',
+  // The publish time follows directly, hence the trailing space.
+  forecast_publish_time: 'Publish Time: ',
+  help_definition: 'Definition',
+  help_cooperation: 'Interested to be Our Business Partner?',
+  status_good: 'Good',
+  status_good_general_public_guidance: 'Enjoy your usual outdoor activities',
+  status_good_sensitive_groups_guidance: 'Enjoy your usual outdoor activities',
+  status_moderate: 'Moderate',
+  status_moderate_general_public_guidance: 'Enjoy your usual outdoor activities',
+  status_moderate_sensitive_groups_guidance: 'Can still be active outside',
+  status_unhealthy_for_sensitive_groups: 'Unhealthy for Sensitive Groups',
+  status_unhealthy_for_sensitive_groups_general_public_guidance:
+    'Consider reducing outdoor activities',
+  status_unhealthy_for_sensitive_groups_sensitive_groups_guidance:
+    'Reduce physical exertion and outdoor activities',
+  status_unhealthy: 'Unhealthy',
+  status_unhealthy_general_public_guidance:
+    'Should reduce physical exertion, particularly outdoors',
+  status_unhealthy_sensitive_groups_guidance: 'Stay indoors and reduce physical exertion',
+  status_very_unhealthy: 'Very Unhealthy',
+  status_very_unhealthy_general_public_guidance: 'Reduce outdoor activities',
+  status_very_unhealthy_sensitive_groups_guidance: 'Stay indoors and reduce physical exertion',
+  status_hazardous: 'Hazardous',
+  status_hazardous_general_public_guidance:
+    'Avoid outdoor activities and keep doors and windows closed',
+  status_hazardous_sensitive_groups_guidance: 'Stay indoors and avoid physical exertion',
+  cancel: 'Cancel',
+  search: 'Search',
+  'location_permission.title': 'Enable Location Service',
+  'location_permission.description':
+    'We will select the nearest monitoring station for you automatically based on your current location',
+  'do_not_disturb.title': 'Do not disturb',
+  'do_not_disturb.start_time': 'Start time',
+  'do_not_disturb.end_time': 'End time',
+  'realtime_weather.rain': 'Hourly Precipitation',
+  'realtime_weather.rh': 'Relative Humidity',
+  'realtime_weather.cloud': 'Cloud Cover',
+  'realtime_weather.visibility': 'Visibility',
+  'details.weather': 'Weather forecast',
+  'details.mask_suggestion': 'Recommend to wear a mask',
+  'details.general_public': 'General public',
+  'details.sensitive_groups': 'Sensitive groups',
+  'forecast_weather.now': 'Now',
+  'forecast_weather.tomorrow': 'TMR',
+  'forecast_weather.the_day_after_tomorrow': 'DAT',
+  'forecast_weather.two_days_after_tomorrow': '2 DAT',
+  // English shows an hour as its number alone.
+  'forecast_weather.hours': '',
+  'forecast.three_days': '3 days',
+  'forecast.details': 'Details',
+  'forecast.北部': 'North',
+  'forecast.竹苗': 'Chu-Miao',
+  'forecast.中部': 'Central',
+  'forecast.雲嘉南': 'Yun-Chia-Nan',
+  'forecast.高屏': 'KaoPing',
+  'forecast.宜蘭': 'Yilan',
+  'forecast.花東': 'Hua-Tun',
+  'forecast.馬祖': 'Matsu',
+  'forecast.金門': 'Kinmen',
+  'forecast.澎湖': 'Magong',
+  // The pollutant descriptions are Chinese-only; the details screen shows them only in Chinese.
+  'help.AQI': 'Air quality index',
+  'help.AQI_description': '',
+  'help.AQI_url': 'https://en.wikipedia.org/wiki/Air_quality_index',
+  'help.PM2_5': 'Particulates',
+  'help.PM2_5_description': '',
+  'help.PM10': 'Particulates',
+  'help.PM10_description': '',
+  'help.particulates_url': 'https://en.wikipedia.org/wiki/Particulates',
+  'help.O3': 'Ozone',
+  'help.O3_description': '',
+  'help.O3_url': 'https://en.wikipedia.org/wiki/Ozone',
+  'help.CO': 'Carbon monoxide',
+  'help.CO_description': '',
+  'help.CO_url': 'https://en.wikipedia.org/wiki/Carbon_monoxide',
+  'help.SO2': 'Sulfur dioxide',
+  'help.SO2_description': '',
+  'help.SO2_url': 'https://en.wikipedia.org/wiki/Sulfur_dioxide',
+  'help.NO2': 'Nitrogen dioxide',
+  'help.NO2_description': '',
+  'help.NO2_url': 'https://en.wikipedia.org/wiki/Nitrogen_dioxide',
+} satisfies Record<string, string>;
+
+export type TranslationKey = keyof typeof englishTexts;
+
+/** A complete table: one text for every key, no more. */
+export type TranslationTable = Readonly<Record<TranslationKey, string>>;
+
+export const en: TranslationTable = englishTexts;

@@ -1,0 +1,192 @@
+import type { DiagnosticLog } from './log';
+import { createOpenURL, flatten, getWeatherIconName, noop, type WeatherIconName } from './utils';
+import { createFakeLinks, type FakeLinksOptions, type LinksCall } from '../platform/links/fake';
+import type { Os } from '../services/config';
+
+// Local-time constructors, so the cases hold in any time zone the tests run in.
+const at = (hour: number, minute = 0) => new Date(2024, 4, 1, hour, minute);
+
+describe('getWeatherIconName', () => {
+  test.each<[string, WeatherIconName, number, number]>([
+    ['05:59', 'moon', 5, 59],
+    ['06:00', 'sun', 6, 0],
+    ['17:59', 'sun', 17, 59],
+    ['18:00', 'moon', 18, 0],
+    ['00:00', 'moon', 0, 0],
+    ['23:59', 'moon', 23, 59],
+  ])('gives "01" at %s the %s', (_, icon, hour, minute) => {
+    expect(getWeatherIconName('01', at(hour, minute))).toBe(icon);
+  });
+
+  test.each<[string | number, WeatherIconName, WeatherIconName]>([
+    ['01', 'sun', 'moon'],
+    ['02', 'cloud-outline', 'cloud-moon'],
+    ['03', 'cloud', 'cloud'],
+    ['07', 'cloud', 'cloud'],
+    ['44', 'cloud', 'cloud'],
+    [44, 'cloud', 'cloud'],
+    ['04', 'rain-cloud', 'rain-cloud'],
+    ['08', 'rain-cloud', 'rain-cloud'],
+    ['26', 'rain-cloud', 'rain-cloud'],
+    [26, 'rain-cloud', 'rain-cloud'],
+  ])('maps code %p to %s by day and %s by night', (code, day, night) => {
+    expect(getWeatherIconName(code, at(12))).toBe(day);
+    expect(getWeatherIconName(code, at(22))).toBe(night);
+  });
+
+  test.each<[string | number | null | undefined]>([
+    ['99'],
+    ['05'],
+    [1],
+    [7],
+    [''],
+    ['1'],
+    ['toString'],
+    [null],
+    [undefined],
+  ])('gives no icon for code %p', (code) => {
+    expect(getWeatherIconName(code, at(12))).toBeUndefined();
+  });
+
+  test.each<[string, Date | string | number]>([
+    ['a Date', at(21)],
+    ['a time text with a space', '2024-05-01 21:00:00'],
+    ['a time text with a T', '2024-05-01T21:00'],
+    ['a time in milliseconds', at(21).getTime()],
+  ])('reads the hour of %s in local time', (_, time) => {
+    expect(getWeatherIconName('02', time)).toBe('cloud-moon');
+  });
+
+  describe('without a time', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each<[string, Date | string | null | undefined]>([
+      ['no time', undefined],
+      ['null', null],
+      ['an empty text', ''],
+      ['a text that is no time', 'soon'],
+    ])('follows the present hour for %s', (_, time) => {
+      jest.setSystemTime(at(9));
+      expect(getWeatherIconName('01', time)).toBe('sun');
+      jest.setSystemTime(at(20));
+      expect(getWeatherIconName('01', time)).toBe('moon');
+    });
+
+    test('follows the given time, not the present hour, when there is one', () => {
+      jest.setSystemTime(at(12));
+      expect(getWeatherIconName('02', '2024-05-01 21:00:00')).toBe('cloud-moon');
+    });
+  });
+});
+
+describe('flatten', () => {
+  test.each<[string, unknown[], unknown[]]>([
+    ['a nested list', [1, [2, [3]], [[4]], []], [1, 2, 3, 4]],
+    ['an empty list', [], []],
+    ['a flat list', ['a', 'b'], ['a', 'b']],
+    ['only empty lists', [[], [[]]], []],
+    ['records', [{ Time: 'a' }, [{ Time: 'b' }]], [{ Time: 'a' }, { Time: 'b' }]],
+  ])('flattens %s in order', (_, list, flat) => {
+    expect(flatten(list)).toEqual(flat);
+  });
+
+  test('keeps the element type of the nested list', () => {
+    const hours: number[] = flatten([6, [12, [18]]]);
+    expect(hours).toEqual([6, 12, 18]);
+  });
+
+  test('leaves its input unchanged and returns a new list', () => {
+    const inner = [2, [3]];
+    const list = [1, inner];
+    const flat = flatten(list);
+    expect(list).toEqual([1, [2, [3]]]);
+    expect(list[1]).toBe(inner);
+    flat.push(5);
+    expect(list).toHaveLength(2);
+  });
+});
+
+test('noop takes anything and returns nothing', () => {
+  expect(noop()).toBeUndefined();
+  expect(noop(1, 'two', { three: 3 })).toBeUndefined();
+});
+
+describe('openURL', () => {
+  const address = 'https://example.test/page';
+  const failure = new Error('no handler');
+
+  // Every link the fakes hand out resolves at once, so one turn of the event loop settles it all.
+  const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  function setUp(os: Os, options: FakeLinksOptions = {}) {
+    const links = createFakeLinks(options);
+    const warnings: unknown[][] = [];
+    const log: DiagnosticLog = {
+      log: noop,
+      warn: (message, ...details) => warnings.push([message, ...details]),
+      error: noop,
+    };
+    return { openURL: createOpenURL({ os, links, log }), links, warnings };
+  }
+
+  const system: LinksCall = { method: 'openSystem', url: address };
+  const inApp: LinksCall = { method: 'openInApp', url: address };
+  const availability: LinksCall = { method: 'isInAppBrowserAvailable' };
+
+  test.each<[string, Os, boolean | undefined, FakeLinksOptions, LinksCall[]]>([
+    ['Android, default flag', 'android', undefined, {}, [system]],
+    ['Android, flag true', 'android', true, {}, [system]],
+    ['web, default flag', 'web', undefined, {}, [system]],
+    ['iOS, flag false', 'ios', false, {}, [system]],
+    ['iOS, in-app browser available', 'ios', undefined, {}, [availability, inApp]],
+    [
+      'iOS, in-app browser unavailable',
+      'ios',
+      true,
+      { inAppBrowserAvailable: false },
+      [availability, system],
+    ],
+  ])('on %s opens as expected and logs nothing', async (_, os, flag, options, calls) => {
+    const { openURL, links, warnings } = setUp(os, options);
+    openURL(address, flag);
+    await settle();
+    expect(links.calls).toEqual(calls);
+    expect(warnings).toEqual([]);
+  });
+
+  test.each<[string, FakeLinksOptions, LinksCall[]]>([
+    ['the availability check fails', { availabilityError: failure }, [availability, system]],
+    [
+      'showing in the in-app browser fails',
+      { openInAppError: failure },
+      [availability, inApp, system],
+    ],
+  ])('on iOS, when %s, logs the error and uses the system opener', async (_, options, calls) => {
+    const { openURL, links, warnings } = setUp('ios', options);
+    openURL(address);
+    await settle();
+    expect(links.calls).toEqual(calls);
+    expect(warnings).toEqual([[expect.stringContaining(address), failure]]);
+  });
+
+  test.each<[Os, FakeLinksOptions]>([
+    ['android', {}],
+    ['ios', { inAppBrowserAvailable: false }],
+  ])('on %s logs a failing system opener instead of throwing', async (os, options) => {
+    const { openURL, warnings } = setUp(os, { ...options, openSystemError: failure });
+    expect(() => openURL(address)).not.toThrow();
+    await settle();
+    expect(warnings).toEqual([[expect.stringContaining(address), failure]]);
+  });
+
+  test('logs both failures when the in-app browser and then the system opener fail', async () => {
+    const { openURL, warnings } = setUp('ios', {
+      openInAppError: new Error('in-app'),
+      openSystemError: new Error('system'),
+    });
+    openURL(address);
+    await settle();
+    expect(warnings.map(([, error]) => (error as Error).message)).toEqual(['in-app', 'system']);
+  });
+});

@@ -1,0 +1,111 @@
+import type { DiagnosticLog } from './log';
+import type { Links } from '../platform/links/types';
+import type { Os } from '../services/config';
+
+export type WeatherIconName =
+  'sun' | 'moon' | 'cloud-outline' | 'cloud-moon' | 'cloud' | 'rain-cloud';
+
+/** Opens an address for the user; `inApp` (default true) asks for the in-app browser on iOS. */
+export type OpenURL = (address: string, inApp?: boolean) => void;
+
+export type OpenURLDeps = {
+  os: Os;
+  links: Links;
+  log: Pick<DiagnosticLog, 'warn'>;
+};
+
+/**
+ * Builds `openURL`. It never throws and never rejects: a link that will not open is written to the
+ * log, and the screen that asked stays as it is.
+ */
+export function createOpenURL({ os, links, log }: OpenURLDeps): OpenURL {
+  async function openWithSystem(address: string): Promise<void> {
+    try {
+      await links.openSystem(address);
+    } catch (error) {
+      log.warn(`Could not open ${address}`, error);
+    }
+  }
+
+  async function openInAppOrWithSystem(address: string): Promise<void> {
+    try {
+      if (await links.isInAppBrowserAvailable()) {
+        await links.openInApp(address);
+        return;
+      }
+    } catch (error) {
+      log.warn(`Could not show ${address} in the in-app browser`, error);
+    }
+    await openWithSystem(address);
+  }
+
+  return (address, inApp = true) => {
+    // Only iOS gets the in-app browser; Android and the web hand every link to the system.
+    void (os === 'ios' && inApp ? openInAppOrWithSystem(address) : openWithSystem(address));
+  };
+}
+
+const dayStartHour = 6;
+const nightStartHour = 18;
+
+// Codes are compared as text: the number 26 is "26", but the number 1 is not "01".
+const iconsByCode: ReadonlyMap<string, { day: WeatherIconName; night: WeatherIconName }> = new Map([
+  ['01', { day: 'sun', night: 'moon' }],
+  ['02', { day: 'cloud-outline', night: 'cloud-moon' }],
+  ['03', { day: 'cloud', night: 'cloud' }],
+  ['07', { day: 'cloud', night: 'cloud' }],
+  ['44', { day: 'cloud', night: 'cloud' }],
+  ['04', { day: 'rain-cloud', night: 'rain-cloud' }],
+  ['08', { day: 'rain-cloud', night: 'rain-cloud' }],
+  ['26', { day: 'rain-cloud', night: 'rain-cloud' }],
+]);
+
+// "2024-05-01 21:00:00" and "2024-05-01T21:00" with no zone are wall-clock times here; engines do
+// not agree on reading the form with a space, so we read both ourselves.
+const localDateTime = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+function toDate(time: Date | string | number): Date {
+  if (typeof time !== 'string') return new Date(time);
+  const parts = localDateTime.exec(time.trim());
+  if (!parts) return new Date(time);
+  // Seconds are optional: an unmatched group reads as 0.
+  const [year, month, day, hour, minute, second] = parts.slice(1).map((part) => Number(part ?? 0));
+  return new Date(year, month - 1, day, hour, minute, second);
+}
+
+/** The hour, 0 to 23, in the device's time zone; the present hour for no time or one we cannot read. */
+function localHour(time: Date | string | number | null | undefined): number {
+  if (time === undefined || time === null || time === '') return new Date().getHours();
+  const hour = toDate(time).getHours();
+  return Number.isNaN(hour) ? new Date().getHours() : hour;
+}
+
+/** The icon for a weather code at a time (the present when none is given), or none. */
+export function getWeatherIconName(
+  code: string | number | undefined | null,
+  time?: Date | string | number | null,
+): WeatherIconName | undefined {
+  if (code === undefined || code === null) return undefined;
+  const icons = iconsByCode.get(String(code));
+  if (!icons) return undefined;
+  const hour = localHour(time);
+  return hour >= dayStartHour && hour < nightStartHour ? icons.day : icons.night;
+}
+
+export type NestedList<T> = readonly (T | NestedList<T>)[];
+
+/** A new flat list of the elements of `list` and of its inner lists, to any depth, in order. */
+export function flatten<T>(list: NestedList<T>): T[] {
+  const flat: T[] = [];
+  const append = (items: NestedList<T>) => {
+    for (const item of items) {
+      if (Array.isArray(item)) append(item);
+      else flat.push(item as T);
+    }
+  };
+  append(list);
+  return flat;
+}
+
+/** Stands where a callback is required and nothing is to happen. */
+export function noop(...ignored: unknown[]): void {}

@@ -1,0 +1,131 @@
+import development from '../../config/development.json';
+import {
+  adSlotKey,
+  adSlotKeys,
+  adUnitFor,
+  checkSettings,
+  configFromSettings,
+  configKeys,
+  formUrl,
+  type Settings,
+} from './config';
+
+const base = () => structuredClone(development) as Settings;
+
+// A production-looking file: HTTPS everywhere.
+function production(): Settings {
+  const settings = JSON.parse(
+    JSON.stringify(base()).replaceAll('http://127.0.0.1:8787', 'https://api.example.tw'),
+  ) as Settings;
+  settings.profile = 'production';
+  return settings;
+}
+
+function without(settings: Settings, path: string): unknown {
+  const copy = structuredClone(settings) as unknown as Record<string, Record<string, unknown>>;
+  const [head, tail] = path.split('.');
+  if (tail === undefined) delete copy[head];
+  else delete copy[head][tail];
+  return copy;
+}
+
+function withValue(settings: Settings, path: string, value: unknown): unknown {
+  const copy = structuredClone(settings) as unknown as Record<string, Record<string, unknown>>;
+  const [head, tail, last] = path.split('.');
+  if (tail === undefined) copy[head] = value as Record<string, unknown>;
+  else if (last === undefined) copy[head][tail] = value;
+  else (copy[head][tail] as Record<string, unknown>)[last] = value;
+  return copy;
+}
+
+describe('checkSettings', () => {
+  test('accepts the committed development file and a production file', () => {
+    expect(checkSettings(base()).profile).toBe('development');
+    expect(checkSettings(production()).profile).toBe('production');
+  });
+
+  test.each(['aqiUrl', 'segment', 'onesignal', 'feedbackUrl.zh', 'admob.pelmora-ios-help-footer'])(
+    'names the missing key %s',
+    (key) => {
+      expect(() => checkSettings(without(base(), key))).toThrow(`"${key}"`);
+    },
+  );
+
+  test.each([
+    ['aqiUrl', 'http://127.0.0.1:8787/api/tw/aqi/extra', 'aqiUrl'],
+    ['aqiHistoryUrl', 'http://127.0.0.1:8787/api/twn/aqi/history?station=x', 'aqiHistoryUrl'],
+    ['realtimeWeatherUrl', 'not an address', 'realtimeWeatherUrl'],
+    ['segment', 'short-key', 'segment'],
+    ['segment', 'DevWriteKey0123456789abcdefABCD!', 'segment'],
+    ['onesignal', '4F8A2C1E-9B3D-4E7F-A5C6-1D2E3F405162', 'onesignal'],
+    ['onesignal', '4f8a2c1e-9b3d-1e7f-a5c6-1d2e3f405162', 'onesignal'],
+    [
+      'admob.pelmora-android-main-footer',
+      'ca-app-pub-3940256099942544/630097811',
+      'admob.pelmora-android-main-footer',
+    ],
+    ['admob.ios.interstital', 'ca-app-pub-394025609994254/4411468910', 'admob.ios.interstital'],
+    ['requestTimeoutMs', '20000', 'requestTimeoutMs'],
+    ['appStore', 'ftp://apps.example/pelmora', 'appStore'],
+  ])('rejects a malformed %s', (path, value, named) => {
+    expect(() => checkSettings(withValue(base(), path, value))).toThrow(`"${named}"`);
+  });
+
+  test('rejects units of two publishers', () => {
+    const mixed = withValue(
+      base(),
+      'admob.pelmora-ios-list-footer',
+      'ca-app-pub-1111111111111111/2934735716',
+    );
+    expect(() => checkSettings(mixed)).toThrow('"admob" units must all belong to one publisher');
+  });
+
+  test('outside development every address must be HTTPS', () => {
+    expect(() =>
+      checkSettings(withValue(production(), 'forecastUrl', 'http://api.example.tw/api/tw/aqfn')),
+    ).toThrow('"forecastUrl" must be an HTTPS address');
+    expect(() =>
+      checkSettings(withValue(production(), 'partnerUrl.en', 'http://forms.example.tw/p')),
+    ).toThrow('"partnerUrl.en"');
+    expect(() =>
+      checkSettings(withValue(production(), 'publicIpUrl', 'http://ip.example')),
+    ).toThrow('"publicIpUrl"');
+  });
+});
+
+describe('config record', () => {
+  test('holds exactly the config keys, in order', () => {
+    expect(Object.keys(configFromSettings(base()))).toEqual([...configKeys]);
+  });
+
+  test('has eighteen units: two interstitials and sixteen footer slots', () => {
+    const { admob } = configFromSettings(base());
+    expect(adSlotKeys()).toHaveLength(16);
+    expect(Object.keys(admob)).toHaveLength(18);
+  });
+});
+
+describe('ad slot keys', () => {
+  const { admob } = configFromSettings(base());
+
+  test.each([
+    ['ios', 'main', 'pelmora-ios-main-footer', true],
+    ['android', 'forecast-3days', 'pelmora-android-forecast-3days-footer', true],
+    ['android', 'forecast', 'pelmora-android-forecast-footer', true],
+    ['web', 'main', 'pelmora-web-main-footer', false],
+    ['windows', 'help', 'pelmora-windows-help-footer', false],
+  ] as const)('%s %s → %s', (os, slot, key, configured) => {
+    expect(adSlotKey(os, slot)).toBe(key);
+    expect(adUnitFor(admob, key) !== undefined).toBe(configured);
+  });
+});
+
+describe('formUrl', () => {
+  const record = { zh: 'https://forms.example/zh', en: 'https://forms.example/en' };
+  test.each([
+    [true, record.zh],
+    [false, record.en],
+  ])('isZh %s', (isZh, expected) => {
+    expect(formUrl(record, isZh)).toBe(expected);
+  });
+});

@@ -1,0 +1,228 @@
+// The deployment record: every address, account id and ad unit the app talks to. It is fixed for a
+// build: app.config.ts reads a settings file, checks it with `checkSettings` and embeds it.
+
+export type Os = 'ios' | 'android' | 'web';
+
+export const slotNames = [
+  'main',
+  'list',
+  'details',
+  'forecast',
+  'forecast-3days',
+  'forecast-detailed',
+  'settings',
+  'help',
+] as const;
+export type SlotName = (typeof slotNames)[number];
+export type SlotKey = `pelmora-${'ios' | 'android'}-${SlotName}-footer`;
+
+export type LocalizedUrl = { zh: string; en: string };
+
+export type AdmobUnits = {
+  ios: { interstital: string };
+  android: { interstital: string };
+} & Record<SlotKey, string>;
+
+/** The app's `config` record, keys in their documented order. */
+export type Config = {
+  appStore: string;
+  googlePlay: string;
+  aqiUrl: string;
+  aqiHistoryUrl: string;
+  forecastUrl: string;
+  realtimeWeatherUrl: string;
+  forecastWeatherUrl: string;
+  uviWeatherUrl: string;
+  feedbackUrl: LocalizedUrl;
+  partnerUrl: LocalizedUrl;
+  admob: AdmobUnits;
+  segment: string;
+  onesignal: string;
+};
+
+/** A settings file: the `config` record plus the few addresses and knobs the build adds. */
+export type Settings = Config & {
+  profile: string;
+  /** AdMob app ids for the native project files ("ca-app-pub-…~…"). */
+  admobAppIds: { ios: string; android: string };
+  /** Base address of the Segment tracking interface; batches go to this + "/v1/batch". */
+  segmentEndpoint: string;
+  /** Answers the caller's public IP address as plain text. */
+  publicIpUrl: string;
+  /** Remote configuration document for the browser build (phones use Firebase). */
+  remoteConfigUrl: string;
+  /** Host of the agency's monitoring website, which serves the station webcam images. */
+  webcamHost: string;
+  /** Map tile address template ("…/{z}/{x}/{y}.png"); empty for the bundled outline only. */
+  mapTileUrl: string;
+  /** Time limit of every service request, in milliseconds. */
+  requestTimeoutMs: number;
+};
+
+export const configKeys = [
+  'appStore',
+  'googlePlay',
+  'aqiUrl',
+  'aqiHistoryUrl',
+  'forecastUrl',
+  'realtimeWeatherUrl',
+  'forecastWeatherUrl',
+  'uviWeatherUrl',
+  'feedbackUrl',
+  'partnerUrl',
+  'admob',
+  'segment',
+  'onesignal',
+] as const satisfies readonly (keyof Config)[];
+
+/** The `config` record of a settings file, in key order, without the build's extra keys. */
+export function configFromSettings(settings: Settings): Config {
+  const config = {} as Record<string, unknown>;
+  for (const key of configKeys) config[key] = settings[key];
+  return config as Config;
+}
+
+export const servicePaths = {
+  aqiUrl: '/api/tw/aqi',
+  aqiHistoryUrl: '/api/twn/aqi/history',
+  forecastUrl: '/api/tw/aqfn',
+  realtimeWeatherUrl: '/MyEnv/Weather/_Realtime',
+  forecastWeatherUrl: '/MyEnv/Weather/_Forecast',
+  uviWeatherUrl: '/MyEnv/Weather/_Uvi',
+} as const;
+
+const plainAddressKeys = ['appStore', 'googlePlay', ...Object.keys(servicePaths)] as const;
+const extraAddressKeys = ['segmentEndpoint', 'publicIpUrl', 'remoteConfigUrl', 'webcamHost'];
+
+const pushAppIdForm = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const writeKeyForm = /^[A-Za-z0-9]{32}$/;
+const adUnitForm = /^(ca-app-pub-\d{16})\/\d{10}$/;
+const adAppIdForm = /^ca-app-pub-\d{16}~\d{10}$/;
+
+export function adSlotKeys(): SlotKey[] {
+  return (['ios', 'android'] as const).flatMap((os) =>
+    slotNames.map((slot) => `pelmora-${os}-${slot}-footer` as SlotKey),
+  );
+}
+
+/** The key under which a screen's footer unit is configured; on the web it names no unit. */
+export function adSlotKey(os: Os | string, slot: SlotName): string {
+  return `pelmora-${os}-${slot}-footer`;
+}
+
+/** The unit id for a slot key, or undefined when none is configured (the web, say). */
+export function adUnitFor(admob: AdmobUnits, key: string): string | undefined {
+  const unit = (admob as unknown as Record<string, unknown>)[key];
+  return typeof unit === 'string' ? unit : undefined;
+}
+
+/** The feedback and partnership forms come in the device's language: zh for Chinese, else en. */
+export function formUrl(record: LocalizedUrl, isZh: boolean): string {
+  return isZh ? record.zh : record.en;
+}
+
+export class SettingsError extends Error {
+  constructor(
+    readonly key: string,
+    problem: string,
+  ) {
+    super(`Settings key "${key}" ${problem}`);
+    this.name = 'SettingsError';
+  }
+}
+
+/**
+ * Checks a parsed settings file and returns it typed, or throws a SettingsError naming the first
+ * key that is missing or malformed. Outside the development profile every address must be HTTPS.
+ */
+export function checkSettings(raw: unknown): Settings {
+  if (!isRecord(raw)) throw new SettingsError('(root)', 'must be a JSON object');
+  const profile = raw.profile;
+  if (typeof profile !== 'string' || profile === '') {
+    throw new SettingsError('profile', 'must name the profile, e.g. "development"');
+  }
+  const httpsOnly = profile !== 'development';
+
+  const address = (
+    key: string,
+    value: unknown,
+    opts: { path?: string; noQuery?: boolean } = {},
+  ) => {
+    if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'is missing');
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      throw new SettingsError(key, `is not an address: ${JSON.stringify(value)}`);
+    }
+    const schemes = httpsOnly ? ['https:'] : ['https:', 'http:'];
+    if (!schemes.includes(url.protocol)) {
+      throw new SettingsError(key, httpsOnly ? 'must be an HTTPS address' : 'must be HTTP(S)');
+    }
+    if (opts.path !== undefined && url.pathname !== opts.path) {
+      throw new SettingsError(key, `must end in the path ${opts.path}`);
+    }
+    if (opts.noQuery && (url.search !== '' || url.hash !== '')) {
+      throw new SettingsError(key, 'must not carry a query');
+    }
+  };
+
+  for (const key of plainAddressKeys) {
+    const path = (servicePaths as Record<string, string>)[key];
+    address(key, raw[key], path ? { path, noQuery: true } : {});
+  }
+  for (const key of ['feedbackUrl', 'partnerUrl']) {
+    const record = raw[key];
+    if (!isRecord(record)) throw new SettingsError(key, 'must be a record of "zh" and "en"');
+    address(`${key}.zh`, record.zh);
+    address(`${key}.en`, record.en);
+  }
+
+  const admob = raw.admob;
+  if (!isRecord(admob)) throw new SettingsError('admob', 'must be a record of ad units');
+  const publishers = new Set<string>();
+  const unit = (key: string, value: unknown) => {
+    const match = typeof value === 'string' ? adUnitForm.exec(value) : null;
+    if (!match) {
+      throw new SettingsError(key, 'must be an AdMob unit id (ca-app-pub-<16 digits>/<10 digits>)');
+    }
+    publishers.add(match[1]);
+  };
+  for (const os of ['ios', 'android'] as const) {
+    const record = admob[os];
+    unit(`admob.${os}.interstital`, isRecord(record) ? record.interstital : undefined);
+  }
+  for (const key of adSlotKeys()) unit(`admob.${key}`, admob[key]);
+  if (publishers.size !== 1) {
+    throw new SettingsError('admob', 'units must all belong to one publisher account');
+  }
+
+  if (typeof raw.segment !== 'string' || !writeKeyForm.test(raw.segment)) {
+    throw new SettingsError('segment', 'must be a write key of 32 letters and digits');
+  }
+  if (typeof raw.onesignal !== 'string' || !pushAppIdForm.test(raw.onesignal)) {
+    throw new SettingsError('onesignal', 'must be a lower-case version-4 UUID (8-4-4-4-12)');
+  }
+
+  const appIds = raw.admobAppIds;
+  if (!isRecord(appIds)) throw new SettingsError('admobAppIds', 'must be a record of ios, android');
+  for (const os of ['ios', 'android']) {
+    if (typeof appIds[os] !== 'string' || !adAppIdForm.test(appIds[os] as string)) {
+      throw new SettingsError(`admobAppIds.${os}`, 'must be an AdMob app id (ca-app-pub-…~…)');
+    }
+  }
+  for (const key of extraAddressKeys) address(key, raw[key]);
+  if (typeof raw.mapTileUrl !== 'string') {
+    throw new SettingsError('mapTileUrl', 'must be a text (empty for no tiles)');
+  }
+  if (raw.mapTileUrl !== '') address('mapTileUrl', raw.mapTileUrl);
+  const timeout = raw.requestTimeoutMs;
+  if (typeof timeout !== 'number' || !Number.isFinite(timeout) || timeout <= 0) {
+    throw new SettingsError('requestTimeoutMs', 'must be a positive number of milliseconds');
+  }
+  return raw as Settings;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,34 @@
+import { Platform } from 'react-native';
+
+import type { DiagnosticLog } from '../domain/log';
+import { readDeviceFacts } from '../platform/device';
+import { createLinks } from '../platform/links';
+import type { Os } from '../services/config';
+import { buildSettings } from '../services/settings';
+import { createApp, type App } from './createApp';
+
+// The one place that asks the platform which system this is; everything else reads `app.os`.
+function currentOs(): Os {
+  return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+}
+
+const diagnosticLog: DiagnosticLog = {
+  log: (message, ...details) => console.log(message, ...details),
+  warn: (message, ...details) => console.warn(message, ...details),
+  error: (message, ...details) => console.error(message, ...details),
+};
+
+/** Builds the run's App from the real platform. Called once, before the root is registered. */
+export function startApp(): App {
+  const device = readDeviceFacts();
+  return createApp({
+    os: currentOs(),
+    languageTag: device.languageTag,
+    isTablet: device.isTablet,
+    hasNotch: device.hasNotch,
+    window: device.window,
+    settings: buildSettings,
+    links: createLinks(),
+    log: diagnosticLog,
+  });
+}

@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+export const colors = {
+  tealBlue: '#367588',
+  black: '#000000',
+  white: '#FFFFFF',
+  text: '#1F2328',
+  mutedText: '#5F6B76',
+  background: '#F4F7F8',
+  divider: '#DDE3E6',
+};
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 };
+
+export const fontSizes = { caption: 10, small: 13, body: 15, title: 20, display: 28 };
+
+export const shared = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,43 @@
+/**
+ * Renders the level pictures from their SVG sources in app/res/src into app/res, at 1x, 2x and 3x
+ * (React Native picks the density variant by its @2x / @3x suffix).
+ *
+ * Run: npx tsx tools/images/render.ts
+ */
+import { Resvg } from '@resvg/resvg-js';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const resourceDir = path.resolve(__dirname, '../../app/res');
+const sourceDir = path.join(resourceDir, 'src');
+
+// Width of the 1x picture in points; the images are square.
+const baseSize = 64;
+const densities = [1, 2, 3] as const;
+
+function outputName(baseName: string, density: number): string {
+  return density === 1 ? `${baseName}.png` : `${baseName}@${density}x.png`;
+}
+
+function renderAll(): void {
+  const sources = readdirSync(sourceDir).filter((file) => file.endsWith('.svg'));
+  if (sources.length === 0) throw new Error(`No SVG sources in ${sourceDir}`);
+  for (const source of sources.sort()) {
+    const svg = readFileSync(path.join(sourceDir, source), 'utf8');
+    const baseName = path.basename(source, '.svg');
+    for (const density of densities) {
+      const png = new Resvg(svg, {
+        fitTo: { mode: 'width', value: baseSize * density },
+        // The pictures hold no text; skipping the system fonts keeps the run fast.
+        font: { loadSystemFonts: false },
+      })
+        .render()
+        .asPng();
+      const target = path.join(resourceDir, outputName(baseName, density));
+      writeFileSync(target, png);
+      console.log(`${path.relative(process.cwd(), target)} (${baseSize * density}px)`);
+    }
+  }
+}
+
+renderAll();

@@ -32,6 +32,8 @@ function loadSettings() {
 }
 
 const settings = loadSettings();
+// One package id for both stores; the browser build reports it as the app's namespace.
+const appId = 'tw.pelmora.app';
 
 const config: ExpoConfig = {
   name: 'Pelmora',
@@ -40,11 +42,11 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'tw.pelmora.app', supportsTablet: true },
-  android: { package: 'tw.pelmora.app' },
+  ios: { bundleIdentifier: appId, supportsTablet: true },
+  android: { package: appId },
   web: { bundler: 'metro', output: 'single', name: 'Pelmora' },
   plugins: ['expo-localization', 'expo-web-browser'],
-  extra: { settings },
+  extra: { settings, appId },
 };
 
 export default config;

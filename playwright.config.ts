@@ -16,6 +16,8 @@ function chromiumPath(): string {
 }
 
 const webPort = Number(process.env.WEB_PORT ?? 8081);
+// The web build's development settings point at the sample service on this port.
+const servicePort = 8787;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -42,6 +44,12 @@ export default defineConfig({
     },
   },
   webServer: [
+    {
+      command: 'npx tsx tools/sample-service/main.ts',
+      url: `http://127.0.0.1:${servicePort}/__test/health`,
+      env: { PORT: String(servicePort), SAMPLE_QUIET: '1' },
+      reuseExistingServer: !process.env.CI,
+    },
     {
       command: `node tools/serve-web.mjs dist`,
       url: `http://127.0.0.1:${webPort}/`,

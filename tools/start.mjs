@@ -1,26 +1,53 @@
-// `npm start`: serves the app in the browser from Expo's development server on loopback.
+// `npm start`: the local sample service and Expo's development server for the browser, both on
+// loopback. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 
-const port = process.env.WEB_PORT ?? '8081';
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
+const webPort = process.env.WEB_PORT ?? '8081';
+const servicePort = process.env.PORT ?? '8787';
+const children = [];
 
-const expo = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', port], {
-  env,
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+function run(name, command, args, env, onLine) {
+  const child = spawn(command, args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  child.stdout.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    onLine?.(String(chunk));
+  });
+  child.on('exit', (code, signal) => {
+    if (!stopping) {
+      console.error(`${name} stopped (${signal ?? code}); stopping the rest.`);
+      stop(code ?? 1);
+    }
+  });
+  children.push(child);
+}
+
+let stopping = false;
+function stop(code = 0) {
+  stopping = true;
+  for (const child of children) child.kill('SIGINT');
+  setTimeout(() => process.exit(code), 500).unref();
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+run('Sample service', 'npx', ['tsx', 'tools/sample-service/main.ts'], { PORT: servicePort });
 
 let announced = false;
-expo.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
-  if (!announced && /Web is waiting on|Waiting on http/.test(String(chunk))) {
-    announced = true;
-    console.log(
-      `\nPelmora is running: open http://localhost:${port}/ in a browser (Ctrl-C stops it).\n`,
-    );
-  }
-});
-
-const stop = () => expo.kill('SIGINT');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-expo.on('exit', (code) => process.exit(code ?? 0));
+run(
+  'Expo',
+  'npx',
+  ['expo', 'start', '--web', '--localhost', '--port', webPort],
+  { EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' },
+  (text) => {
+    if (!announced && /Waiting on http/.test(text)) {
+      announced = true;
+      console.log(
+        `\nPelmora is running: open http://localhost:${webPort}/ in a browser.` +
+          `\nSample service: http://127.0.0.1:${servicePort}/ (Ctrl-C stops both).\n`,
+      );
+    }
+  },
+);

@@ -2,8 +2,13 @@ import { createAqiScale, type AqiScale } from '../domain/aqiScale';
 import type { DiagnosticLog } from '../domain/log';
 import { createTranslations, type Translations } from '../domain/translations';
 import { createOpenURL } from '../domain/utils';
+import type { Answers, FirebaseAnalytics } from '../platform/analytics/types';
+import type { TrackerDeviceInfo } from '../platform/device/types';
 import type { Links } from '../platform/links/types';
+import type { PerformanceMonitor } from '../platform/perf/types';
 import { configFromSettings, type Config, type Os, type Settings } from '../services/config';
+import { createServiceClient, type ServiceClient } from '../services/serviceClient';
+import { createTracker, type Tracker } from '../services/tracker/tracker';
 
 /** Everything the platform hands to the composition root. Tests hand in fakes. */
 export type AppDeps = {
@@ -15,6 +20,17 @@ export type AppDeps = {
   settings: Settings;
   links: Links;
   log: DiagnosticLog;
+  fetch: typeof fetch;
+  random: () => number;
+  now: () => number;
+  /** The device as analytics describe it; on phones part of it arrives asynchronously. */
+  trackerDevice: TrackerDeviceInfo | PromiseLike<TrackerDeviceInfo>;
+  analytics: FirebaseAnalytics;
+  answers: Answers;
+  performance: PerformanceMonitor;
+  /** Stand in for the real tracker and service client (tests record calls on fakes). */
+  tracker?: Tracker;
+  services?: ServiceClient;
 };
 
 /** The shared objects of one run, built once at start-up. */
@@ -23,6 +39,7 @@ export type App = {
   isTablet: boolean;
   hasNotch: boolean;
   window: { width: number; height: number };
+  tracker: Tracker;
   translations: Translations;
   t: Translations['t'];
   /** For keys composed at run time ("forecast." + area); literal keys go through `t`. */
@@ -31,21 +48,48 @@ export type App = {
   scale: AqiScale;
   config: Config;
   settings: Settings;
+  services: ServiceClient;
+  performance: PerformanceMonitor;
   openURL: (address: string, inApp?: boolean) => void;
   log: DiagnosticLog;
 };
 
 export function createApp(deps: AppDeps): App {
-  // Translations first: the AQI scale reads its level names and advice from them once, here.
+  const config = configFromSettings(deps.settings);
+  // The tracker comes first: it switches collection on and starts identify before anything else.
+  const tracker =
+    deps.tracker ??
+    createTracker({
+      config,
+      settings: deps.settings,
+      device: deps.trackerDevice,
+      http: deps.fetch,
+      firebase: { analytics: deps.analytics, performance: deps.performance },
+      answers: deps.answers,
+      log: deps.log,
+      now: deps.now,
+      random: deps.random,
+      timeoutMs: deps.settings.requestTimeoutMs,
+    });
+  // Then the language: the AQI scale reads its level names and advice from it once, here.
   const translations = createTranslations(deps.languageTag);
   const scale = createAqiScale(translations.t);
-  const config = configFromSettings(deps.settings);
+  const services =
+    deps.services ??
+    createServiceClient({
+      config,
+      fetch: deps.fetch,
+      random: deps.random,
+      log: deps.log,
+      timeoutMs: deps.settings.requestTimeoutMs,
+    });
   const openURL = createOpenURL({ os: deps.os, links: deps.links, log: deps.log });
   return {
     os: deps.os,
     isTablet: deps.isTablet,
     hasNotch: deps.hasNotch,
     window: deps.window,
+    tracker,
     translations,
     t: translations.t,
     tDynamic: translations.tDynamic,
@@ -53,6 +97,8 @@ export function createApp(deps: AppDeps): App {
     scale,
     config,
     settings: deps.settings,
+    services,
+    performance: deps.performance,
     openURL,
     log: deps.log,
   };

@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 
 import type { DiagnosticLog } from '../domain/log';
-import { readDeviceFacts } from '../platform/device';
+import { createAnswers, createFirebaseAnalytics } from '../platform/analytics';
+import { readDeviceFacts, readTrackerDeviceInfo } from '../platform/device';
 import { createLinks } from '../platform/links';
+import { createPerformanceMonitor } from '../platform/perf';
 import type { Os } from '../services/config';
 import { buildSettings } from '../services/settings';
 import { createApp, type App } from './createApp';
@@ -20,9 +22,10 @@ const diagnosticLog: DiagnosticLog = {
 
 /** Builds the run's App from the real platform. Called once, before the root is registered. */
 export function startApp(): App {
+  const os = currentOs();
   const device = readDeviceFacts();
   return createApp({
-    os: currentOs(),
+    os,
     languageTag: device.languageTag,
     isTablet: device.isTablet,
     hasNotch: device.hasNotch,
@@ -30,5 +33,13 @@ export function startApp(): App {
     settings: buildSettings,
     links: createLinks(),
     log: diagnosticLog,
+    // Called through a wrapper: a detached window.fetch throws "Illegal invocation".
+    fetch: (input, init) => fetch(input, init),
+    random: Math.random,
+    now: () => Date.now(),
+    trackerDevice: readTrackerDeviceInfo(os),
+    analytics: createFirebaseAnalytics(),
+    answers: createAnswers(diagnosticLog),
+    performance: createPerformanceMonitor(),
   });
 }

@@ -1,7 +1,10 @@
 import type { DiagnosticLog } from '../domain/log';
-import { fakeDeviceFacts } from '../platform/device/fake';
+import { createFakeAnswers, createFakeFirebaseAnalytics } from '../platform/analytics/fake';
+import { fakeDeviceFacts, fakeTrackerDeviceInfo } from '../platform/device/fake';
 import { createFakeLinks } from '../platform/links/fake';
+import { createFakePerformanceMonitor } from '../platform/perf/fake';
 import type { Os, Settings } from '../services/config';
+import { createFakeTracker } from '../services/tracker/fake';
 import { createApp, type App, type AppDeps } from '../shell/createApp';
 import development from '../../config/development.json';
 
@@ -18,20 +21,33 @@ export function createRecordingLog(): DiagnosticLog & { lines: LogLine[] } {
   return { lines, log: record('log'), warn: record('warn'), error: record('error') };
 }
 
+/** Tests reach no network: a request that a test did not arrange fails like an offline phone. */
+const offlineFetch: typeof fetch = async (input) => {
+  throw new TypeError(`Network request failed (test has no answer for ${String(input)})`);
+};
+
 export type TestAppOptions = Partial<Omit<AppDeps, 'languageTag' | 'os'>> & {
   language?: string;
   os?: Os;
 };
 
-export type TestApp = App & {
-  fakes: { links: ReturnType<typeof createFakeLinks>; log: ReturnType<typeof createRecordingLog> };
-};
+function createFakes() {
+  return {
+    links: createFakeLinks(),
+    log: createRecordingLog(),
+    tracker: createFakeTracker(),
+    analytics: createFakeFirebaseAnalytics(),
+    answers: createFakeAnswers(),
+    performance: createFakePerformanceMonitor(),
+  };
+}
+
+export type TestApp = App & { fakes: ReturnType<typeof createFakes> };
 
 /** An App wired to fakes that record every call; language and system are one argument away. */
 export function createTestApp(options: TestAppOptions = {}): TestApp {
   const { language = 'en-US', os = 'android', ...overrides } = options;
-  const links = createFakeLinks();
-  const log = createRecordingLog();
+  const fakes = createFakes();
   const device = fakeDeviceFacts({ languageTag: language });
   const app = createApp({
     os,
@@ -40,9 +56,12 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     hasNotch: device.hasNotch,
     window: device.window,
     settings: development as Settings,
-    links,
-    log,
+    fetch: offlineFetch,
+    random: () => 0.5,
+    now: () => Date.now(),
+    trackerDevice: fakeTrackerDeviceInfo({ locale: language }),
+    ...fakes,
     ...overrides,
   });
-  return { ...app, fakes: { links, log } };
+  return { ...app, fakes };
 }

@@ -1,10 +1,14 @@
+import * as Device from 'expo-device';
+import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
-import { Dimensions } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
-import type { DeviceFacts } from './types';
+import type { Os } from '../../services/config';
+import type { DeviceFacts, TrackerDeviceInfo } from './types';
 
 // Tablet-sized browser windows get the tablet layout, as an iPad would.
 const tabletMinWidth = 768;
+const deviceIdKey = 'pelmora.deviceId';
 
 export function readDeviceFacts(): DeviceFacts {
   const { width, height } = Dimensions.get('window');
@@ -14,4 +18,59 @@ export function readDeviceFacts(): DeviceFacts {
     hasNotch: false,
     window: { width, height },
   };
+}
+
+/** Asynchronous only to match the phones. */
+export async function readTrackerDeviceInfo(_os?: Os): Promise<TrackerDeviceInfo> {
+  const { width, height } = Dimensions.get('window');
+  const locale = getLocales()[0];
+  const id = browserDeviceId();
+  const expoConfig = Constants.expoConfig;
+  const version = expoConfig?.version ?? '';
+  return {
+    uniqueId: id,
+    manufacturer: Device.manufacturer ?? 'web',
+    model: Device.modelName ?? 'web',
+    hardwareId: 'web',
+    userVisibleName: 'web',
+    deviceVersion: '',
+    brand: Device.brand ?? Device.manufacturer ?? 'web',
+    locale: locale?.languageTag ?? '',
+    country: locale?.regionCode ?? '',
+    osName: Device.osName || 'web',
+    osVersion: Device.osVersion ?? '',
+    windowWidth: width,
+    windowHeight: height,
+    density: PixelRatio.get(),
+    timezone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
+    userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
+    // A browser profile is one install of the app.
+    instanceId: id,
+    isEmulator: false,
+    isTablet: Math.min(width, height) >= tabletMinWidth,
+    // The browser build is the same app: it goes by the phones' package id and version.
+    appNamespace: (expoConfig?.extra?.appId as string | undefined) ?? '',
+    buildNumber: version,
+    version,
+  };
+}
+
+/** A random id kept in this browser's storage; without storage, one for this page load. */
+function browserDeviceId(): string {
+  try {
+    const stored = globalThis.localStorage?.getItem(deviceIdKey);
+    if (stored) return stored;
+    const created = randomId();
+    globalThis.localStorage?.setItem(deviceIdKey, created);
+    return created;
+  } catch {
+    return randomId();
+  }
+}
+
+function randomId(): string {
+  if (typeof globalThis.crypto?.randomUUID === 'function') return globalThis.crypto.randomUUID();
+  let id = '';
+  for (let i = 0; i < 32; i += 1) id += Math.floor(Math.random() * 16).toString(16);
+  return id;
 }

@@ -1,6 +1,14 @@
 import 'expo';
+import { LogBox } from 'react-native';
 
+import { boot } from './src/shell/boot';
 import { registerApp } from './src/shell/register';
 import { startApp } from './src/shell/startup';
 
-registerApp(startApp());
+const app = startApp();
+boot(app, {
+  console,
+  ignoreLogs: (patterns) => LogBox.ignoreLogs(patterns),
+  requestInterstitial: () => undefined,
+});
+registerApp(app);

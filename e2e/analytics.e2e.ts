@@ -1,33 +1,38 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 const collector = 'http://127.0.0.1:8787/__test/segment';
 
-type Message = { type: string; userId: string; context: Record<string, unknown> };
+type Message = { type: string; name?: string; userId: string; context: Record<string, unknown> };
 
-test('the web build identifies itself to the Segment collector, with its context', async ({
+async function received(request: APIRequestContext, userId?: string): Promise<Message[]> {
+  const { messages } = (await (await request.get(collector)).json()) as { messages: Message[] };
+  // Other journeys run alongside: keep this browser's messages only.
+  return userId ? messages.filter((message) => message.userId === userId) : messages;
+}
+
+test('the web build identifies itself and reports screen views to the Segment collector', async ({
   page,
   request,
 }) => {
-  await request.delete(collector);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await page.getByRole('tab', { name: 'List' }).click();
+  await page.getByRole('button', { name: 'Xianxi' }).click();
+  await page.getByRole('tab', { name: 'Forecast' }).click();
+  await page.getByRole('tab', { name: 'Forecast' }).click();
+  await page.getByRole('tab', { name: 'List' }).click();
+  const userId = await page.evaluate(() => localStorage.getItem('pelmora.deviceId'));
+  expect(userId).toMatch(/\S/);
 
   // The client flushes 10 s after the last message.
-  let identify: Message | undefined;
   await expect
-    .poll(
-      async () => {
-        const { messages } = (await (await request.get(collector)).json()) as {
-          messages: Message[];
-        };
-        identify = messages.find((message) => message.type === 'identify');
-        return identify !== undefined;
-      },
-      { timeout: 20_000, intervals: [1_000] },
-    )
-    .toBe(true);
+    .poll(async () => (await received(request, userId ?? '')).length, {
+      timeout: 25_000,
+      intervals: [1_000],
+    })
+    .toBeGreaterThanOrEqual(5);
 
-  expect(identify?.userId).toMatch(/\S/);
+  const messages = await received(request, userId ?? '');
+  const identify = messages.find((message) => message.type === 'identify');
   expect(identify?.context).toEqual(
     expect.objectContaining({
       ip: '203.0.113.7',
@@ -37,4 +42,6 @@ test('the web build identifies itself to the Segment collector, with its context
       isEmulator: false,
     }),
   );
+  const views = messages.filter((message) => message.type === 'screen').map((m) => m.name);
+  expect(views).toEqual(['HistoryList', 'HistoryDetails', 'Forecast', 'HistoryDetails']);
 });

@@ -1,20 +1,119 @@
-import { screen } from '@testing-library/react-native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
+import { locations } from '../domain/stations';
 import { renderWithApp } from '../testing/renderWithApp';
 import { AppRoot } from './AppRoot';
+import { screens as placeholders } from './navigation/screens';
+import { routeTabs, type RouteName, type TabParamList } from './navigation/types';
 
-const english = ['Map', 'List', 'Forecast', 'Settings', 'Help'];
-const chinese = ['地圖', '列表', '預測', '通知設定', '幫助'];
+const station = locations[40];
+const details = { item: station, aqi: { SiteName: station.SiteName, AQI: '42' } };
+const routeNames = Object.keys(routeTabs) as RouteName[];
 
-describe('AppRoot', () => {
+function renderRoot(options: Parameters<typeof renderWithApp>[1] = {}, screens = placeholders) {
+  const navigationRef = createNavigationContainerRef<TabParamList>();
+  const result = renderWithApp(
+    <AppRoot navigationRef={navigationRef} screens={screens} />,
+    options,
+  );
+  const go = (route: RouteName) =>
+    act(() => {
+      const params = route.endsWith('Details') ? details : undefined;
+      // Entered over the stack's first route, as the lists do.
+      navigationRef.dispatch(
+        CommonActions.navigate({
+          name: routeTabs[route],
+          params: { screen: route, params, initial: false },
+        }),
+      );
+    });
+  const views = () =>
+    result.app.fakes.tracker.calls.filter((call) => call.method === 'view').map((c) => c.name);
+  return { ...result, navigationRef, go, views };
+}
+
+describe('navigation tree', () => {
   test.each([
-    ['en-US', english],
-    ['ja-JP', english],
-    ['zh-TW', chinese],
-    ['zh-Hans-CN', chinese],
-  ])('in %s shows the name and the five tab labels in order', (language, labels) => {
-    renderWithApp(<AppRoot />, { language });
-    expect(screen.getByRole('header')).toHaveTextContent('Pelmora');
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
+    ['en-US', ['Map', 'List', 'Forecast', 'Settings', 'Help']],
+    ['zh-TW', ['地圖', '列表', '預測', '通知設定', '幫助']],
+  ])('opens on the map tab; tab labels in %s', (language, labels) => {
+    renderRoot({ language });
+    expect(screen.getByTestId('screen-Main')).toBeTruthy();
+    for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  test.each(routeNames.map((from) => [from]))('from %s every route can be reached', (from) => {
+    const { go, navigationRef } = renderRoot();
+    for (const route of routeNames) {
+      go(from);
+      go(route);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+      expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
+    }
+  });
+
+  test('details routes show the station they were given', () => {
+    const { go } = renderRoot({ language: 'zh-TW' });
+    go('HistoryDetails');
+    expect(screen.getByTestId('details-station')).toHaveTextContent(station.SiteName);
+  });
+});
+
+describe('screen views', () => {
+  test('nothing is reported at start', () => {
+    const { views } = renderRoot();
+    expect(views()).toEqual([]);
+  });
+
+  test('opening details reports it, going back reports the map', () => {
+    const { go, views, navigationRef } = renderRoot();
+    go('MainDetails');
+    act(() => navigationRef.goBack());
+    expect(views()).toEqual(['MainDetails', 'Main']);
+  });
+
+  test('switching to a tab left on its details reports the details route', () => {
+    const { go, views } = renderRoot();
+    go('HistoryDetails');
+    go('Main');
+    fireEvent.press(screen.getByLabelText('List'));
+    expect(views()).toEqual(['HistoryDetails', 'Main', 'HistoryDetails']);
+  });
+
+  test('pressing the active tab again reports nothing', () => {
+    const { views } = renderRoot();
+    fireEvent.press(screen.getByLabelText('Map'));
+    fireEvent.press(screen.getByLabelText('Forecast'));
+    fireEvent.press(screen.getByLabelText('Forecast'));
+    expect(views()).toEqual(['Forecast']);
+  });
+});
+
+describe('a screen that throws', () => {
+  function Broken(): never {
+    throw new Error('drawing failed');
+  }
+  const screens: Record<RouteName, ComponentType> = { ...placeholders, HistoryDetails: Broken };
+
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows a calm note with a way back, logs the error, and other tabs keep working', () => {
+    const { go, app, navigationRef } = renderRoot({}, screens);
+    go('HistoryDetails');
+    expect(screen.getByText('This page could not be shown')).toBeTruthy();
+    expect(app.fakes.log.lines).toContainEqual(
+      expect.objectContaining({ level: 'error', message: 'Screen failed in HistoryDetails' }),
+    );
+
+    fireEvent.press(screen.getByLabelText('Forecast'));
+    expect(screen.getByTestId('screen-Forecast')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('List'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HistoryList');
+    expect(screen.getByTestId('screen-HistoryList')).toBeTruthy();
   });
 });

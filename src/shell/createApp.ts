@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-tw';
+
 import { createAqiScale, type AqiScale } from '../domain/aqiScale';
 import type { DiagnosticLog } from '../domain/log';
 import { createTranslations, type Translations } from '../domain/translations';
@@ -6,6 +9,8 @@ import type { Answers, FirebaseAnalytics } from '../platform/analytics/types';
 import type { TrackerDeviceInfo } from '../platform/device/types';
 import type { Links } from '../platform/links/types';
 import type { PerformanceMonitor } from '../platform/perf/types';
+import type { Push } from '../platform/push/types';
+import type { Shortcuts } from '../platform/shortcuts/types';
 import { configFromSettings, type Config, type Os, type Settings } from '../services/config';
 import { createServiceClient, type ServiceClient } from '../services/serviceClient';
 import { createTracker, type Tracker } from '../services/tracker/tracker';
@@ -28,6 +33,8 @@ export type AppDeps = {
   analytics: FirebaseAnalytics;
   answers: Answers;
   performance: PerformanceMonitor;
+  push: Push;
+  shortcuts: Shortcuts;
   /** Stand in for the real tracker and service client (tests record calls on fakes). */
   tracker?: Tracker;
   services?: ServiceClient;
@@ -50,6 +57,8 @@ export type App = {
   settings: Settings;
   services: ServiceClient;
   performance: PerformanceMonitor;
+  push: Push;
+  shortcuts: Shortcuts;
   openURL: (address: string, inApp?: boolean) => void;
   log: DiagnosticLog;
 };
@@ -71,6 +80,8 @@ export function createApp(deps: AppDeps): App {
       random: deps.random,
       timeoutMs: deps.settings.requestTimeoutMs,
     });
+  // Dates read "zh-tw" whatever the app's language.
+  dayjs.locale('zh-tw');
   // Then the language: the AQI scale reads its level names and advice from it once, here.
   const translations = createTranslations(deps.languageTag);
   const scale = createAqiScale(translations.t);
@@ -99,6 +110,8 @@ export function createApp(deps: AppDeps): App {
     settings: deps.settings,
     services,
     performance: deps.performance,
+    push: deps.push,
+    shortcuts: deps.shortcuts,
     openURL,
     log: deps.log,
   };

@@ -5,6 +5,8 @@ import { createAnswers, createFirebaseAnalytics } from '../platform/analytics';
 import { readDeviceFacts, readTrackerDeviceInfo } from '../platform/device';
 import { createLinks } from '../platform/links';
 import { createPerformanceMonitor } from '../platform/perf';
+import { createPush } from '../platform/push';
+import { createShortcuts } from '../platform/shortcuts';
 import type { Os } from '../services/config';
 import { buildSettings } from '../services/settings';
 import { createApp, type App } from './createApp';
@@ -41,5 +43,7 @@ export function startApp(): App {
     analytics: createFirebaseAnalytics(),
     answers: createAnswers(diagnosticLog),
     performance: createPerformanceMonitor(),
+    push: createPush(),
+    shortcuts: createShortcuts(os),
   });
 }

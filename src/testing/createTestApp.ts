@@ -3,6 +3,8 @@ import { createFakeAnswers, createFakeFirebaseAnalytics } from '../platform/anal
 import { fakeDeviceFacts, fakeTrackerDeviceInfo } from '../platform/device/fake';
 import { createFakeLinks } from '../platform/links/fake';
 import { createFakePerformanceMonitor } from '../platform/perf/fake';
+import { createFakePush } from '../platform/push/fake';
+import { createFakeShortcuts } from '../platform/shortcuts/fake';
 import type { Os, Settings } from '../services/config';
 import { createFakeTracker } from '../services/tracker/fake';
 import { createApp, type App, type AppDeps } from '../shell/createApp';
@@ -39,6 +41,8 @@ function createFakes() {
     analytics: createFakeFirebaseAnalytics(),
     answers: createFakeAnswers(),
     performance: createFakePerformanceMonitor(),
+    push: createFakePush(),
+    shortcuts: createFakeShortcuts(),
   };
 }
 

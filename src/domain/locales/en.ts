@@ -108,6 +108,11 @@ const englishTexts = {
   'help.NO2': 'Nitrogen dioxide',
   'help.NO2_description': '',
   'help.NO2_url': 'https://en.wikipedia.org/wiki/Nitrogen_dioxide',
+  // The app's own texts for a screen that failed to draw.
+  'screen_error.title': 'This page could not be shown',
+  'screen_error.description': 'The other tabs still work. You can try this page again.',
+  'screen_error.back': 'Back',
+  'screen_error.retry': 'Try again',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

@@ -103,4 +103,8 @@ export const zh: TranslationTable = {
   'help.NO2': '二氧化氮',
   'help.NO2_description': '來自於車輛廢氣、火力發電廠或其他工業染料，過量吸收傷害肺部',
   'help.NO2_url': zhWikipedia('二氧化氮'),
+  'screen_error.title': '此頁面暫時無法顯示',
+  'screen_error.description': '其他分頁仍可正常使用，您可以再試一次。',
+  'screen_error.back': '返回',
+  'screen_error.retry': '再試一次',
 };

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+
+const languages = [
+  {
+    locale: 'en-US',
+    tabs: ['Map', 'List', 'Forecast', 'Settings', 'Help'],
+    titles: ['Map', 'List', 'Forecast', 'Notification', 'Help'],
+  },
+  {
+    locale: 'zh-TW',
+    tabs: ['地圖', '列表', '預測', '通知設定', '幫助'],
+    titles: ['地圖', '列表', '空氣品質預報', '空氣品質通知', '幫助'],
+  },
+];
+
+for (const { locale, tabs, titles } of languages) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('opens on the map tab, and every tab opens with its title', async ({ page }) => {
+      await page.goto('/');
+      // In order; the label is the accessible name (the icon adds a glyph to the text).
+      for (const [index, tab] of tabs.entries()) {
+        await expect(page.getByRole('tab').nth(index)).toHaveAccessibleName(tab);
+      }
+      await expect(page.getByRole('tab', { name: tabs[0] })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByRole('heading', { name: titles[0], exact: true })).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/shell-${locale}-main.png` });
+
+      for (const [index, tab] of tabs.entries()) {
+        await page.getByRole('tab', { name: tab }).click();
+        await expect(page.getByRole('heading', { name: titles[index], exact: true })).toBeVisible();
+      }
+      await page.screenshot({ path: `e2e/artifacts/shell-${locale}-help.png` });
+    });
+  });
+}
+
+test('a station opened from the list shows its details, and back returns', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'List' }).click();
+  await page.getByRole('button', { name: 'Xianxi' }).click();
+  await expect(page.getByRole('heading', { name: 'Detail Data' })).toBeVisible();
+  await expect(page.getByTestId('details-station')).toHaveText('Xianxi');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'List', exact: true })).toBeVisible();
+});

@@ -1,0 +1,67 @@
+import type { Push, PushTags } from './types';
+
+const storageKey = 'pelmora.pushTags';
+
+function parseTags(stored: string | null | undefined): PushTags {
+  if (!stored) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return {};
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  const tags: PushTags = {};
+  for (const [key, value] of Object.entries(parsed)) {
+    if (typeof value === 'string') tags[key] = value;
+  }
+  return tags;
+}
+
+// Values are texts, but a caller slipping a boolean or number through must still read back
+// "true" or its digits, as the push service does.
+function asText(tags: PushTags): PushTags {
+  return Object.fromEntries(Object.entries(tags).map(([key, value]) => [key, String(value)]));
+}
+
+// A browser has no push service: the tags stay in this browser so the settings screens keep
+// what the user chose, and no notification ever arrives.
+export function createPush(): Push {
+  // Used once storage is missing or refuses (private windows, a full quota), so the session
+  // still reads back what it wrote instead of an older stored map.
+  let inMemory: PushTags = {};
+  let storageFailed = false;
+
+  function readTags(): PushTags {
+    const storage = globalThis.localStorage;
+    if (storageFailed || !storage) return { ...inMemory };
+    try {
+      return parseTags(storage.getItem(storageKey));
+    } catch {
+      storageFailed = true;
+      return { ...inMemory };
+    }
+  }
+
+  function writeTags(tags: PushTags): void {
+    inMemory = tags;
+    const storage = globalThis.localStorage;
+    if (storageFailed || !storage) return;
+    try {
+      storage.setItem(storageKey, JSON.stringify(tags));
+    } catch {
+      storageFailed = true;
+    }
+  }
+
+  return {
+    start: () => undefined,
+    onOpened: () => () => undefined,
+    onReceived: () => () => undefined,
+    sendTags: (tags) => writeTags({ ...readTags(), ...asText(tags) }),
+    getTags: async () => readTags(),
+    requestPermission: async () => true,
+    registerForPush: () => undefined,
+    getPermission: async () => true,
+  };
+}

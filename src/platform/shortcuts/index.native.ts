@@ -1,0 +1,71 @@
+import * as QuickActions from 'expo-quick-actions';
+
+import type { Os } from '../../services/config';
+import type { ShortcutItem, Shortcuts } from './types';
+
+type IconRole = ShortcutItem['icon'];
+
+// iOS draws its own system icons under these names. Android wants a drawable of the app, and we
+// bundle none, so Android shortcuts show no icon.
+const iosSystemIcons: Record<IconRole, string> = { home: 'home', date: 'date' };
+
+function systemIcon(role: IconRole, os: Os): string | undefined {
+  return os === 'ios' ? iosSystemIcons[role] : undefined;
+}
+
+function roleOfSystemIcon(icon: string | null | undefined): IconRole | undefined {
+  return (Object.keys(iosSystemIcons) as IconRole[]).find((role) => iosSystemIcons[role] === icon);
+}
+
+function toAction(item: ShortcutItem, os: Os): QuickActions.Action {
+  return {
+    id: item.type,
+    title: item.title,
+    icon: systemIcon(item.icon, os),
+    params: { url: item.userInfo.url },
+  };
+}
+
+export function createShortcuts(os: Os): Shortcuts {
+  // Android hands back no icon, so the role is taken from the item we set under that id.
+  const setByType = new Map<string, ShortcutItem>();
+
+  function toItem(action: QuickActions.Action): ShortcutItem {
+    const url = action.params?.url;
+    return {
+      type: action.id,
+      title: action.title,
+      icon: roleOfSystemIcon(action.icon) ?? setByType.get(action.id)?.icon ?? 'home',
+      userInfo: { url: typeof url === 'string' ? url : '' },
+    };
+  }
+
+  return {
+    setItems: (items) => {
+      setByType.clear();
+      items.forEach((item) => setByType.set(item.type, item));
+      try {
+        QuickActions.setItems(items.map((item) => toAction(item, os))).catch((error: unknown) =>
+          console.warn('Shortcuts: setting items failed', error),
+        );
+      } catch (error) {
+        console.warn('Shortcuts: setting items failed', error);
+      }
+    },
+    onUsed: (listener) => {
+      try {
+        const subscription = QuickActions.addListener((action) => listener(toItem(action)));
+        return () => {
+          try {
+            subscription.remove();
+          } catch (error) {
+            console.warn('Shortcuts: removing the listener failed', error);
+          }
+        };
+      } catch (error) {
+        console.warn('Shortcuts: adding the listener failed', error);
+        return () => undefined;
+      }
+    },
+  };
+}

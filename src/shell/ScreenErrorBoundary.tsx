@@ -1,0 +1,100 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DiagnosticLog } from '../domain/log';
+import { colors, fontSizes, spacing } from '../ui/theme';
+
+type Props = {
+  /** Which part of the app this boundary guards, for the diagnostic log. */
+  name: string;
+  log: DiagnosticLog;
+  texts: { title: string; description: string; retry: string; back: string };
+  /** Present when the stack has a screen to go back to. */
+  onBack?: () => void;
+  children: ReactNode;
+};
+
+type State = { failed: boolean };
+
+/**
+ * Keeps a screen that throws while drawing from blanking the app: it shows a calm note with a way
+ * back, and the other screens and tabs go on working.
+ */
+export class ScreenErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    this.props.log.error(`Screen failed in ${this.props.name}`, error, info.componentStack);
+  }
+
+  private retry = () => this.setState({ failed: false });
+
+  private back = () => {
+    this.setState({ failed: false });
+    this.props.onBack?.();
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const { texts } = this.props;
+    return (
+      <View style={styles.screen} testID={`screen-error-${this.props.name}`}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {texts.title}
+        </Text>
+        <Text style={styles.description}>{texts.description}</Text>
+        <View style={styles.buttons}>
+          {this.props.onBack && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.back}
+              onPress={this.back}
+              style={[styles.button, styles.secondaryButton]}
+            >
+              <Text style={[styles.buttonText, styles.secondaryButtonText]}>{texts.back}</Text>
+            </Pressable>
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.retry}
+            onPress={this.retry}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{texts.retry}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: colors.background,
+  },
+  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  description: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.body,
+    color: colors.mutedText,
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+  button: {
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: 20,
+    backgroundColor: colors.tealBlue,
+  },
+  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
+  secondaryButton: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.tealBlue },
+  secondaryButtonText: { color: colors.tealBlue },
+});

@@ -1,0 +1,68 @@
+import { createTestApp } from '../testing/createTestApp';
+import { boot, suppressedWarnings, type BootPlatform } from './boot';
+
+function bootWith(language: string) {
+  const app = createTestApp({ language });
+  const calls: string[] = [];
+  const original = (..._: unknown[]) => void calls.push('log');
+  const platform = {
+    console: { log: original, warn: jest.fn(), error: jest.fn() },
+    ignoreLogs: jest.fn(),
+    requestInterstitial: jest.fn(),
+  };
+  boot(app, platform satisfies BootPlatform);
+  return { app, platform, original, calls };
+}
+
+describe('boot', () => {
+  test('silences the ordinary log and keeps seven warnings off the development display', () => {
+    const { platform, original, calls } = bootWith('en-US');
+    expect(platform.console.log).not.toBe(original);
+    platform.console.log('hidden');
+    expect(calls).toEqual([]);
+    platform.console.warn('shown');
+    platform.console.error('shown');
+    expect(platform.console.warn).toHaveBeenCalledWith('shown');
+    expect(platform.console.error).toHaveBeenCalledWith('shown');
+    expect(platform.ignoreLogs).toHaveBeenCalledWith([...suppressedWarnings]);
+    expect(suppressedWarnings).toHaveLength(7);
+  });
+
+  test('starts push with the configured app id and the automatic prompt', () => {
+    const { app } = bootWith('en-US');
+    expect(app.fakes.push.calls).toEqual([
+      { method: 'start', appId: app.config.onesignal, autoPrompt: true },
+    ]);
+  });
+
+  test.each([
+    ['en-US', ['Map', 'Forecast']],
+    ['zh-TW', ['地圖', '預測']],
+  ])('sets the two shortcuts in %s', (language, titles) => {
+    const { app } = bootWith(language);
+    expect(app.fakes.shortcuts.items).toEqual([
+      { type: 'go_to_main', title: titles[0], icon: 'home', userInfo: { url: 'app://main' } },
+      {
+        type: 'go_to_history',
+        title: titles[1],
+        icon: 'date',
+        userInfo: { url: 'app://forecast' },
+      },
+    ]);
+  });
+
+  test('requests one interstitial with the Android unit on every system', () => {
+    const app = createTestApp({ os: 'ios' });
+    const platform = {
+      console: { log: jest.fn() },
+      ignoreLogs: jest.fn(),
+      requestInterstitial: jest.fn(),
+    };
+    boot(app, platform);
+    expect(platform.requestInterstitial).toHaveBeenCalledTimes(1);
+    expect(platform.requestInterstitial).toHaveBeenCalledWith(
+      app.config.admob.android.interstital,
+      ['weather', 'health'],
+    );
+  });
+});

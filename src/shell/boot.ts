@@ -1,0 +1,49 @@
+import type { Translate } from '../domain/translations';
+import { noop } from '../domain/utils';
+import type { ShortcutItem } from '../platform/shortcuts/types';
+import type { App } from './createApp';
+
+// Known platform warnings that say nothing about our code: native modules setting themselves up,
+// libraries still on the renamed life-cycle methods, and long timers (the 30-minute ones are ours
+// on purpose). Kept out of the development warning display.
+export const suppressedWarnings = [
+  'requires main queue setup',
+  'new NativeEventEmitter() was called with a non-null argument',
+  'componentWillMount has been renamed',
+  'componentWillReceiveProps has been renamed',
+  'componentWillUpdate has been renamed',
+  'Setting a timer for a long period of time',
+  'Sending `onAnimatedValueUpdate` with no listeners registered',
+] as const;
+
+/** The two home-screen shortcuts, titled in the language of this start. */
+export function shortcutItems(t: Translate): ShortcutItem[] {
+  return [
+    { type: 'go_to_main', title: t('main'), icon: 'home', userInfo: { url: 'app://main' } },
+    {
+      type: 'go_to_history',
+      title: t('forecast_tab'),
+      icon: 'date',
+      userInfo: { url: 'app://forecast' },
+    },
+  ];
+}
+
+// One interstitial is asked for at every start, always with the Android unit; nothing shows it.
+export const interstitialKeywords = ['weather', 'health'];
+
+export type BootPlatform = {
+  console: Pick<Console, 'log'>;
+  ignoreLogs: (patterns: string[]) => void;
+  requestInterstitial: (unitId: string, keywords: string[]) => void;
+};
+
+/** What the shell does once the shared objects exist and before the root is registered. */
+export function boot(app: App, platform: BootPlatform) {
+  // The ordinary log goes quiet for the whole app; warnings and errors still print.
+  platform.console.log = noop;
+  platform.ignoreLogs([...suppressedWarnings]);
+  app.push.start(app.config.onesignal, { autoPrompt: true });
+  app.shortcuts.setItems(shortcutItems(app.t));
+  platform.requestInterstitial(app.config.admob.android.interstital, interstitialKeywords);
+}

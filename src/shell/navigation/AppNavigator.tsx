@@ -1,0 +1,133 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigation,
+  useNavigationContainerRef,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type ComponentProps, type ComponentType, type RefObject } from 'react';
+
+import { colors } from '../../ui/theme';
+import { useApp } from '../AppContext';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { createScreenViewReporter } from './screenViews';
+import { screens as placeholderScreens } from './screens';
+import type { RouteName, TabParamList, TabRoute } from './types';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+// Order, first route of each stack, and the icon of each tab.
+export const tabs: readonly {
+  route: TabRoute;
+  stack: readonly RouteName[];
+  icon: IconName;
+  iconSize: number;
+}[] = [
+  { route: 'main', stack: ['Main', 'MainDetails'], icon: 'map-outline', iconSize: 19 },
+  { route: 'history', stack: ['HistoryList', 'HistoryDetails'], icon: 'list', iconSize: 22 },
+  { route: 'forecast', stack: ['Forecast'], icon: 'bar-chart-outline', iconSize: 20 },
+  { route: 'settings', stack: ['Settings'], icon: 'notifications-outline', iconSize: 20 },
+  { route: 'help', stack: ['HelpList', 'HelpAQI'], icon: 'help-circle-outline', iconSize: 20 },
+];
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+// Each route is wrapped so that a screen that throws shows a calm note instead of a blank app.
+function guarded(name: RouteName, Screen: ComponentType): ComponentType {
+  function GuardedScreen() {
+    const { t, log } = useApp();
+    const navigation = useNavigation();
+    return (
+      <ScreenErrorBoundary
+        name={name}
+        log={log}
+        texts={{
+          title: t('screen_error.title'),
+          description: t('screen_error.description'),
+          retry: t('screen_error.retry'),
+          back: t('screen_error.back'),
+        }}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      >
+        <Screen />
+      </ScreenErrorBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${name})`;
+  return GuardedScreen;
+}
+
+function createTabStack(stack: readonly RouteName[], screens: Record<RouteName, ComponentType>) {
+  const Stack = createNativeStackNavigator();
+  const routes = stack.map((name) => ({ name, component: guarded(name, screens[name]) }));
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {routes.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
+}
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.tealBlue, background: colors.background },
+};
+
+type Props = {
+  navigationRef?: RefObject<NavigationContainerRef<TabParamList> | null>;
+  /** The screens of each route; the placeholders until the real screens land. */
+  screens?: Record<RouteName, ComponentType>;
+};
+
+/** The five tabs, each a stack of screens, with every change of the visible screen reported. */
+export function AppNavigator({ navigationRef, screens = placeholderScreens }: Props) {
+  const { t, tracker } = useApp();
+  const ownRef = useNavigationContainerRef<TabParamList>();
+  const ref = navigationRef ?? ownRef;
+  const reporter = useMemo(() => createScreenViewReporter(tracker.view), [tracker]);
+  const stacks = useMemo(
+    () => tabs.map((tab) => ({ ...tab, component: createTabStack(tab.stack, screens) })),
+    [screens],
+  );
+  return (
+    <NavigationContainer
+      ref={ref}
+      theme={theme}
+      onReady={() => reporter.start(ref.current?.getRootState())}
+      onStateChange={(state) => reporter.onChange(state)}
+    >
+      <Tab.Navigator
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.tealBlue,
+          tabBarInactiveTintColor: colors.black,
+          tabBarStyle: { backgroundColor: colors.white },
+          tabBarLabelStyle: { fontSize: 10, lineHeight: 14 },
+          tabBarLabelPosition: 'below-icon',
+        }}
+      >
+        {stacks.map(({ route, component, icon, iconSize }) => (
+          <Tab.Screen
+            key={route}
+            name={route}
+            component={component}
+            options={{
+              title: t(`tab.${route}`),
+              tabBarAccessibilityLabel: t(`tab.${route}`),
+              tabBarButtonTestID: `tab-${route}`,
+              tabBarIcon: ({ color }) => <Ionicons name={icon} size={iconSize} color={color} />,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}

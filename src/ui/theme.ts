@@ -8,11 +8,15 @@ export const colors = {
   mutedText: '#5F6B76',
   background: '#F4F7F8',
   divider: '#DDE3E6',
+  /** Shown behind map content where no map is drawn (the development overlay preview). */
+  mapWater: '#AAD3DF',
 };
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 };
 
 export const fontSizes = { caption: 10, small: 13, body: 15, title: 20, display: 28 };
+
+export const radii = { sm: 4, md: 8, pill: 12 };
 
 export const shared = StyleSheet.create({
   fill: { flex: 1 },

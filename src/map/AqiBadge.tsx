@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IndexName, ReadingValue } from '../domain/aqiScale';
+import { useApp } from '../shell/AppContext';
+import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { badgeLook } from './badgeLook';
+
+export type AqiBadgeProps = {
+  /** The level table to classify with: an index name ("PM2.5", not the key "PM2_5"). */
+  index?: IndexName;
+  /** The value as the service sends it: a number, a decimal text or a no-value mark. */
+  amount?: ReadingValue;
+  /** Text size of the label. */
+  fontSize?: number;
+  /** Show the level's status word (only in the Chinese locale). */
+  isStatusShow?: boolean;
+  /** Show the value. */
+  isNumericShow?: boolean;
+  testID?: string;
+};
+
+/**
+ * The coloured bubble of one index value. The map draws up to 77 of them and redraws its markers
+ * on every change of its own state, so the badge is memoised on a shallow compare of its props.
+ */
+export const AqiBadge = memo(function AqiBadge({
+  index = 'AQI',
+  amount = '-',
+  fontSize = fontSizes.body,
+  isStatusShow = false,
+  isNumericShow = false,
+  testID,
+}: AqiBadgeProps) {
+  const { isZh, scale } = useApp();
+  const look = badgeLook(index, amount, { isStatusShow, isNumericShow }, isZh, scale);
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={look.accessibilityLabel}
+      style={[styles.bubble, { backgroundColor: look.backgroundColor }]}
+    >
+      <Text style={[styles.label, { color: look.color, fontSize }]}>{look.label}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bubble: {
+    alignSelf: 'flex-start',
+    borderColor: colors.white,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  label: { fontWeight: '200' },
+});

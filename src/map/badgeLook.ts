@@ -1,0 +1,75 @@
+import {
+  hasLevel,
+  parseReading,
+  type AqiScale,
+  type IndexName,
+  type ReadingValue,
+} from '../domain/aqiScale';
+import { noValueMarks } from '../services/records';
+
+export type BadgeFlags = {
+  /** Show the level's status word; only the Chinese locale ever does. */
+  isStatusShow: boolean;
+  /** Show the value. */
+  isNumericShow: boolean;
+};
+
+/** Everything the badge draws, decided from its inputs alone. */
+export type BadgeLook = {
+  backgroundColor: string;
+  color: string;
+  /** The bubble's text; empty when the bubble shows the colour alone. */
+  label: string;
+  /** The value as shown, "-" when the amount is no reading. */
+  valueText: string;
+  /** The level's name, absent when the value falls in no level. */
+  status?: string;
+  /** Reads the index, the value and the level name, whatever the flags show. */
+  accessibilityLabel: string;
+};
+
+const marks: ReadonlySet<string> = new Set(noValueMarks);
+
+/**
+ * Whether an amount is a real reading. A text that is not a number ("35*") cannot be compared,
+ * so it is never zero or negative and counts as a reading; it then matches no level.
+ */
+export function isReading(amount: ReadingValue): amount is string | number {
+  if (amount === undefined || amount === null || amount === '') return false;
+  if (typeof amount === 'number' && Number.isNaN(amount)) return false;
+  if (typeof amount === 'string' && marks.has(amount)) return false;
+  const number = parseReading(amount);
+  return number === undefined || number > 0;
+}
+
+export function badgeLook(
+  index: IndexName,
+  amount: ReadingValue,
+  { isStatusShow, isNumericShow }: BadgeFlags,
+  isZh: boolean,
+  scale: Pick<AqiScale, 'getColor'>,
+): BadgeLook {
+  let backgroundColor = 'gray';
+  let color = 'white';
+  let valueText = '-';
+  let status: string | undefined;
+
+  if (isReading(amount)) {
+    valueText = String(amount);
+    const level = scale.getColor(index, amount);
+    if (hasLevel(level)) {
+      backgroundColor = level.color;
+      color = level.fontColor;
+      status = level.status;
+    }
+  }
+
+  let label = '';
+  if (isStatusShow && isZh) label = status ?? '';
+  if (isNumericShow) label = label === '' ? valueText : `${label} ${valueText}`;
+
+  const separator = isZh ? '，' : ', ';
+  const accessibilityLabel = `${index} ${valueText}${status ? `${separator}${status}` : ''}`;
+
+  return { backgroundColor, color, label, valueText, status, accessibilityLabel };
+}

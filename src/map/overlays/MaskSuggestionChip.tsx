@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AqiResult } from '../../services/records';
+import { useApp } from '../../shell/AppContext';
+import { colors, radii, spacing } from '../../ui/theme';
+import { isMaskSuggested } from './maskSuggestion';
+import { overlayFrame } from './overlayFrame';
+import { closestReading, defaultOverlayCentre, noReadings } from './overlayInputs';
+
+export type MaskSuggestionChipProps = {
+  /** Latitude of the map's centre. */
+  lat?: number;
+  /** Longitude of the map's centre. */
+  long?: number;
+  /** The latest readings by station name; empty until the first answer. */
+  aqiResult?: AqiResult;
+};
+
+const chipFontSize = 12;
+
+/** Advises a mask when the AQI at the station closest to the map's centre is high. */
+export const MaskSuggestionChip = memo(function MaskSuggestionChip({
+  lat = defaultOverlayCentre.lat,
+  long = defaultOverlayCentre.long,
+  aqiResult = noReadings,
+}: MaskSuggestionChipProps) {
+  const app = useApp();
+  const { reading } = closestReading(lat, long, aqiResult);
+  if (!isMaskSuggested(reading, app.scale)) return null;
+  return (
+    <View testID="mask-suggestion-chip" style={[styles.chip, overlayFrame('maskChip', app)]}>
+      <Text style={styles.text} numberOfLines={1}>
+        {app.t('details.mask_suggestion')}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    position: 'absolute',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.sm,
+  },
+  text: { color: colors.black, fontSize: chipFontSize, fontWeight: '300' },
+});

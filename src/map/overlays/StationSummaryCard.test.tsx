@@ -1,0 +1,207 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { AqiResult, CurrentWeather } from '../../services/records';
+import { AppProvider } from '../../shell/AppContext';
+import { renderWithApp, type RenderWithAppOptions } from '../../testing/renderWithApp';
+import { StationSummaryCard, type StationSummaryCardProps } from './StationSummaryCard';
+import { createWeatherServices } from './testDoubles';
+
+// Icon fonts load asynchronously; the stand-in draws the glyph's name so the test can read it.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function MaterialCommunityIcons({
+    name,
+    color,
+    size,
+    style,
+    ...props
+  }: {
+    name: string;
+    color?: string;
+    size?: number;
+    style?: object;
+  }) {
+    return createElement(Text, { ...props, style: [{ color, fontSize: size }, style] }, name);
+  };
+});
+
+const readings: AqiResult = {
+  大同: { SiteName: '大同', AQI: '62', 'PM2.5': '40', WindDirec: '90', WindSpeed: '2.1' },
+  嘉義: { SiteName: '嘉義', AQI: '168', 'PM2.5': '61', WindDirec: '' },
+};
+
+function renderCard(props: StationSummaryCardProps = {}, options: RenderWithAppOptions = {}) {
+  const weather = createWeatherServices();
+  const result = renderWithApp(<StationSummaryCard {...props} />, {
+    services: weather.services,
+    ...options,
+  });
+  const rerender = (next: StationSummaryCardProps) =>
+    result.rerender(
+      <AppProvider app={result.app}>
+        <StationSummaryCard {...next} />
+      </AppProvider>,
+    );
+  const answer = async (request: number, value: CurrentWeather | Error) => {
+    await act(async () => weather.requests[request].resolve(value));
+  };
+  return { ...result, rerender, requests: weather.requests, answer };
+}
+
+function styleOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+describe('StationSummaryCard', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('with its defaults describes 大同 before any readings or weather arrive', () => {
+    const { requests } = renderCard();
+    expect(screen.getByText('大同區, 臺北市')).toBeOnTheScreen();
+    expect(screen.getByText('AQI -')).toHaveStyle({ color: 'white' });
+    expect(styleOf('station-summary-label')).toMatchObject({ backgroundColor: 'gray' });
+    expect(screen.queryByTestId('station-summary-status-image')).toBeNull();
+    expect(styleOf('station-summary-wind')).toMatchObject({
+      color: 'gray',
+      fontSize: 14,
+      transform: [{ rotate: '180deg' }],
+    });
+    expect(screen.getByText('- ℃')).toBeOnTheScreen();
+    expect(screen.queryByTestId('station-summary-weather-icon')).toBeNull();
+    expect(requests.map(({ lat, lng }) => [lat, lng])).toEqual([[25.062361, 121.507972]]);
+  });
+
+  test("at the map's default centre describes 嘉義 and asks the weather there", () => {
+    const { requests } = renderCard({ lat: 23.3, long: 120.8 });
+    expect(screen.getByText('西區, 嘉義市')).toBeOnTheScreen();
+    expect(requests.map(({ lat, lng }) => [lat, lng])).toEqual([[23.3, 120.8]]);
+  });
+
+  test('PM2.5 40 reads on the third PM2.5 level, with its image and the wind arrow', () => {
+    const { app } = renderCard({ aqiResult: readings, selectedIndex: 'PM2.5' });
+    const level = app.scale.indexRanges['PM2.5'][2];
+    expect(screen.getByText('PM2.5 40')).toHaveStyle({ color: 'black' });
+    expect(styleOf('station-summary-label')).toMatchObject({ backgroundColor: '#FE9833' });
+    expect(screen.getByLabelText('PM2.5 40, Unhealthy for Sensitive Groups')).toBeOnTheScreen();
+    expect(screen.getByTestId('station-summary-status-image').props.source).toBe(level.image);
+    expect(styleOf('station-summary-wind')).toMatchObject({
+      color: '#FE9833',
+      transform: [{ rotate: '270deg' }],
+    });
+  });
+
+  test('shows the temperature and icon of the answer', async () => {
+    const { answer } = renderCard({}, { language: 'zh-TW' });
+    await answer(0, { Temp: 24.5, WeatherIcon: '26' });
+    expect(screen.getByText('24.5℃')).toBeOnTheScreen();
+    expect(screen.getByTestId('station-summary-weather-icon')).toHaveTextContent('weather-rainy');
+    expect(styleOf('station-summary-weather-icon')).toMatchObject({
+      color: '#000000',
+      fontSize: 20,
+    });
+  });
+
+  test.each([
+    ['17:59', 'weather-sunny', 17, 59],
+    ['18:00', 'weather-night', 18, 0],
+  ])(
+    'a clear sky after a start at %s shows %s for as long as the app runs',
+    async (_start, glyph, hour, minute) => {
+      jest.useFakeTimers({ now: new Date(2024, 4, 1, hour, minute) });
+      const { answer, rerender } = renderCard();
+      await answer(0, { Temp: 21, WeatherIcon: '01' });
+      expect(screen.getByTestId('station-summary-weather-icon')).toHaveTextContent(glyph);
+
+      // Hours later, in the other half of the day, a new centre brings another clear sky.
+      jest.setSystemTime(new Date(2024, 4, 2, hour < 18 ? 22 : 9, 0));
+      rerender({ lat: 23.3, long: 120.8 });
+      await answer(1, { Temp: 19, WeatherIcon: '01' });
+      expect(screen.getByText('19℃')).toBeOnTheScreen();
+      expect(screen.getByTestId('station-summary-weather-icon')).toHaveTextContent(glyph);
+    },
+  );
+
+  test('a failed request leaves out the weather before any success, and keeps the last after', async () => {
+    const { answer, rerender } = renderCard();
+    await answer(0, new Error('Network request failed'));
+    expect(screen.getByText('- ℃')).toBeOnTheScreen();
+    expect(screen.queryByTestId('station-summary-weather-icon')).toBeNull();
+
+    rerender({ lat: 23.3, long: 120.8 });
+    await answer(1, { Temp: 27, WeatherIcon: '02' });
+    rerender({ lat: 22.6, long: 120.3 });
+    await answer(2, { message: 'Internal Server Error' });
+    expect(screen.getByText('27℃')).toBeOnTheScreen();
+    expect(screen.getByTestId('station-summary-weather-icon')).toHaveTextContent('cloud-outline');
+  });
+
+  test('asks for new weather only when the centre moves', () => {
+    const { requests, rerender } = renderCard({ lat: 23.3, long: 120.8 });
+    rerender({ lat: 23.3, long: 120.8, aqiResult: readings });
+    rerender({ lat: 23.3, long: 120.8, aqiResult: { ...readings }, selectedIndex: 'PM2.5' });
+    expect(requests).toHaveLength(1);
+    expect(screen.getByText('PM2.5 61')).toBeOnTheScreen();
+
+    rerender({ lat: 23.3, long: 120.9, aqiResult: readings });
+    rerender({ lat: 23.4, long: 120.9, aqiResult: readings });
+    expect(requests.map(({ lat, lng }) => [lat, lng])).toEqual([
+      [23.3, 120.8],
+      [23.3, 120.9],
+      [23.4, 120.9],
+    ]);
+  });
+
+  test.each([
+    ['older answer last', [1, 0], '30℃'],
+    ['answers in order', [0, 1], '30℃'],
+  ])('two quick moves, %s: the newer centre keeps its weather', async (_case, order, shown) => {
+    const { answer, rerender } = renderCard({ lat: 25.062361, long: 121.507972 });
+    rerender({ lat: 23.3, long: 120.8 });
+    const answers = [{ Temp: 18 }, { Temp: 30 }];
+    for (const request of order) await answer(request, answers[request]);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('18℃')).toBeNull();
+  });
+
+  test('an older answer that arrives first is shown until the newer one comes', async () => {
+    const { answer, rerender } = renderCard();
+    rerender({ lat: 23.3, long: 120.8 });
+    await answer(0, { Temp: 18 });
+    expect(screen.getByText('18℃')).toBeOnTheScreen();
+    await answer(1, { Temp: 30 });
+    expect(screen.getByText('30℃')).toBeOnTheScreen();
+  });
+
+  test('an answer after the card has closed changes nothing', async () => {
+    const { answer, unmount } = renderCard();
+    unmount();
+    await expect(answer(0, { Temp: 18 })).resolves.toBeUndefined();
+  });
+
+  test.each([
+    [false, false, 25, 180],
+    [true, false, 45, 180],
+    [false, true, 25, 497],
+  ])('notch %p, tablet %p: top %p, width %p', (hasNotch, isTablet, top, width) => {
+    renderCard(
+      {},
+      {
+        hasNotch,
+        isTablet,
+        window: isTablet ? { width: 1024, height: 1366 } : { width: 390, height: 844 },
+      },
+    );
+    expect(styleOf('station-summary-card')).toMatchObject({
+      position: 'absolute',
+      top,
+      left: 15,
+      width,
+      height: 65,
+      backgroundColor: '#FFFFFF',
+    });
+  });
+});

@@ -1,0 +1,139 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { IndexName } from '../../domain/aqiScale';
+import type { AqiResult } from '../../services/records';
+import { useApp } from '../../shell/AppContext';
+import { colors, fontSizes, radii, spacing } from '../../ui/theme';
+import { overlayFrame } from './overlayFrame';
+import { defaultOverlayCentre, noReadings } from './overlayInputs';
+import {
+  cardWeatherIcon,
+  summaryCardLook,
+  temperatureText,
+  type CardWeatherIcon,
+} from './summaryCard';
+import { useRealtimeWeather } from './useRealtimeWeather';
+
+export type StationSummaryCardProps = {
+  /** Latitude of the map's centre. */
+  lat?: number;
+  /** Longitude of the map's centre. */
+  long?: number;
+  /** The latest readings by station name; empty until the first answer. */
+  aqiResult?: AqiResult;
+  /** The index shown, as on the map's markers. */
+  selectedIndex?: IndexName;
+};
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const weatherGlyphs: Readonly<Record<CardWeatherIcon, GlyphName>> = {
+  sun: 'weather-sunny',
+  moon: 'weather-night',
+  'cloud-outline': 'cloud-outline',
+  cloud: 'cloud',
+  rain: 'weather-rainy',
+};
+
+const arrowSize = 14;
+const weatherIconSize = 20;
+const statusImageSize = 30;
+
+/** The station closest to the map's centre: its value of the chosen index, wind and weather. */
+export const StationSummaryCard = memo(function StationSummaryCard({
+  lat = defaultOverlayCentre.lat,
+  long = defaultOverlayCentre.long,
+  aqiResult = noReadings,
+  selectedIndex = 'AQI',
+}: StationSummaryCardProps) {
+  const app = useApp();
+  const { scale, services } = app;
+  // Day or night is settled once, when the card first appears at start-up.
+  const [startHour] = useState(() => new Date().getHours());
+  const weather = useRealtimeWeather(services, lat, long);
+  const look = useMemo(
+    () => summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale),
+    [lat, long, aqiResult, selectedIndex, scale],
+  );
+  const weatherIcon = cardWeatherIcon(weather.WeatherIcon, startHour);
+  const frame = overlayFrame('summaryCard', app);
+
+  return (
+    <View testID="station-summary-card" style={[styles.card, frame]}>
+      <View style={styles.station}>
+        <View style={styles.line}>
+          <MaterialCommunityIcons
+            testID="station-summary-wind"
+            name="navigation"
+            size={arrowSize}
+            color={look.level.color}
+            style={{ transform: [{ rotate: `${look.arrowRotation}deg` }] }}
+          />
+          <Text style={styles.place} numberOfLines={1}>
+            {look.place}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.temperature}>{temperatureText(weather)}</Text>
+          {weatherIcon && (
+            <MaterialCommunityIcons
+              testID="station-summary-weather-icon"
+              name={weatherGlyphs[weatherIcon]}
+              size={weatherIconSize}
+              color={colors.black}
+            />
+          )}
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.level}>
+        <View
+          testID="station-summary-label"
+          accessible
+          accessibilityRole="text"
+          accessibilityLabel={
+            look.level.status ? `${look.label}, ${look.level.status}` : look.label
+          }
+          style={[styles.label, { backgroundColor: look.level.color }]}
+        >
+          <Text style={[styles.labelText, { color: look.level.fontColor }]} numberOfLines={1}>
+            {look.label}
+          </Text>
+        </View>
+        {look.level.image && (
+          <Image
+            testID="station-summary-status-image"
+            source={look.level.image}
+            style={styles.statusImage}
+          />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
+  station: { flex: 3, justifyContent: 'space-around' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  place: { flexShrink: 1, fontSize: fontSizes.small, color: colors.text },
+  temperature: { fontSize: fontSizes.body, color: colors.text },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    marginHorizontal: spacing.xs,
+    backgroundColor: colors.divider,
+  },
+  level: { flex: 2, alignItems: 'center', justifyContent: 'space-around' },
+  label: { borderRadius: radii.sm, paddingHorizontal: spacing.xs },
+  labelText: { fontSize: fontSizes.caption },
+  statusImage: { width: statusImageSize, height: statusImageSize },
+});

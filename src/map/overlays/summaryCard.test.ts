@@ -1,0 +1,117 @@
+import { createAqiScale, type IndexName } from '../../domain/aqiScale';
+import { createTranslations } from '../../domain/translations';
+import type {
+  AqiResult,
+  CurrentWeather,
+  ReadingRecord,
+  ServiceValue,
+} from '../../services/records';
+import {
+  cardWeatherIcon,
+  isWeatherRecord,
+  summaryCardLook,
+  temperatureText,
+  type CardWeatherIcon,
+} from './summaryCard';
+
+const scale = createAqiScale(createTranslations('en-US').t);
+// 大同 is the station of the overlays' default position.
+const datong = { lat: 25.062361, long: 121.507972 };
+
+function lookFor(reading: Omit<ReadingRecord, 'SiteName'> | undefined, selectedIndex: IndexName) {
+  const aqiResult: AqiResult = reading ? { 大同: { SiteName: '大同', ...reading } } : {};
+  return summaryCardLook({ ...datong, aqiResult, selectedIndex }, scale);
+}
+
+describe('summaryCardLook', () => {
+  test.each([
+    [25.062361, 121.507972, '大同', '大同區, 臺北市'],
+    [23.3, 120.8, '嘉義', '西區, 嘉義市'],
+  ])('at (%p, %p) describes %s: %s', (lat, long, siteName, place) => {
+    const look = summaryCardLook({ lat, long, aqiResult: {}, selectedIndex: 'AQI' }, scale);
+    expect(look.station.SiteName).toBe(siteName);
+    expect(look.place).toBe(place);
+  });
+
+  test('with no readings: "-" on gray, no image, the arrow turned by 180', () => {
+    const look = lookFor(undefined, 'AQI');
+    expect(look).toMatchObject({ valueText: '-', label: 'AQI -', arrowRotation: 180 });
+    expect(look.level).toEqual({ color: 'gray', fontColor: 'white' });
+  });
+
+  test.each<[string, Omit<ReadingRecord, 'SiteName'>, IndexName, string, string | undefined]>([
+    ['PM2.5 40', { 'PM2.5': '40', AQI: '20' }, 'PM2.5', 'PM2.5 40', '#FE9833'],
+    ['a numeric value', { AQI: 72 }, 'AQI', 'AQI 72', '#FEDE33'],
+    ['the text "0"', { AQI: '0' }, 'AQI', 'AQI 0', '#009866'],
+    ['a numeric zero', { AQI: 0 }, 'AQI', 'AQI -', 'gray'],
+    ['an empty text', { AQI: '' }, 'AQI', 'AQI -', 'gray'],
+    ['a mark', { O3: 'ND' }, 'O3', 'O3 ND', 'gray'],
+    ['another index only', { AQI: '40' }, 'SO2', 'SO2 -', 'gray'],
+  ])('%s: label %p on %p', (_case, reading, selectedIndex, label, color) => {
+    const look = lookFor(reading, selectedIndex);
+    expect(look.label).toBe(label);
+    expect(look.level.color).toBe(color);
+  });
+
+  test('a found level brings its font colour and image', () => {
+    const level = lookFor({ 'PM2.5': '40' }, 'PM2.5').level;
+    expect(level).toBe(scale.indexRanges['PM2.5'][2]);
+    expect(level.fontColor).toBe('black');
+  });
+
+  test.each<[ServiceValue | undefined, number]>([
+    ['90', 270],
+    [90, 270],
+    ['247.5', 427.5],
+    [0, 180],
+    ['', 180],
+    ['ND', 180],
+    [undefined, 180],
+  ])('WindDirec %p turns the arrow by %p', (WindDirec, rotation) => {
+    expect(lookFor({ WindDirec }, 'AQI').arrowRotation).toBe(rotation);
+  });
+});
+
+describe('cardWeatherIcon', () => {
+  test.each<[unknown, number, CardWeatherIcon | undefined]>([
+    ['01', 5, 'moon'],
+    ['01', 6, 'sun'],
+    ['01', 17, 'sun'],
+    ['01', 18, 'moon'],
+    ['02', 12, 'cloud-outline'],
+    ['02', 22, 'cloud-outline'],
+    ['03', 22, 'cloud'],
+    ['26', 12, 'rain'],
+    ['99', 12, undefined],
+    // Codes the details screen knows but the card does not.
+    ['04', 12, undefined],
+    ['07', 12, undefined],
+    [1, 12, undefined],
+    [undefined, 12, undefined],
+  ])('%p at hour %p: %p', (code, hour, icon) => {
+    expect(cardWeatherIcon(code, hour)).toBe(icon);
+  });
+});
+
+describe('weather records', () => {
+  test.each<[string, CurrentWeather | Error, boolean]>([
+    ['a record', { Temp: 28, WeatherIcon: '01' }, true],
+    ['freezing', { Temp: 0 }, true],
+    ['an icon alone', { WeatherIcon: '02' }, true],
+    ['the failure itself', new Error('offline'), false],
+    ['an error page', { message: 'Internal error' }, false],
+    ['a list', [] as unknown as CurrentWeather, false],
+  ])('%s is shown: %p', (_case, answer, shown) => {
+    expect(isWeatherRecord(answer)).toBe(shown);
+  });
+
+  test.each<[CurrentWeather, string]>([
+    [{ Temp: '- ' }, '- ℃'],
+    [{ Temp: 28.4 }, '28.4℃'],
+    [{ Temp: '17' }, '17℃'],
+    [{ Temp: 0 }, '0℃'],
+    [{ WeatherIcon: '01' }, '- ℃'],
+  ])('%p reads %p', (weather, text) => {
+    expect(temperatureText(weather)).toBe(text);
+  });
+});

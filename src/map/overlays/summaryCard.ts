@@ -1,0 +1,97 @@
+import {
+  parseReading,
+  type AqiScale,
+  type GrayRecord,
+  type IndexName,
+  type LevelRecord,
+} from '../../domain/aqiScale';
+import type { StationRecord } from '../../domain/stations';
+import type { AqiResult, CurrentWeather } from '../../services/records';
+import { closestReading, isPresent } from './overlayInputs';
+
+export type SummaryCardInputs = {
+  lat: number;
+  long: number;
+  aqiResult: AqiResult;
+  selectedIndex: IndexName;
+};
+
+/** What the card draws about the station, decided from its inputs alone. */
+export type SummaryCardLook = {
+  station: StationRecord;
+  /** "大同區, 臺北市" */
+  place: string;
+  /** The station's value of the chosen index, "-" when it has none. */
+  valueText: string;
+  /** "PM2.5 35" */
+  label: string;
+  /** Degrees clockwise: the arrow points where the wind blows to. */
+  arrowRotation: number;
+  level: LevelRecord | GrayRecord;
+};
+
+export function summaryCardLook(
+  { lat, long, aqiResult, selectedIndex }: SummaryCardInputs,
+  scale: Pick<AqiScale, 'getColor'>,
+): SummaryCardLook {
+  const { station, reading } = closestReading(lat, long, aqiResult);
+  const value = reading?.[selectedIndex];
+  const valueText = isPresent(value) ? String(value) : '-';
+  const windDirec = reading?.WindDirec;
+  // A direction that is not a number ("ND") turns the arrow as no wind reading does.
+  const windDirection = isPresent(windDirec) ? (parseReading(windDirec) ?? 0) : 0;
+  return {
+    station,
+    place: `${station.Township}, ${station.County}`,
+    valueText,
+    label: `${selectedIndex} ${valueText}`,
+    arrowRotation: windDirection + 180,
+    level: scale.getColor(selectedIndex, valueText),
+  };
+}
+
+/** The weather shown before the first answer. */
+export const placeholderWeather: CurrentWeather = Object.freeze({ Temp: '- ' });
+
+/**
+ * Whether a weather answer is a record worth showing. The client hands back the error itself on
+ * failure, and a service error page may parse to an object that holds none of our fields.
+ */
+export function isWeatherRecord(answer: CurrentWeather | Error): answer is CurrentWeather {
+  if (answer instanceof Error || typeof answer !== 'object' || answer === null) return false;
+  if (Array.isArray(answer)) return false;
+  return isGiven(answer.Temp) || isGiven(answer.WeatherIcon);
+}
+
+// Unlike a pollutant, a temperature of 0 is a reading.
+function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+export function temperatureText({ Temp }: CurrentWeather): string {
+  return `${isGiven(Temp) ? String(Temp) : placeholderWeather.Temp}℃`;
+}
+
+export type CardWeatherIcon = 'sun' | 'moon' | 'cloud-outline' | 'cloud' | 'rain';
+
+const dayStartHour = 6;
+const nightStartHour = 18;
+
+/**
+ * The card's own short icon table. Day and night follow the hour the card started with, not the
+ * present hour, so a clear sky keeps its icon for as long as the app runs.
+ */
+export function cardWeatherIcon(code: unknown, startHour: number): CardWeatherIcon | undefined {
+  switch (code) {
+    case '01':
+      return startHour >= dayStartHour && startHour < nightStartHour ? 'sun' : 'moon';
+    case '02':
+      return 'cloud-outline';
+    case '03':
+      return 'cloud';
+    case '26':
+      return 'rain';
+    default:
+      return undefined;
+  }
+}

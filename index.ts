@@ -9,6 +9,6 @@ const app = startApp();
 boot(app, {
   console,
   ignoreLogs: (patterns) => LogBox.ignoreLogs(patterns),
-  requestInterstitial: () => undefined,
+  requestInterstitial: (unitId, keywords) => app.ads.requestInterstitial(unitId, keywords),
 });
 registerApp(app);

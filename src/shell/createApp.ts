@@ -5,12 +5,16 @@ import { createAqiScale, type AqiScale } from '../domain/aqiScale';
 import type { DiagnosticLog } from '../domain/log';
 import { createTranslations, type Translations } from '../domain/translations';
 import { createOpenURL } from '../domain/utils';
+import type { AdNetwork } from '../platform/ads/types';
 import type { Answers, FirebaseAnalytics } from '../platform/analytics/types';
 import type { TrackerDeviceInfo } from '../platform/device/types';
 import type { Links } from '../platform/links/types';
 import type { PerformanceMonitor } from '../platform/perf/types';
 import type { Push } from '../platform/push/types';
+import type { RemoteConfig } from '../platform/remoteConfig/types';
+import type { InAppReview } from '../platform/review/types';
 import type { Shortcuts } from '../platform/shortcuts/types';
+import type { KeyValueStore } from '../platform/storage/types';
 import { configFromSettings, type Config, type Os, type Settings } from '../services/config';
 import { createServiceClient, type ServiceClient } from '../services/serviceClient';
 import { createTracker, type Tracker } from '../services/tracker/tracker';
@@ -35,6 +39,10 @@ export type AppDeps = {
   performance: PerformanceMonitor;
   push: Push;
   shortcuts: Shortcuts;
+  storage: KeyValueStore;
+  review: InAppReview;
+  remoteConfig: RemoteConfig;
+  ads: AdNetwork;
   /** Stand in for the real tracker and service client (tests record calls on fakes). */
   tracker?: Tracker;
   services?: ServiceClient;
@@ -59,6 +67,12 @@ export type App = {
   performance: PerformanceMonitor;
   push: Push;
   shortcuts: Shortcuts;
+  storage: KeyValueStore;
+  review: InAppReview;
+  remoteConfig: RemoteConfig;
+  ads: AdNetwork;
+  /** Uniform in [0, 1). */
+  random: () => number;
   openURL: (address: string, inApp?: boolean) => void;
   log: DiagnosticLog;
 };
@@ -112,6 +126,11 @@ export function createApp(deps: AppDeps): App {
     performance: deps.performance,
     push: deps.push,
     shortcuts: deps.shortcuts,
+    storage: deps.storage,
+    review: deps.review,
+    remoteConfig: deps.remoteConfig,
+    ads: deps.ads,
+    random: deps.random,
     openURL,
     log: deps.log,
   };

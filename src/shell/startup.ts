@@ -1,12 +1,16 @@
 import { Platform } from 'react-native';
 
 import type { DiagnosticLog } from '../domain/log';
+import { createAdNetwork } from '../platform/ads';
 import { createAnswers, createFirebaseAnalytics } from '../platform/analytics';
 import { readDeviceFacts, readTrackerDeviceInfo } from '../platform/device';
 import { createLinks } from '../platform/links';
 import { createPerformanceMonitor } from '../platform/perf';
 import { createPush } from '../platform/push';
+import { createRemoteConfig } from '../platform/remoteConfig';
+import { createInAppReview } from '../platform/review';
 import { createShortcuts } from '../platform/shortcuts';
+import { createKeyValueStore } from '../platform/storage';
 import type { Os } from '../services/config';
 import { buildSettings } from '../services/settings';
 import { createApp, type App } from './createApp';
@@ -45,5 +49,15 @@ export function startApp(): App {
     performance: createPerformanceMonitor(),
     push: createPush(),
     shortcuts: createShortcuts(os),
+    storage: createKeyValueStore({ log: diagnosticLog }),
+    review: createInAppReview({ log: diagnosticLog }),
+    // Phones read their Firebase project; the browser reads the settings' document.
+    remoteConfig: createRemoteConfig({
+      url: buildSettings.remoteConfigUrl,
+      fetch: (input, init) => fetch(input, init),
+      log: diagnosticLog,
+      timeoutMs: buildSettings.requestTimeoutMs,
+    }),
+    ads: createAdNetwork({ log: diagnosticLog }),
   });
 }

@@ -1,10 +1,14 @@
 import type { DiagnosticLog } from '../domain/log';
+import { createFakeAdNetwork } from '../platform/ads/fake';
 import { createFakeAnswers, createFakeFirebaseAnalytics } from '../platform/analytics/fake';
 import { fakeDeviceFacts, fakeTrackerDeviceInfo } from '../platform/device/fake';
 import { createFakeLinks } from '../platform/links/fake';
 import { createFakePerformanceMonitor } from '../platform/perf/fake';
 import { createFakePush } from '../platform/push/fake';
+import { createFakeRemoteConfig } from '../platform/remoteConfig/fake';
+import { createFakeInAppReview } from '../platform/review/fake';
 import { createFakeShortcuts } from '../platform/shortcuts/fake';
+import { createFakeKeyValueStore } from '../platform/storage/fake';
 import type { Os, Settings } from '../services/config';
 import { createFakeTracker } from '../services/tracker/fake';
 import { createApp, type App, type AppDeps } from '../shell/createApp';
@@ -43,6 +47,10 @@ function createFakes() {
     performance: createFakePerformanceMonitor(),
     push: createFakePush(),
     shortcuts: createFakeShortcuts(),
+    storage: createFakeKeyValueStore(),
+    review: createFakeInAppReview(),
+    remoteConfig: createFakeRemoteConfig(),
+    ads: createFakeAdNetwork(),
   };
 }
 

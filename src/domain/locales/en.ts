@@ -108,6 +108,11 @@ const englishTexts = {
   'help.NO2': 'Nitrogen dioxide',
   'help.NO2_description': '',
   'help.NO2_url': 'https://en.wikipedia.org/wiki/Nitrogen_dioxide',
+  // Read out by screen readers for controls that show only an icon or a picture.
+  'a11y.close': 'Close',
+  'a11y.stars': '{n} stars',
+  'a11y.one_star': '1 star',
+  'a11y.advertisement': 'Advertisement',
   // The app's own texts for a screen that failed to draw.
   'screen_error.title': 'This page could not be shown',
   'screen_error.description': 'The other tabs still work. You can try this page again.',

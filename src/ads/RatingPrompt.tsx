@@ -1,0 +1,210 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StorageKey } from '../platform/storage/types';
+import type { GiveRatingProperties } from '../services/tracker/events';
+import { formUrl } from '../services/config';
+import { useApp } from '../shell/AppContext';
+import { colors, fontSizes, radii, spacing } from '../ui/theme';
+
+export type RatingPromptProps = {
+  /** How long after the map screen opened the prompt appears; only the preview shortens it. */
+  showAfterMs?: number;
+};
+
+/** Half an hour with the map open before the prompt asks. */
+export const showRatingBlockTimeoutMs = 30 * 60 * 1000;
+export const ratingGivenKey = 'isRatingGiven.1' satisfies StorageKey;
+
+const starSize = 36;
+const stars = [1, 2, 3, 4, 5] as const;
+const fadeInMs = 400;
+
+/** Fades in from nothing once `visible` turns true. */
+function useFadeIn(visible: boolean, useNativeDriver: boolean): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!visible) {
+      opacity.setValue(0);
+      return;
+    }
+    const fade = Animated.timing(opacity, { toValue: 1, duration: fadeInMs, useNativeDriver });
+    fade.start();
+    return () => fade.stop();
+  }, [visible, opacity, useNativeDriver]);
+  return opacity;
+}
+
+/** A short shake now and then, for as long as it is shown. */
+function useWobble(
+  running: boolean,
+  useNativeDriver: boolean,
+): Animated.AnimatedInterpolation<string> {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!running) return;
+    const step = (toValue: number) =>
+      Animated.timing(turn, { toValue, duration: 80, easing: Easing.linear, useNativeDriver });
+    const wobble = Animated.loop(
+      Animated.sequence([step(1), step(-1), step(1), step(-1), step(0), Animated.delay(1200)]),
+    );
+    wobble.start();
+    return () => {
+      wobble.stop();
+      turn.setValue(0);
+    };
+  }, [running, turn, useNativeDriver]);
+  return turn.interpolate({ inputRange: [-1, 1], outputRange: ['-15deg', '15deg'] });
+}
+
+/** Asks once, half an hour into the map, for one to five stars. */
+export function RatingPrompt({ showAfterMs = showRatingBlockTimeoutMs }: RatingPromptProps) {
+  const { storage, review, tracker, openURL, config, os, isZh, t, window, log } = useApp();
+  const [starCount, setStarCount] = useState(0);
+  const [isRatingClose, setIsRatingClose] = useState(true);
+  // The web has no native animation driver.
+  const useNativeDriver = os !== 'web';
+
+  useEffect(() => {
+    let active = true;
+    let showRatingBlockTimeout: ReturnType<typeof setTimeout> | undefined;
+    void storage.read<unknown>(ratingGivenKey).then((stored) => {
+      if (!active) return;
+      // A store that cannot be read might hold a rating already: better not to ask again.
+      if (stored.status === 'failed') {
+        log.warn('The rating prompt is not scheduled: the stored rating could not be read');
+        return;
+      }
+      if (stored.status === 'found' && stored.value === true) return;
+      showRatingBlockTimeout = setTimeout(() => setIsRatingClose(false), showAfterMs);
+    });
+    return () => {
+      active = false;
+      clearTimeout(showRatingBlockTimeout);
+    };
+  }, [storage, log, showAfterMs]);
+
+  const onStarRatingPress = useCallback(
+    async (rating: number) => {
+      setStarCount(rating);
+      let type: GiveRatingProperties['type'];
+      if (rating >= 4) {
+        if (await review.isAvailable()) {
+          void review.requestReview();
+          type = 'inapp-store-review';
+        } else if (os === 'ios') {
+          openURL(config.appStore);
+          type = 'apple-store';
+        } else {
+          // Android, and the browser, go to Google Play.
+          openURL(config.googlePlay);
+          type = 'google-play';
+        }
+      }
+      void storage.save(ratingGivenKey, true);
+      tracker.logEvent(
+        'give-rating',
+        type === undefined ? { rating: String(rating) } : { type, rating: String(rating) },
+      );
+    },
+    [review, os, openURL, config, storage, tracker],
+  );
+
+  const openFeedbackUrl = useCallback(
+    () => openURL(formUrl(config.feedbackUrl, isZh)),
+    [openURL, config, isZh],
+  );
+
+  const isShown = !isRatingClose;
+  const isFeedbackShown = starCount >= 1 && starCount <= 3;
+  const boxOpacity = useFadeIn(isShown, useNativeDriver);
+  const feedbackOpacity = useFadeIn(isShown && isFeedbackShown, useNativeDriver);
+  const thumbTurn = useWobble(isShown, useNativeDriver);
+
+  if (!isShown) return null;
+  return (
+    <Animated.View
+      testID="rating-prompt"
+      style={[styles.box, { top: window.height / 3, opacity: boxOpacity }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.close')}
+        hitSlop={spacing.sm}
+        onPress={() => setIsRatingClose(true)}
+        style={styles.close}
+      >
+        <Ionicons name="close" size={fontSizes.title + 4} color={colors.mutedText} />
+      </Pressable>
+      <Animated.View style={{ transform: [{ rotate: thumbTurn }] }}>
+        <Ionicons name="thumbs-up" size={starSize + 12} color={colors.tealBlue} />
+      </Animated.View>
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('rating_title')}
+      </Text>
+      <Text style={styles.description}>{t('rating_description')}</Text>
+      <View style={styles.stars}>
+        {stars.map((n) => (
+          <Pressable
+            key={n}
+            accessibilityRole="button"
+            accessibilityLabel={
+              n === 1 ? t('a11y.one_star') : t('a11y.stars').replace('{n}', String(n))
+            }
+            accessibilityState={{ selected: n <= starCount }}
+            onPress={() => void onStarRatingPress(n)}
+          >
+            <Ionicons
+              name={n <= starCount ? 'star' : 'star-outline'}
+              size={starSize}
+              color={colors.tealBlue}
+            />
+          </Pressable>
+        ))}
+      </View>
+      {isFeedbackShown && (
+        <Animated.View style={{ opacity: feedbackOpacity }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('feedback_description')}
+            onPress={openFeedbackUrl}
+            style={styles.feedback}
+          >
+            <Text style={styles.feedbackText}>{t('feedback_description')}</Text>
+          </Pressable>
+        </Animated.View>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    left: spacing.xl,
+    right: spacing.xl,
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
+    padding: spacing.lg,
+    gap: spacing.sm,
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: radii.md,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  close: { position: 'absolute', top: spacing.sm, right: spacing.sm },
+  title: { color: colors.text, fontSize: fontSizes.title, fontWeight: '600', textAlign: 'center' },
+  description: { color: colors.mutedText, fontSize: fontSizes.body, textAlign: 'center' },
+  stars: { flexDirection: 'row', gap: spacing.xs },
+  feedback: {
+    borderColor: colors.tealBlue,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  feedbackText: { color: colors.tealBlue, fontSize: fontSizes.small, textAlign: 'center' },
+});

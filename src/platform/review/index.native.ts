@@ -1,0 +1,23 @@
+import * as StoreReview from 'expo-store-review';
+
+import type { InAppReview, InAppReviewOptions } from './types';
+
+export function createInAppReview({ log }: InAppReviewOptions): InAppReview {
+  return {
+    isAvailable: async () => {
+      try {
+        return await StoreReview.isAvailableAsync();
+      } catch (error) {
+        log.warn('Could not ask whether the in-app review is available', error);
+        return false;
+      }
+    },
+    requestReview: async () => {
+      try {
+        await StoreReview.requestReview();
+      } catch (error) {
+        log.warn('The in-app review could not be shown', error);
+      }
+    },
+  };
+}

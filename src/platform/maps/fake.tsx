@@ -1,0 +1,99 @@
+import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { Pressable, View } from 'react-native';
+
+import type { MapViewComponent, MapViewHandle, MapViewProps, Maps, Region } from './types';
+
+/** The map view the code under test rendered last. */
+export type FakeMapRender = {
+  /** The props of its latest render. */
+  props: MapViewProps;
+  /** False once it has been taken off the screen. */
+  mounted: boolean;
+};
+
+export type FakeMaps = {
+  MapView: MapViewComponent;
+  /** The same component as the facility the app holds. */
+  maps: Maps;
+  /** The latest render of the most recently mounted map view; undefined before any. */
+  last(): FakeMapRender | undefined;
+  /** Every region `animateToRegion` was asked for, in order; failed calls are left out. */
+  animateCalls: Region[];
+  /** Set to make every later `animateToRegion` throw it, as a map that cannot move does. */
+  animateError: Error | undefined;
+  /**
+   * Drive the map's events. They call the props of the latest render directly: wrap them in
+   * `act` when they set state. They throw when no map view is on screen.
+   */
+  emitReady(): void;
+  emitRegionChange(region: Region): void;
+  emitRegionChangeComplete(region: Region): void;
+};
+
+export type FakeMapsOptions = { animateError?: Error };
+
+/**
+ * A map view that draws no map: each marker's content inside a pressable with testID
+ * "marker-<key>" and the marker's label, so a test can find, read and press markers, and a
+ * "map-user-location" view while the user's dot is shown. Nothing moves by itself: a test emits
+ * the moves it wants, and `animateToRegion` only records.
+ */
+export function createFakeMaps(options: FakeMapsOptions = {}): FakeMaps {
+  let latest: FakeMapRender | undefined;
+
+  function mountedProps(): MapViewProps {
+    if (!latest?.mounted) throw new Error('No map view is on screen');
+    return latest.props;
+  }
+
+  function FakeMapView({ ref, ...props }: MapViewProps & { ref?: Ref<MapViewHandle> }) {
+    useImperativeHandle(
+      ref,
+      () => ({
+        animateToRegion: (region) => {
+          if (fake.animateError) throw fake.animateError;
+          fake.animateCalls.push(region);
+        },
+      }),
+      [],
+    );
+
+    useEffect(() => {
+      const render: FakeMapRender = { props, mounted: true };
+      latest = render;
+      return () => {
+        render.mounted = false;
+      };
+    });
+
+    const { markers, showsUserLocation, userLocation, style, testID = 'map-view' } = props;
+    return (
+      <View testID={testID} style={style}>
+        {markers.map((marker) => (
+          <Pressable
+            key={marker.key}
+            testID={`marker-${marker.key}`}
+            accessibilityRole="button"
+            accessibilityLabel={marker.accessibilityLabel}
+            onPress={() => marker.onPress?.()}
+          >
+            {marker.content}
+          </Pressable>
+        ))}
+        {showsUserLocation && userLocation ? <View testID="map-user-location" /> : null}
+      </View>
+    );
+  }
+
+  const fake: FakeMaps = {
+    MapView: FakeMapView,
+    maps: { MapView: FakeMapView },
+    last: () => latest,
+    animateCalls: [],
+    animateError: options.animateError,
+    emitReady: () => mountedProps().onMapReady?.(),
+    emitRegionChange: (region) => mountedProps().onRegionChange?.(region),
+    emitRegionChangeComplete: (region) => mountedProps().onRegionChangeComplete?.(region),
+  };
+  return fake;
+}

@@ -1,0 +1,58 @@
+import type { ComponentType, ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A visible area: its centre and its spans, in degrees. */
+export type Region = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+};
+
+export type LatLng = { latitude: number; longitude: number };
+
+export type MapMarker = {
+  /** Identifies the marker across renders; a marker whose key disappears is removed. */
+  key: string;
+  /** Where the centre of the content stands. */
+  coordinate: LatLng;
+  /** Lies flat on the map and turns with it, instead of standing upright facing the viewer. */
+  flat: boolean;
+  content: ReactNode;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+};
+
+export type MapViewProps = {
+  /** Where the map starts. Only the first value counts; later moves go through the handle. */
+  initialRegion: Region;
+  showsUserLocation?: boolean;
+  /** Phones draw the dot from their own position; the browser draws it here. */
+  userLocation?: LatLng;
+  markers: readonly MapMarker[];
+  /** Many times while the map moves. */
+  onRegionChange?: (region: Region) => void;
+  /** Once a move ends, whether the user or `animateToRegion` made it. */
+  onRegionChangeComplete?: (region: Region) => void;
+  /** Once, when the map can be moved. */
+  onMapReady?: () => void;
+  /** Fills its parent unless told otherwise. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** What a ref on the map view can do. */
+export type MapViewHandle = {
+  /** Moves the map, animated, so the region shows; may throw, which the caller reports. */
+  animateToRegion(region: Region, durationMs?: number): void;
+};
+
+export type MapViewComponent = ComponentType<MapViewProps & { ref?: Ref<MapViewHandle> }>;
+
+/** The map view (react-native-maps on phones, Leaflet in the browser). */
+export type Maps = { MapView: MapViewComponent };
+
+export type MapsOptions = {
+  /** Tile address template ("…/{z}/{x}/{y}.png") for the browser; empty for the outline only. */
+  tileUrl?: string;
+};

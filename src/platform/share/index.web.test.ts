@@ -1,0 +1,160 @@
+import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import { createShareSheet, imageFile } from './index.web';
+
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+
+const capture = jest.mocked(captureRef);
+const content = {
+  title: 'Pelmora',
+  message: 'Pelmora https://example.com/app',
+  // "hi" as the image's bytes keeps the test readable.
+  imageUri: 'data:image/jpeg;base64,aGk=',
+};
+
+const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+const realDocument = Object.getOwnPropertyDescriptor(globalThis, 'document');
+
+function useGlobal(name: 'navigator' | 'document', value: object | undefined) {
+  Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+}
+
+function restore(name: 'navigator' | 'document', real: PropertyDescriptor | undefined) {
+  Reflect.deleteProperty(globalThis, name);
+  if (real) Object.defineProperty(globalThis, name, real);
+}
+
+afterEach(() => {
+  restore('navigator', realNavigator);
+  restore('document', realDocument);
+  capture.mockReset();
+});
+
+describe('browser snapshot', () => {
+  const view = { tagName: 'DIV' } as unknown as View;
+
+  test('captures the view as a JPEG data address at the quality asked for', async () => {
+    useGlobal('document', {});
+    capture.mockResolvedValue('data:image/jpeg;base64,/9j/');
+    const target = { current: view };
+
+    await expect(
+      createShareSheet().snapshot(target, { format: 'jpg', quality: 0.8 }),
+    ).resolves.toBe('data:image/jpeg;base64,/9j/');
+    expect(capture).toHaveBeenCalledWith(target, {
+      format: 'jpg',
+      quality: 0.8,
+      result: 'data-uri',
+    });
+  });
+
+  test.each<[string, object | undefined, View | null, unknown, string]>([
+    ['no page', undefined, view, undefined, 'Snapshot is not available in this browser'],
+    ['no view', {}, null, undefined, 'Snapshot failed: the view is not shown'],
+    ['a capture error', {}, view, new Error('tainted canvas'), 'tainted canvas'],
+    [
+      'a capture failing with a non-error',
+      {},
+      view,
+      'nope',
+      'Snapshot is not available in this browser',
+    ],
+  ])('with %s the snapshot rejects with an Error', async (_, page, current, failure, message) => {
+    useGlobal('document', page);
+    capture.mockRejectedValue(failure);
+
+    const error: unknown = await createShareSheet()
+      .snapshot({ current }, { format: 'jpg', quality: 0.8 })
+      .catch((reason: unknown) => reason);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe(message);
+  });
+});
+
+describe('browser share sheet', () => {
+  function useShare(share: jest.Mock, canShare?: (data: ShareData) => boolean) {
+    useGlobal('navigator', canShare ? { share, canShare } : { share });
+  }
+
+  test('the image goes as a JPEG file with the title and message where files can be shared', async () => {
+    const share = jest.fn(async () => undefined);
+    const canShare = jest.fn(() => true);
+    useShare(share, canShare);
+
+    await expect(createShareSheet().share(content)).resolves.toEqual({ action: 'shared' });
+    const data = (share.mock.calls[0] as unknown as [ShareData])[0];
+    expect(data).toMatchObject({ title: 'Pelmora', text: 'Pelmora https://example.com/app' });
+    const [file] = data.files ?? [];
+    expect(file).toMatchObject({ name: 'pelmora-map.jpg', type: 'image/jpeg' });
+    await expect(file?.text()).resolves.toBe('hi');
+  });
+
+  test.each<[string, ((data: ShareData) => boolean) | undefined, string]>([
+    ['files cannot be shared', () => false, content.imageUri],
+    ['canShare is missing', undefined, content.imageUri],
+    [
+      'canShare throws',
+      () => {
+        throw new TypeError('bad data');
+      },
+      content.imageUri,
+    ],
+    ['the image is no data address', () => true, 'file:///tmp/snapshot.jpg'],
+  ])('when %s the text alone is shared', async (_, canShare, imageUri) => {
+    const share = jest.fn(async () => undefined);
+    useShare(share, canShare);
+
+    await expect(createShareSheet().share({ ...content, imageUri })).resolves.toEqual({
+      action: 'shared',
+    });
+    expect(share).toHaveBeenCalledWith({
+      title: 'Pelmora',
+      text: 'Pelmora https://example.com/app',
+    });
+  });
+
+  test('closing the sheet without choosing reads as dismissed', async () => {
+    useShare(jest.fn().mockRejectedValue(new DOMException('Share canceled', 'AbortError')));
+    await expect(createShareSheet().share(content)).resolves.toEqual({ action: 'dismissed' });
+  });
+
+  test.each<[string, unknown, string]>([
+    [
+      'a refusal',
+      new DOMException('Must be handling a user gesture', 'NotAllowedError'),
+      'Must be handling a user gesture',
+    ],
+    ['a non-error', undefined, 'Sharing failed'],
+  ])('%s from the sheet rejects with an Error', async (_, failure, message) => {
+    useShare(jest.fn().mockRejectedValue(failure));
+    const error: unknown = await createShareSheet()
+      .share(content)
+      .catch((reason: unknown) => reason);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe(message);
+  });
+
+  test.each([
+    ['no share function', {}],
+    ['no navigator', undefined],
+  ])('with %s the share rejects plainly', async (_, browser) => {
+    useGlobal('navigator', browser);
+    await expect(createShareSheet().share(content)).rejects.toThrow(
+      'Sharing is not available in this browser',
+    );
+  });
+});
+
+describe('imageFile', () => {
+  test.each([
+    ['not a data address', 'https://example.com/map.jpg'],
+    ['broken base64', 'data:image/jpeg;base64,@@@'],
+  ])('%s gives no file', (_, uri) => {
+    expect(imageFile(uri)).toBeUndefined();
+  });
+
+  test('a data address without a type is taken as a JPEG', () => {
+    expect(imageFile('data:;base64,aGk=')).toMatchObject({ type: 'image/jpeg' });
+  });
+});

@@ -45,7 +45,24 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: appId, supportsTablet: true },
   android: { package: appId },
   web: { bundler: 'metro', output: 'single', name: 'Pelmora' },
-  plugins: ['expo-localization', 'expo-web-browser'],
+  plugins: [
+    'expo-localization',
+    'expo-web-browser',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Pelmora uses your location to show the monitoring station nearest to you.',
+      },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: settings.admobAppIds.android,
+        iosAppId: settings.admobAppIds.ios,
+      },
+    ],
+  ],
   extra: { settings, appId },
 };
 

@@ -27,12 +27,17 @@ for (const { locale, tabs, titles } of languages) {
         'aria-selected',
         'true',
       );
-      await expect(page.getByRole('heading', { name: titles[0], exact: true })).toBeVisible();
+      // The map tab is the map itself; every other tab opens on a titled screen.
+      await expect(page.locator('.leaflet-container')).toBeVisible();
       await page.screenshot({ path: `e2e/artifacts/shell-${locale}-main.png` });
 
       for (const [index, tab] of tabs.entries()) {
         await page.getByRole('tab', { name: tab }).click();
-        await expect(page.getByRole('heading', { name: titles[index], exact: true })).toBeVisible();
+        if (index === 0) await expect(page.locator('.leaflet-container')).toBeVisible();
+        else
+          await expect(
+            page.getByRole('heading', { name: titles[index], exact: true }),
+          ).toBeVisible();
       }
       await page.screenshot({ path: `e2e/artifacts/shell-${locale}-help.png` });
     });

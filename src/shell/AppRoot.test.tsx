@@ -5,12 +5,18 @@ import type { ComponentType } from 'react';
 import { locations } from '../domain/stations';
 import { renderWithApp } from '../testing/renderWithApp';
 import { AppRoot } from './AppRoot';
-import { screens as placeholders } from './navigation/screens';
+import { PlaceholderScreen } from './navigation/PlaceholderScreen';
+import { screens } from './navigation/screens';
 import { routeTabs, type RouteName, type TabParamList } from './navigation/types';
 
 const station = locations[40];
 const details = { item: station, aqi: { SiteName: station.SiteName, AQI: '42' } };
 const routeNames = Object.keys(routeTabs) as RouteName[];
+// The map has its own tests; here every route is a plain placeholder.
+const placeholders: Record<RouteName, ComponentType> = {
+  ...screens,
+  Main: () => <PlaceholderScreen titleKey="tab.main" />,
+};
 
 function renderRoot(options: Parameters<typeof renderWithApp>[1] = {}, screens = placeholders) {
   const navigationRef = createNavigationContainerRef<TabParamList>();
@@ -23,10 +29,7 @@ function renderRoot(options: Parameters<typeof renderWithApp>[1] = {}, screens =
       const params = route.endsWith('Details') ? details : undefined;
       // Entered over the stack's first route, as the lists do.
       navigationRef.dispatch(
-        CommonActions.navigate({
-          name: routeTabs[route],
-          params: { screen: route, params, initial: false },
-        }),
+        CommonActions.navigate(routeTabs[route], { screen: route, params, initial: false }),
       );
     });
   const views = () =>
@@ -95,13 +98,13 @@ describe('a screen that throws', () => {
   function Broken(): never {
     throw new Error('drawing failed');
   }
-  const screens: Record<RouteName, ComponentType> = { ...placeholders, HistoryDetails: Broken };
+  const withBroken: Record<RouteName, ComponentType> = { ...placeholders, HistoryDetails: Broken };
 
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   test('shows a calm note with a way back, logs the error, and other tabs keep working', () => {
-    const { go, app, navigationRef } = renderRoot({}, screens);
+    const { go, app, navigationRef } = renderRoot({}, withBroken);
     go('HistoryDetails');
     expect(screen.getByText('This page could not be shown')).toBeTruthy();
     expect(app.fakes.log.lines).toContainEqual(

@@ -6,12 +6,16 @@ import type { DiagnosticLog } from '../domain/log';
 import { createTranslations, type Translations } from '../domain/translations';
 import { createOpenURL } from '../domain/utils';
 import type { AdNetwork } from '../platform/ads/types';
+import type { SystemAlerts } from '../platform/alerts/types';
 import type { Answers, FirebaseAnalytics } from '../platform/analytics/types';
 import type { TrackerDeviceInfo } from '../platform/device/types';
 import type { Links } from '../platform/links/types';
+import type { Location } from '../platform/location/types';
+import type { Maps } from '../platform/maps/types';
 import type { PerformanceMonitor } from '../platform/perf/types';
 import type { Push } from '../platform/push/types';
 import type { RemoteConfig } from '../platform/remoteConfig/types';
+import type { ShareSheet } from '../platform/share/types';
 import type { InAppReview } from '../platform/review/types';
 import type { Shortcuts } from '../platform/shortcuts/types';
 import type { KeyValueStore } from '../platform/storage/types';
@@ -43,6 +47,10 @@ export type AppDeps = {
   review: InAppReview;
   remoteConfig: RemoteConfig;
   ads: AdNetwork;
+  maps: Maps;
+  location: Location;
+  shareSheet: ShareSheet;
+  alerts: SystemAlerts;
   /** Stand in for the real tracker and service client (tests record calls on fakes). */
   tracker?: Tracker;
   services?: ServiceClient;
@@ -71,6 +79,10 @@ export type App = {
   review: InAppReview;
   remoteConfig: RemoteConfig;
   ads: AdNetwork;
+  maps: Maps;
+  location: Location;
+  shareSheet: ShareSheet;
+  alerts: SystemAlerts;
   /** Uniform in [0, 1). */
   random: () => number;
   openURL: (address: string, inApp?: boolean) => void;
@@ -130,6 +142,10 @@ export function createApp(deps: AppDeps): App {
     review: deps.review,
     remoteConfig: deps.remoteConfig,
     ads: deps.ads,
+    maps: deps.maps,
+    location: deps.location,
+    shareSheet: deps.shareSheet,
+    alerts: deps.alerts,
     random: deps.random,
     openURL,
     log: deps.log,

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import type { DiagnosticLog } from '../domain/log';
 import { createAdNetwork } from '../platform/ads';
+import { createSystemAlerts } from '../platform/alerts';
 import { createAnswers, createFirebaseAnalytics } from '../platform/analytics';
 import { readDeviceFacts, readTrackerDeviceInfo } from '../platform/device';
 import { createLinks } from '../platform/links';
@@ -11,6 +12,9 @@ import { createRemoteConfig } from '../platform/remoteConfig';
 import { createInAppReview } from '../platform/review';
 import { createShortcuts } from '../platform/shortcuts';
 import { createKeyValueStore } from '../platform/storage';
+import { createLocation } from '../platform/location';
+import { createMaps } from '../platform/maps';
+import { createShareSheet } from '../platform/share';
 import type { Os } from '../services/config';
 import { buildSettings } from '../services/settings';
 import { createApp, type App } from './createApp';
@@ -59,5 +63,9 @@ export function startApp(): App {
       timeoutMs: buildSettings.requestTimeoutMs,
     }),
     ads: createAdNetwork({ log: diagnosticLog }),
+    maps: createMaps({ tileUrl: buildSettings.mapTileUrl }),
+    location: createLocation(),
+    shareSheet: createShareSheet(),
+    alerts: createSystemAlerts(os),
   });
 }

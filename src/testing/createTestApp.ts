@@ -1,5 +1,6 @@
 import type { DiagnosticLog } from '../domain/log';
 import { createFakeAdNetwork } from '../platform/ads/fake';
+import { createFakeSystemAlerts } from '../platform/alerts/fake';
 import { createFakeAnswers, createFakeFirebaseAnalytics } from '../platform/analytics/fake';
 import { fakeDeviceFacts, fakeTrackerDeviceInfo } from '../platform/device/fake';
 import { createFakeLinks } from '../platform/links/fake';
@@ -9,6 +10,9 @@ import { createFakeRemoteConfig } from '../platform/remoteConfig/fake';
 import { createFakeInAppReview } from '../platform/review/fake';
 import { createFakeShortcuts } from '../platform/shortcuts/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
+import { createFakeLocation } from '../platform/location/fake';
+import { createFakeMaps } from '../platform/maps/fake';
+import { createFakeShareSheet } from '../platform/share/fake';
 import type { Os, Settings } from '../services/config';
 import { createFakeTracker } from '../services/tracker/fake';
 import { createApp, type App, type AppDeps } from '../shell/createApp';
@@ -51,6 +55,10 @@ function createFakes() {
     review: createFakeInAppReview(),
     remoteConfig: createFakeRemoteConfig(),
     ads: createFakeAdNetwork(),
+    maps: createFakeMaps(),
+    location: createFakeLocation(),
+    shareSheet: createFakeShareSheet(),
+    alerts: createFakeSystemAlerts(),
   };
 }
 

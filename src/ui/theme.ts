@@ -8,6 +8,7 @@ export const colors = {
   mutedText: '#5F6B76',
   background: '#F4F7F8',
   divider: '#DDE3E6',
+  lightGray: '#D3D3D3',
   /** Shown behind map content where no map is drawn (the development overlay preview). */
   mapWater: '#AAD3DF',
 };

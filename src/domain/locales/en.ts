@@ -112,6 +112,10 @@ const englishTexts = {
   'a11y.close': 'Close',
   'a11y.stars': '{n} stars',
   'a11y.one_star': '1 star',
+  'a11y.share': 'Share the map',
+  'a11y.default_location': 'Show all of Taiwan',
+  'a11y.current_location': 'Show my location',
+  'a11y.wind_mode': 'Wind mode',
   'a11y.advertisement': 'Advertisement',
   // The app's own texts for a screen that failed to draw.
   'screen_error.title': 'This page could not be shown',

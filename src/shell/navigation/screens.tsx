@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { locations } from '../../domain/stations';
+import { MainScreen } from '../../map/main/MainScreen';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useApp } from '../AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -13,7 +14,7 @@ import type { RouteName, StationDetailsParams } from './types';
 // A few stations north to south, to open a details route from the list placeholders.
 const sampleStations = [locations[11], locations[40], locations[55]];
 
-function StationLinks({ detailsRoute }: { detailsRoute: 'MainDetails' | 'HistoryDetails' }) {
+function StationLinks({ detailsRoute }: { detailsRoute: 'HistoryDetails' }) {
   const { isZh } = useApp();
   const navigation = useNavigation();
   return sampleStations.map((station) => {
@@ -24,11 +25,7 @@ function StationLinks({ detailsRoute }: { detailsRoute: 'MainDetails' | 'History
         key={station.SiteEngName}
         accessibilityRole="button"
         accessibilityLabel={name}
-        onPress={() =>
-          detailsRoute === 'MainDetails'
-            ? navigation.navigate('main', { screen: 'MainDetails', params })
-            : navigation.navigate('history', { screen: 'HistoryDetails', params })
-        }
+        onPress={() => navigation.navigate('history', { screen: detailsRoute, params })}
         style={styles.row}
       >
         <Text style={styles.rowText}>{name}</Text>
@@ -53,11 +50,7 @@ function HelpLink() {
 }
 
 export const screens: Record<RouteName, ComponentType> = {
-  Main: () => (
-    <PlaceholderScreen titleKey="tab.main">
-      <StationLinks detailsRoute="MainDetails" />
-    </PlaceholderScreen>
-  ),
+  Main: MainScreen,
   MainDetails: () => <PlaceholderScreen titleKey="list_title" />,
   HistoryList: () => (
     <PlaceholderScreen titleKey="tab.history">

@@ -1,0 +1,277 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { indexTypes, type AqiScale } from '../../domain/aqiScale';
+import type { DiagnosticLog } from '../../domain/log';
+import { locations } from '../../domain/stations';
+import type { MapMarker } from '../../platform/maps/types';
+import { adSlotKey } from '../../services/config';
+import type { AqiResult } from '../../services/records';
+import { AdBanner } from '../../ads/AdBanner';
+import { RatingPrompt } from '../../ads/RatingPrompt';
+import { useApp } from '../../shell/AppContext';
+import { colors, fontSizes, spacing } from '../../ui/theme';
+import { AqiBadge } from '../AqiBadge';
+import { LevelLegendStrip } from '../overlays/LevelLegendStrip';
+import { MaskSuggestionChip } from '../overlays/MaskSuggestionChip';
+import { noReadings } from '../overlays/overlayInputs';
+import { StationSummaryCard } from '../overlays/StationSummaryCard';
+import { markerFor, type StationMarker } from './mapRules';
+import { useMainMap } from './useMainMap';
+import { WindArrow } from './WindArrow';
+
+// Distances of the round buttons from the bottom of the screen: phone, tablet.
+const buttonBottoms = {
+  share: [220, 260],
+  defaultLocation: [164, 208],
+  currentLocation: [108, 148],
+  windMode: [108, 148],
+} as const;
+
+function buildMarkers(
+  aqiResult: AqiResult | undefined,
+  selectedIndex: Parameters<typeof markerFor>[2],
+  isWindMode: boolean,
+  scale: AqiScale,
+  log: DiagnosticLog,
+): StationMarker[] {
+  if (!aqiResult) return [];
+  const markers: StationMarker[] = [];
+  for (const station of locations) {
+    // One bad reading must not cost the other stations their markers.
+    try {
+      const marker = markerFor(station, aqiResult, selectedIndex, isWindMode, scale);
+      if (marker) markers.push(marker);
+    } catch (error) {
+      log.warn(`Marker failed: ${String(error)}`);
+    }
+  }
+  return markers;
+}
+
+/** The map of Taiwan with a marker per station, the overlays, the controls and the footer. */
+export function MainScreen() {
+  const app = useApp();
+  const { t, isZh, scale, log, os, isTablet, maps } = app;
+  const snapshotTarget = useRef<View>(null);
+  const {
+    mapView,
+    initialRegion,
+    location,
+    centerLocation,
+    gpsEnabled,
+    isShareLoading,
+    selectedIndex,
+    isWindMode,
+    aqiResult,
+    openDetails,
+    loadMapContent,
+    onRegionChange,
+    onRegionChangeComplete,
+    share,
+    moveToDefaultLocation,
+    moveToCurrentLocation,
+    toggleWindMode,
+    selectIndex,
+  } = useMainMap(snapshotTarget);
+  const place = isTablet ? 1 : 0;
+
+  const stationMarkers = useMemo(
+    () => buildMarkers(aqiResult, selectedIndex, isWindMode, scale, log),
+    [aqiResult, selectedIndex, isWindMode, scale, log],
+  );
+  const markers: MapMarker[] = useMemo(
+    () =>
+      stationMarkers.map(({ station, reading, coordinate, flat, look }) => ({
+        key: station.SiteEngName,
+        coordinate,
+        flat,
+        accessibilityLabel: isZh ? station.SiteName : station.SiteEngName,
+        onPress: () => openDetails(station, reading),
+        content:
+          look.kind === 'badge' ? (
+            <AqiBadge index={look.index} amount={look.amount as string} isNumericShow />
+          ) : (
+            <WindArrow {...look} />
+          ),
+      })),
+    [stationMarkers, isZh, openDetails],
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-Main">
+      <View ref={snapshotTarget} collapsable={false} style={StyleSheet.absoluteFill}>
+        <maps.MapView
+          ref={mapView}
+          testID="main-map"
+          initialRegion={initialRegion}
+          showsUserLocation
+          userLocation={gpsEnabled ? location : undefined}
+          markers={markers}
+          onMapReady={loadMapContent}
+          onRegionChange={onRegionChange}
+          onRegionChangeComplete={onRegionChangeComplete}
+        />
+      </View>
+
+      <StationSummaryCard
+        lat={centerLocation.latitude}
+        long={centerLocation.longitude}
+        aqiResult={aqiResult ?? noReadings}
+        selectedIndex={selectedIndex}
+      />
+      <LevelLegendStrip />
+      <MaskSuggestionChip
+        lat={centerLocation.latitude}
+        long={centerLocation.longitude}
+        aqiResult={aqiResult ?? noReadings}
+      />
+
+      <RoundButton
+        label={t('a11y.share')}
+        side="right"
+        bottom={buttonBottoms.share[place]}
+        onPress={share}
+      >
+        {isShareLoading ? (
+          <ActivityIndicator color={colors.black} />
+        ) : (
+          <Ionicons name="share-outline" size={22} color={colors.black} />
+        )}
+      </RoundButton>
+      <RoundButton
+        label={t('a11y.default_location')}
+        side="right"
+        bottom={buttonBottoms.defaultLocation[place]}
+        onPress={moveToDefaultLocation}
+      >
+        <MaterialCommunityIcons name="crop-free" size={24} color={colors.black} />
+      </RoundButton>
+      <RoundButton
+        label={t('a11y.current_location')}
+        side="right"
+        bottom={buttonBottoms.currentLocation[place]}
+        background={gpsEnabled ? colors.white : colors.lightGray}
+        onPress={moveToCurrentLocation}
+      >
+        <Ionicons name="navigate" size={22} color={colors.black} style={styles.navigationArrow} />
+      </RoundButton>
+      <RoundButton
+        label={t('a11y.wind_mode')}
+        side="left"
+        bottom={buttonBottoms.windMode[place]}
+        selected={isWindMode}
+        border={isWindMode ? colors.tealBlue : colors.white}
+        onPress={toggleWindMode}
+      >
+        <Ionicons name="leaf" size={22} color={isWindMode ? colors.tealBlue : colors.black} />
+      </RoundButton>
+
+      <View style={styles.footer}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.indexRow}
+          accessibilityRole="radiogroup"
+        >
+          {indexTypes.map(({ name }) => {
+            const selected = name === selectedIndex;
+            return (
+              <Pressable
+                key={name}
+                accessibilityRole="radio"
+                accessibilityLabel={name}
+                aria-checked={selected}
+                aria-selected={selected}
+                onPress={() => selectIndex(name)}
+                style={[styles.indexButton, selected && styles.selectedIndexButton]}
+              >
+                <Text style={styles.indexText}>{name}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <AdBanner unitId={adSlotKey(os, 'main')} />
+      </View>
+
+      <RatingPrompt />
+    </View>
+  );
+}
+
+type RoundButtonProps = {
+  label: string;
+  side: 'left' | 'right';
+  bottom: number;
+  background?: string;
+  border?: string;
+  selected?: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+};
+
+function RoundButton({
+  label,
+  side,
+  bottom,
+  background = colors.white,
+  border,
+  selected,
+  onPress,
+  children,
+}: RoundButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[
+        styles.roundButton,
+        { bottom, backgroundColor: background },
+        side === 'left' ? styles.left : styles.right,
+        border !== undefined && { borderColor: border, borderWidth: 2 },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const buttonSize = 48;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.mapWater, overflow: 'hidden' },
+  roundButton: {
+    position: 'absolute',
+    width: buttonSize,
+    height: buttonSize,
+    borderRadius: buttonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.9,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  left: { left: spacing.lg },
+  right: { right: spacing.lg },
+  navigationArrow: { transform: [{ rotate: '45deg' }] },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  indexRow: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.sm },
+  indexButton: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: colors.white,
+    backgroundColor: colors.white,
+    opacity: 0.95,
+  },
+  selectedIndexButton: { borderColor: colors.tealBlue },
+  indexText: { fontSize: fontSizes.small, fontWeight: '600', color: colors.text },
+});

@@ -1,0 +1,114 @@
+import { createAqiScale } from '../../domain/aqiScale';
+import { locations } from '../../domain/stations';
+import { createTranslations } from '../../domain/translations';
+import type { AqiResult } from '../../services/records';
+import { getCurrentLocation, getDefaultLocation, isOutOfBound, markerFor } from './mapRules';
+
+const scale = createAqiScale(createTranslations('en-US').t);
+const xianxi = locations[40];
+
+describe('isOutOfBound', () => {
+  test.each([
+    [25.03, 121.56, false],
+    [22.3, 114.17, true],
+    // Exactly 30 squared degrees from the centre in floating point (checked below): in bound.
+    [23.3006, 126.2772255421883, false],
+    [23.3006, 126.2772255421884, true],
+    [23.3, 120.8, false],
+  ])('(%f, %f) → %s', (latitude, longitude, expected) => {
+    expect(isOutOfBound(latitude, longitude)).toBe(expected);
+  });
+});
+
+test('the boundary fixture really lies at 30 squared degrees', () => {
+  expect((23.3006 - 23.3) ** 2 + (126.2772255421883 - 120.8) ** 2).toBe(30);
+});
+
+describe('regions', () => {
+  const aspect = 390 / 844;
+
+  test('the default region spans the whole island around (23.3, 120.8)', () => {
+    expect(getDefaultLocation(aspect)).toEqual({
+      latitude: 23.3,
+      longitude: 120.8,
+      latitudeDelta: 4.4,
+      longitudeDelta: 4.4 * aspect,
+    });
+  });
+
+  test.each([
+    [true, 0.2],
+    [false, 4.4],
+  ])('the current region with gpsEnabled %s spans %f', (gpsEnabled, span) => {
+    expect(getCurrentLocation({ latitude: 25.03, longitude: 121.56 }, gpsEnabled, aspect)).toEqual({
+      latitude: 25.03,
+      longitude: 121.56,
+      latitudeDelta: span,
+      longitudeDelta: span * aspect,
+    });
+  });
+});
+
+describe('markerFor', () => {
+  const reading = (fields: Record<string, string | number>) =>
+    ({ [xianxi.SiteName]: { SiteName: xianxi.SiteName, ...fields } }) as AqiResult;
+
+  test.each([
+    ['no reading for the station', {}, 'AQI', false, undefined],
+    [
+      'a value badge for the selected index',
+      reading({ AQI: '42', 'PM2.5': '40' }),
+      'PM2.5',
+      false,
+      'badge',
+    ],
+    ['a badge even without wind', reading({ AQI: '42' }), 'AQI', false, 'badge'],
+    ['no arrow without WindSpeed', reading({ AQI: '42', WindDirec: '90' }), 'AQI', true, undefined],
+    [
+      'no arrow for an empty WindDirec',
+      reading({ AQI: '42', WindDirec: '', WindSpeed: '2' }),
+      'AQI',
+      true,
+      undefined,
+    ],
+    [
+      'no arrow for a numeric zero speed',
+      reading({ AQI: '42', WindDirec: '90', WindSpeed: 0 }),
+      'AQI',
+      true,
+      undefined,
+    ],
+    [
+      'an arrow with both wind fields',
+      reading({ AQI: '42', WindDirec: '90', WindSpeed: '2.4' }),
+      'AQI',
+      true,
+      'wind',
+    ],
+  ] as const)('%s', (_, aqiResult, index, windMode, kind) => {
+    expect(markerFor(xianxi, aqiResult, index, windMode, scale)?.look.kind).toBe(kind);
+  });
+
+  test('a badge carries the reading under the selected index name', () => {
+    const marker = markerFor(xianxi, reading({ AQI: '42', 'PM2.5': '40' }), 'PM2.5', false, scale);
+    expect(marker).toMatchObject({
+      flat: false,
+      coordinate: { latitude: 24.131672, longitude: 120.469061 },
+      look: { kind: 'badge', index: 'PM2.5', amount: '40' },
+    });
+  });
+
+  test('an arrow lies flat, turned by the wind, 5 × the speed, coloured by the index level', () => {
+    const aqiResult = reading({ AQI: '160', 'PM2.5': '10', WindDirec: '135', WindSpeed: '3' });
+    expect(markerFor(xianxi, aqiResult, 'PM2.5', true, scale)).toMatchObject({
+      flat: true,
+      // PM2.5 10 is good (green); the shadow takes the AQI level's font colour (160: white).
+      look: { kind: 'wind', rotation: 135, size: 15, color: '#009866', shadowColor: 'white' },
+    });
+    const moderate = reading({ AQI: '60', WindDirec: '0.5', WindSpeed: '1' });
+    expect(markerFor(xianxi, moderate, 'AQI', true, scale)?.look).toMatchObject({
+      color: '#FEDE33',
+      shadowColor: 'black',
+    });
+  });
+});

@@ -1,0 +1,104 @@
+import type { AqiScale, IndexName } from '../../domain/aqiScale';
+import type { StationRecord } from '../../domain/stations';
+import type { LatLng, Region } from '../../platform/maps/types';
+import type { AqiResult, ReadingRecord } from '../../services/records';
+import { isPresent } from '../overlays/overlayInputs';
+
+export type Position = LatLng;
+export type { Region };
+
+export const defaultCentre: Position = { latitude: 23.3, longitude: 120.8 };
+const defaultSpan = 4.4;
+const closeUpSpan = 0.2;
+// Squared degrees from the default centre; farther than this is not Taiwan.
+const outOfBoundThreshold = 30;
+
+export const refreshPeriodMs = 1_800_000;
+export const linkDelayMs = 2_000;
+export const defaultMoveDelayMs = 2_000;
+export const positionRequest = { highAccuracy: true, timeoutMs: 20_000, maximumAgeMs: 1_000 };
+
+export function isOutOfBound(latitude: number, longitude: number): boolean {
+  const distance =
+    (latitude - defaultCentre.latitude) ** 2 + (longitude - defaultCentre.longitude) ** 2;
+  return distance > outOfBoundThreshold;
+}
+
+/** The whole of Taiwan. `aspect` is the window's width over its height, read once at start. */
+export function getDefaultLocation(aspect: number): Region {
+  return {
+    ...defaultCentre,
+    latitudeDelta: defaultSpan,
+    longitudeDelta: defaultSpan * aspect,
+  };
+}
+
+/** Close up around the user once a position is known, else the whole of Taiwan around it. */
+export function getCurrentLocation(
+  location: Position,
+  gpsEnabled: boolean,
+  aspect: number,
+): Region {
+  const span = gpsEnabled ? closeUpSpan : defaultSpan;
+  return { ...location, latitudeDelta: span, longitudeDelta: span * aspect };
+}
+
+export type MarkerLook =
+  | { kind: 'badge'; index: IndexName; amount: ReadingRecord[string] }
+  | {
+      kind: 'wind';
+      rotation: number;
+      size: number;
+      color: string;
+      shadowColor: string;
+    };
+
+export type StationMarker = {
+  station: StationRecord;
+  reading: ReadingRecord;
+  coordinate: Position;
+  flat: boolean;
+  look: MarkerLook;
+};
+
+/**
+ * What one station's marker shows, or nothing when it has none: no reading, or, in wind mode, no
+ * complete wind (a bare numeric 0 counts as missing).
+ */
+export function markerFor(
+  station: StationRecord,
+  aqiResult: AqiResult,
+  selectedIndex: IndexName,
+  isWindMode: boolean,
+  scale: Pick<AqiScale, 'getColor'>,
+): StationMarker | undefined {
+  if (!Object.prototype.hasOwnProperty.call(aqiResult, station.SiteName)) return undefined;
+  const reading = aqiResult[station.SiteName];
+  const coordinate = { latitude: Number(station.TWD97Lat), longitude: Number(station.TWD97Lon) };
+  const amount = reading[selectedIndex];
+  if (!isWindMode) {
+    return {
+      station,
+      reading,
+      coordinate,
+      flat: false,
+      look: { kind: 'badge', index: selectedIndex, amount },
+    };
+  }
+  if (!isPresent(reading.WindDirec) || !isPresent(reading.WindSpeed)) return undefined;
+  const level = scale.getColor(selectedIndex, amount as string | number | undefined);
+  const aqiLevel = scale.getColor('AQI', reading.AQI);
+  return {
+    station,
+    reading,
+    coordinate,
+    flat: true,
+    look: {
+      kind: 'wind',
+      rotation: Number(reading.WindDirec),
+      size: 5 * Number(reading.WindSpeed),
+      color: level.color,
+      shadowColor: aqiLevel.fontColor,
+    },
+  };
+}

@@ -1,8 +1,8 @@
 // `npm run bench`: loads the exported web build in Chromium against the sample service five times
 // and prints medians of what a person waits for when the app opens, and how much one unchanged
 // 30-minute refresh redraws. A benchmark, not a test: it prints figures and judges nothing.
-import { spawn } from 'node:child_process';
-import { execSync } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from 'playwright-core';
@@ -68,7 +68,6 @@ async function measureOnce(browser, markerCount) {
     page
       .waitForFunction(
         ([source, value]) => {
-          // eslint-disable-next-line no-new-func
           const test = new Function('value', `return (${source})(value)`);
           return test(value) ? performance.now() : false;
         },

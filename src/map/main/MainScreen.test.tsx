@@ -188,8 +188,13 @@ describe('markers', () => {
   });
 
   test('an empty refresh keeps the markers; the refresh runs every 30 minutes', async () => {
-    const { calls, events } = await renderMap({ aqiAnswers: [someReadings, {}, undefined] });
+    const { calls, events, app } = await renderMap({ aqiAnswers: [someReadings, {}, undefined] });
     expect(screen.queryAllByTestId(/^marker-/)).toHaveLength(2);
+    // Each fetch is timed.
+    expect(app.fakes.performance.calls).toEqual([
+      { method: 'startTrace', args: ['api_get_aqi'] },
+      { method: 'stopTrace', args: ['api_get_aqi'] },
+    ]);
     await act(async () => jest.advanceTimersByTime(1_800_000));
     expect(calls.aqi).toBe(2);
     expect(events()).toContainEqual(['reload-fetch-latest-data']);
@@ -230,6 +235,14 @@ describe('links', () => {
     expect(screen.queryByTestId('screen-Settings')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('screen-Settings')).toBeTruthy();
+  });
+
+  test('"app://forecast" from a notification opens the forecast and reports it as a view', async () => {
+    const { app } = await renderMap();
+    act(() => app.fakes.push.emitOpened({ url: 'app://forecast' }));
+    await act(async () => jest.advanceTimersByTime(2_000));
+    expect(screen.getByTestId('screen-Forecast')).toBeTruthy();
+    expect(app.fakes.tracker.calls).toContainEqual({ method: 'view', name: 'Forecast' });
   });
 
   test.each([

@@ -1,24 +1,19 @@
 // `npm run bench`: loads the exported web build in Chromium against the sample service five times
 // and prints medians of what a person waits for when the app opens, and how much one unchanged
 // 30-minute refresh redraws. A benchmark, not a test: it prints figures and judges nothing.
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from '../chromium.ts';
 
 const runs = 5;
 const webPort = 8081;
 const servicePort = 8787;
 // A fixed clock, so every run and the refresh see the same readings.
 const sampleNow = '2026-12-23T06:10:00Z';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
-}
 
 function start(command, args, env) {
   const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore' });
@@ -130,14 +125,7 @@ async function main() {
     const markerCount = await expectedMarkerCount();
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     });
     const results = [];
     for (let run = 0; run < runs; run += 1) results.push(await measureOnce(browser, markerCount));

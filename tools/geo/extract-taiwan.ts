@@ -8,7 +8,6 @@ import { fileURLToPath } from 'node:url';
 
 import type { Feature, FeatureCollection, MultiPolygon, Polygon, Position } from 'geojson';
 import { feature } from 'topojson-client';
-import type { Topology } from 'topojson-specification';
 
 const taiwanId = '158';
 const decimals = 4;
@@ -120,7 +119,7 @@ function toPolygons(geometry: Polygon | MultiPolygon): Position[][][] {
 }
 
 function extractTaiwan(atlasPath: string): Feature<MultiPolygon> {
-  const topology = JSON.parse(readFileSync(atlasPath, 'utf8')) as Topology;
+  const topology = JSON.parse(readFileSync(atlasPath, 'utf8')) as Parameters<typeof feature>[0];
   const countries = topology.objects.countries;
   if (countries.type !== 'GeometryCollection') throw new Error('No country collection in atlas');
   const taiwan = countries.geometries.find((geometry) => geometry.id === taiwanId);

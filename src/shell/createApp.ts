@@ -23,23 +23,8 @@ import { configFromSettings, type Config, type Os, type Settings } from '../serv
 import { createServiceClient, type ServiceClient } from '../services/serviceClient';
 import { createTracker, type Tracker } from '../services/tracker/tracker';
 
-/** Everything the platform hands to the composition root. Tests hand in fakes. */
-export type AppDeps = {
-  os: Os;
-  languageTag: string;
-  isTablet: boolean;
-  hasNotch: boolean;
-  window: { width: number; height: number };
-  settings: Settings;
-  links: Links;
-  log: DiagnosticLog;
-  fetch: typeof fetch;
-  random: () => number;
-  now: () => number;
-  /** The device as analytics describe it; on phones part of it arrives asynchronously. */
-  trackerDevice: TrackerDeviceInfo | PromiseLike<TrackerDeviceInfo>;
-  analytics: FirebaseAnalytics;
-  answers: Answers;
+/** The platform facilities screens use directly; the App passes them on as they are. */
+export type Facilities = {
   performance: PerformanceMonitor;
   push: Push;
   shortcuts: Shortcuts;
@@ -51,43 +36,53 @@ export type AppDeps = {
   location: Location;
   shareSheet: ShareSheet;
   alerts: SystemAlerts;
-  /** Stand in for the real tracker and service client (tests record calls on fakes). */
-  tracker?: Tracker;
-  services?: ServiceClient;
 };
 
-/** The shared objects of one run, built once at start-up. */
-export type App = {
+/** The device facts the app's behaviour branches on. */
+export type DeviceBranches = {
   os: Os;
   isTablet: boolean;
   hasNotch: boolean;
   window: { width: number; height: number };
-  tracker: Tracker;
-  translations: Translations;
-  t: Translations['t'];
-  /** For keys composed at run time ("forecast." + area); literal keys go through `t`. */
-  tDynamic: Translations['tDynamic'];
-  isZh: boolean;
-  scale: AqiScale;
-  config: Config;
-  settings: Settings;
-  services: ServiceClient;
-  performance: PerformanceMonitor;
-  push: Push;
-  shortcuts: Shortcuts;
-  storage: KeyValueStore;
-  review: InAppReview;
-  remoteConfig: RemoteConfig;
-  ads: AdNetwork;
-  maps: Maps;
-  location: Location;
-  shareSheet: ShareSheet;
-  alerts: SystemAlerts;
-  /** Uniform in [0, 1). */
-  random: () => number;
-  openURL: (address: string, inApp?: boolean) => void;
-  log: DiagnosticLog;
 };
+
+/** Everything the platform hands to the composition root. Tests hand in fakes. */
+export type AppDeps = DeviceBranches &
+  Facilities & {
+    languageTag: string;
+    settings: Settings;
+    links: Links;
+    log: DiagnosticLog;
+    fetch: typeof fetch;
+    /** Uniform in [0, 1). */
+    random: () => number;
+    now: () => number;
+    /** The device as analytics describe it; on phones part of it arrives asynchronously. */
+    trackerDevice: TrackerDeviceInfo | PromiseLike<TrackerDeviceInfo>;
+    analytics: FirebaseAnalytics;
+    answers: Answers;
+    /** Stand in for the real tracker and service client (tests record calls on fakes). */
+    tracker?: Tracker;
+    services?: ServiceClient;
+  };
+
+/** The shared objects of one run, built once at start-up. */
+export type App = DeviceBranches &
+  Facilities & {
+    tracker: Tracker;
+    translations: Translations;
+    t: Translations['t'];
+    /** For keys composed at run time ("forecast." + area); literal keys go through `t`. */
+    tDynamic: Translations['tDynamic'];
+    isZh: boolean;
+    scale: AqiScale;
+    config: Config;
+    settings: Settings;
+    services: ServiceClient;
+    random: () => number;
+    openURL: (address: string, inApp?: boolean) => void;
+    log: DiagnosticLog;
+  };
 
 export function createApp(deps: AppDeps): App {
   const config = configFromSettings(deps.settings);

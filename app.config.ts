@@ -11,13 +11,22 @@ const { checkSettings, SettingsError }: typeof import('./src/services/config') =
   __filename,
 );
 
+// The development profile's loopback addresses follow the sample service's port (PORT), so the
+// app and the service move together.
+function followServicePort(raw: unknown): unknown {
+  const port = process.env.PORT;
+  if (!port || !/^\d+$/.test(port)) return raw;
+  if ((raw as { profile?: unknown } | null)?.profile !== 'development') return raw;
+  return JSON.parse(JSON.stringify(raw).replaceAll('//127.0.0.1:8787', `//127.0.0.1:${port}`));
+}
+
 // The settings file is chosen at build time; without PELMORA_CONFIG the development profile,
 // which points at the local sample service.
 function loadSettings() {
   const file = resolve(__dirname, process.env.PELMORA_CONFIG ?? 'config/development.json');
   let raw: unknown;
   try {
-    raw = JSON.parse(readFileSync(file, 'utf8'));
+    raw = followServicePort(JSON.parse(readFileSync(file, 'utf8')));
   } catch (error) {
     throw new Error(`Cannot read the settings file ${file}: ${(error as Error).message}`);
   }

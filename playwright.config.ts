@@ -1,10 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
+import { servicePort } from './e2e/support/service';
 import { chromiumArgs, chromiumPath } from './tools/chromium';
 
 const webPort = Number(process.env.WEB_PORT ?? 8081);
-// The web build's development settings point at the sample service on this port.
-const servicePort = 8787;
 
 export default defineConfig({
   testDir: 'e2e',

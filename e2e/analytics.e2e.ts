@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-const collector = 'http://127.0.0.1:8787/__test/segment';
+import { service } from './support/service';
+
+const collector = `${service}/__test/segment`;
 
 type Message = { type: string; name?: string; userId: string; context: Record<string, unknown> };
 

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { levelBounds } from '../src/domain/levelBounds';
 import { buildLocations, stationRows } from '../src/domain/stationTable';
 
-const service = 'http://127.0.0.1:8787';
+import { service } from './support/service';
 const locations = buildLocations(stationRows, service);
 const levelColours = ['#009866', '#FEDE33', '#FE9833', '#CC0033', '#660098', '#7E2200'];
 

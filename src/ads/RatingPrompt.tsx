@@ -150,7 +150,7 @@ export function RatingPrompt({ showAfterMs = showRatingBlockTimeoutMs }: RatingP
             key={n}
             accessibilityRole="button"
             accessibilityLabel={
-              n === 1 ? t('a11y.one_star') : t('a11y.stars').replace('{n}', String(n))
+              n === 1 ? t('a11y.one_star') : t('a11y.stars', { n })
             }
             accessibilityState={{ selected: n <= starCount }}
             onPress={() => void onStarRatingPress(n)}

@@ -58,6 +58,13 @@ describe('lookup', () => {
     expect(english.t('notify_pollution_therhold')).toBe('Notice me when AQI is above');
   });
 
+  test('placeholders are filled from the values given, and left as written without one', () => {
+    expect(english.t('a11y.stars', { n: 3 })).toBe('3 stars');
+    expect(chinese.t('a11y.stars', { n: 4 })).toBe('4 顆星');
+    expect(english.t('a11y.stars')).toBe('{n} stars');
+    expect(english.t('a11y.stars', { m: 1 })).toBe('{n} stars');
+  });
+
   test('each language has its own encyclopaedia article', () => {
     expect(english.t('help.particulates_url')).toBe('https://en.wikipedia.org/wiki/Particulates');
     expect(decodeURI(chinese.t('help.particulates_url'))).toBe(

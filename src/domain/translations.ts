@@ -3,8 +3,11 @@ import { zh } from './locales/zh';
 
 export type { TranslationKey, TranslationTable };
 
-/** Looks up a key known at compile time. */
-export type Translate = (key: TranslationKey) => string;
+/** Values put into a text's "{name}" placeholders. */
+export type TextParams = Record<string, string | number>;
+
+/** Looks up a key known at compile time, filling its placeholders from `params`. */
+export type Translate = (key: TranslationKey, params?: TextParams) => string;
 
 export type Translations = {
   /** The text of a key in the run's language; a typo in a literal key fails the type-check. */
@@ -13,7 +16,7 @@ export type Translations = {
    * The same lookup for keys composed at run time ("forecast." + an area name the service
    * reports). A key no table holds gives a placeholder naming it rather than failing.
    */
-  tDynamic: (key: string) => string;
+  tDynamic: (key: string, params?: TextParams) => string;
   isZh: boolean;
   languageTag: string;
 };
@@ -34,12 +37,20 @@ function textOf(table: TranslationTable, key: string): string | undefined {
     : undefined;
 }
 
+// "{n} stars" with { n: 3 } reads "3 stars"; a placeholder without a value stays as written.
+function interpolate(text: string, params: TextParams | undefined): string {
+  if (!params) return text;
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : whole,
+  );
+}
+
 /** Chooses the language once, from the device's preferred language tag. */
 export function createTranslations(languageTag: string): Translations {
   const isZh = isZhTag(languageTag);
   const chosen = isZh ? zh : en;
   // An empty text is a found text: fall back only when the key is absent.
-  const tDynamic = (key: string): string =>
-    textOf(chosen, key) ?? textOf(en, key) ?? missingTranslation(key);
+  const tDynamic = (key: string, params?: TextParams): string =>
+    interpolate(textOf(chosen, key) ?? textOf(en, key) ?? missingTranslation(key), params);
   return { t: tDynamic, tDynamic, isZh, languageTag };
 }

@@ -10,8 +10,8 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium.ts';
 
 const runs = 5;
-const webPort = 8081;
-const servicePort = 8787;
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+const servicePort = Number(process.env.PORT ?? 8787);
 // A fixed clock, so every run and the refresh see the same readings.
 const sampleNow = '2026-12-23T06:10:00Z';
 

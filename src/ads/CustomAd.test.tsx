@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { RawConfigValue } from '../platform/remoteConfig/configValue';
-import type { Os } from '../services/config';
+import type { Os } from '../domain/os';
 import { createTestApp, type TestApp } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
 import { CustomAd } from './CustomAd';

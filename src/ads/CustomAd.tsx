@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
-import type { InHouseAdClient } from '../services/tracker/events';
+import type { InHouseAdClient } from '../domain/events';
 import { getAd } from './getAd';
 import {
   inHouseAdDecision,

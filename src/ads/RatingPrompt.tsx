@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StorageKey } from '../platform/storage/types';
-import type { GiveRatingProperties } from '../services/tracker/events';
+import type { GiveRatingProperties } from '../domain/events';
 import { formUrl } from '../services/config';
 import { useApp } from '../shell/AppContext';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
@@ -149,9 +149,7 @@ export function RatingPrompt({ showAfterMs = showRatingBlockTimeoutMs }: RatingP
           <Pressable
             key={n}
             accessibilityRole="button"
-            accessibilityLabel={
-              n === 1 ? t('a11y.one_star') : t('a11y.stars', { n })
-            }
+            accessibilityLabel={n === 1 ? t('a11y.one_star') : t('a11y.stars', { n })}
             accessibilityState={{ selected: n <= starCount }}
             onPress={() => void onStarRatingPress(n)}
           >

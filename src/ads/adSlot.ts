@@ -1,5 +1,5 @@
 import type { BannerSize } from '../platform/ads/types';
-import type { InHouseAdClient } from '../services/tracker/events';
+import type { InHouseAdClient } from '../domain/events';
 
 /** The footer slot's state; all three start false. */
 export type AdSlotState = {

@@ -1,4 +1,4 @@
-import type { InHouseAdClient, InHouseAdProperties } from '../services/tracker/events';
+import type { InHouseAdClient, InHouseAdProperties } from '../domain/events';
 import type { InHouseAd } from './getAd';
 
 /** What an in-house ad shows and opens, once it is known to be complete. */

@@ -1,7 +1,9 @@
 // The deployment record: every address, account id and ad unit the app talks to. It is fixed for a
 // build: app.config.ts reads a settings file, checks it with `checkSettings` and embeds it.
 
-export type Os = 'ios' | 'android' | 'web';
+import type { Os } from '../domain/os';
+
+export type { Os };
 
 export const slotNames = [
   'main',

@@ -3,8 +3,9 @@ import 'dayjs/locale/zh-tw';
 
 import { createAqiScale, type AqiScale } from '../domain/aqiScale';
 import type { DiagnosticLog } from '../domain/log';
+import { buildLocations, stationRows, type StationRecord } from '../domain/stations';
 import { createTranslations, type Translations } from '../domain/translations';
-import { createOpenURL } from '../domain/utils';
+import { createOpenURL } from '../services/openURL';
 import type { AdNetwork } from '../platform/ads/types';
 import type { SystemAlerts } from '../platform/alerts/types';
 import type { Answers, FirebaseAnalytics } from '../platform/analytics/types';
@@ -19,7 +20,8 @@ import type { ShareSheet } from '../platform/share/types';
 import type { InAppReview } from '../platform/review/types';
 import type { Shortcuts } from '../platform/shortcuts/types';
 import type { KeyValueStore } from '../platform/storage/types';
-import { configFromSettings, type Config, type Os, type Settings } from '../services/config';
+import type { Os } from '../domain/os';
+import { configFromSettings, type Config, type Settings } from '../services/config';
 import { createServiceClient, type ServiceClient } from '../services/serviceClient';
 import { createTracker, type Tracker } from '../services/tracker/tracker';
 
@@ -76,6 +78,8 @@ export type App = DeviceBranches &
     tDynamic: Translations['tDynamic'];
     isZh: boolean;
     scale: AqiScale;
+    /** The 77 stations, north to south, with webcam addresses on the build's host. */
+    locations: readonly StationRecord[];
     config: Config;
     settings: Settings;
     services: ServiceClient;
@@ -115,6 +119,7 @@ export function createApp(deps: AppDeps): App {
       log: deps.log,
       timeoutMs: deps.settings.requestTimeoutMs,
     });
+  const locations = buildLocations(stationRows, deps.settings.webcamHost);
   const openURL = createOpenURL({ os: deps.os, links: deps.links, log: deps.log });
   return {
     os: deps.os,
@@ -127,6 +132,7 @@ export function createApp(deps: AppDeps): App {
     tDynamic: translations.tDynamic,
     isZh: translations.isZh,
     scale,
+    locations,
     config,
     settings: deps.settings,
     services,

@@ -15,7 +15,7 @@ import { createKeyValueStore } from '../platform/storage';
 import { createLocation } from '../platform/location';
 import { createMaps } from '../platform/maps';
 import { createShareSheet } from '../platform/share';
-import type { Os } from '../services/config';
+import type { Os } from '../domain/os';
 import { buildSettings } from '../services/settings';
 import { createApp, type App } from './createApp';
 

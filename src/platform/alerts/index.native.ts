@@ -1,6 +1,6 @@
 import { Alert, Linking } from 'react-native';
 
-import type { Os } from '../../services/config';
+import type { Os } from '../../domain/os';
 import type { SystemAlerts } from './types';
 
 function warn(what: string, error: unknown): void {

@@ -1,4 +1,4 @@
-import type { Os } from '../../services/config';
+import type { Os } from '../../domain/os';
 import type { SystemAlerts } from './types';
 
 // The browser's confirm dialog has its own button texts and cannot be closed by clicking outside.

@@ -7,7 +7,7 @@ import {
   setUserProperties,
 } from '@react-native-firebase/analytics';
 
-import type { TrackerProperties } from '../../services/tracker/events';
+import type { TrackerProperties } from '../../domain/events';
 import type { FirebaseAnalytics } from './types';
 
 export { createLoggingAnswers as createAnswers } from './answers';

@@ -1,4 +1,4 @@
-import type { TrackerProperties } from '../../services/tracker/events';
+import type { TrackerProperties } from '../../domain/events';
 
 /** A sink call may finish later; the tracker catches what it reports either way. */
 export type SinkResult = void | Promise<unknown>;

@@ -5,7 +5,7 @@ import { getCalendars, getLocales } from 'expo-localization';
 import { Dimensions, PixelRatio } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { Os } from '../../services/config';
+import type { Os } from '../../domain/os';
 import type { DeviceFacts, TrackerDeviceInfo } from './types';
 
 // Status bars are 20–24 points tall; a taller top inset means a cut-out.

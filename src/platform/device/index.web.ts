@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
 import { Dimensions, PixelRatio } from 'react-native';
 
-import type { Os } from '../../services/config';
+import type { Os } from '../../domain/os';
 import type { DeviceFacts, TrackerDeviceInfo } from './types';
 
 // Tablet-sized browser windows get the tablet layout, as an iPad would.

@@ -1,4 +1,4 @@
-import type { TraceName } from '../../services/tracker/events';
+import type { TraceName } from '../../domain/events';
 import type { PerformanceMonitor } from './types';
 
 export type PerformanceCall =

@@ -1,6 +1,6 @@
 import * as QuickActions from 'expo-quick-actions';
 
-import type { Os } from '../../services/config';
+import type { Os } from '../../domain/os';
 import type { ShortcutItem, Shortcuts } from './types';
 
 type IconRole = ShortcutItem['icon'];

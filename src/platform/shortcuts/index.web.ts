@@ -1,4 +1,4 @@
-import type { Os } from '../../services/config';
+import type { Os } from '../../domain/os';
 import type { Shortcuts } from './types';
 
 // A browser has no home-screen shortcuts: nothing is set and none is ever used.

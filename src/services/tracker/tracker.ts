@@ -10,7 +10,7 @@ import {
   userProperties,
   type TrackerContext,
 } from './context';
-import type { EventArgs, EventName, ScreenName, TrackerProperties } from './events';
+import type { EventArgs, EventName, ScreenName, TrackerProperties } from '../../domain/events';
 import { createSegmentClient, type SegmentCall } from './segmentClient';
 
 export type TrackerDeps = {

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { ScreenName } from '../../services/tracker/events';
+import type { ScreenName } from '../../domain/events';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

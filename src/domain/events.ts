@@ -1,5 +1,5 @@
-import type { IndexName } from '../../domain/aqiScale';
-import type { StationRecord } from '../../domain/stations';
+import type { IndexName } from './aqiScale';
+import type { StationRecord } from './stations';
 
 /** What every sink accepts as event properties: a flat record of texts, numbers and booleans. */
 export type TrackerProperties = Readonly<Record<string, string | number | boolean | undefined>>;

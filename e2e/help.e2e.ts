@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { service } from './support/service';
@@ -57,6 +58,28 @@ const languages = [
   },
 ];
 
+const rowEvents = [
+  'help-aqi-wiki',
+  'help-particulates-wiki',
+  'help-o3-wiki',
+  'help-co-wiki',
+  'help-so2-wiki',
+  'help-no2-wiki',
+  'help-cooperation',
+];
+
+/** The help events this browser's tracker has delivered to the sample service's Segment collector. */
+async function trackedEvents(page: Page, userId: string): Promise<string[]> {
+  type Message = { type: string; event?: string; userId: string };
+  const answer = await page.request.get(`${service}/__test/segment`);
+  const { messages } = (await answer.json()) as { messages: Message[] };
+  // Other journeys run alongside: keep this browser's own; the footers report ad impressions too.
+  return messages
+    .filter((message) => message.userId === userId && message.type === 'track')
+    .map((message) => message.event ?? '')
+    .filter((event) => event.startsWith('help-'));
+}
+
 function rgb(colour: string): string {
   if (colour === 'white') return 'rgb(255, 255, 255)';
   if (colour === 'black') return 'rgb(0, 0, 0)';
@@ -82,6 +105,14 @@ async function addressOpenedBy(page: Page, press: () => Promise<void>): Promise<
   return address;
 }
 
+/** What axe-core finds critical or serious on the page as it stands, by rule and element. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter(({ impact }) => impact === 'critical' || impact === 'serious')
+    .flatMap(({ id, nodes }) => nodes.map((node) => `${id}: ${node.target.join(' ')}`));
+}
+
 async function openHelp(page: Page, title: string, tab: string) {
   await page.goto('/');
   await page.getByRole('tab', { name: tab }).click();
@@ -98,6 +129,7 @@ for (const language of languages) {
       page,
       context,
     }) => {
+      test.setTimeout(60_000);
       await stubEncyclopaedia(context);
       await openHelp(page, title, title);
       const list = page.getByTestId('screen-HelpList');
@@ -110,6 +142,7 @@ for (const language of languages) {
         await expect(rowButtons.nth(index)).toContainText(name);
       }
       await page.screenshot({ path: `e2e/artifacts/help-${locale}-list.png` });
+      expect(await seriousViolations(page)).toEqual([]);
 
       for (const [name, address] of rows) {
         const opened = await addressOpenedBy(page, () =>
@@ -123,6 +156,12 @@ for (const language of languages) {
         page.getByRole('button', { name: mail }).click(),
       );
       expect(feedback).toBe(`${service}/forms/feedback?lang=${language.lang}`);
+
+      // Each row reported its event, the mail button none (the client flushes 10 s after the last).
+      const userId = await page.evaluate(() => localStorage.getItem('pelmora.deviceId'));
+      await expect
+        .poll(() => trackedEvents(page, userId ?? ''), { timeout: 25_000, intervals: [1_000] })
+        .toEqual(rowEvents);
     });
 
     test('the definition table shows the six levels in their colours, and leads back', async ({
@@ -133,6 +172,7 @@ for (const language of languages) {
       const table = page.getByTestId('screen-HelpAQI');
       await expect(table.getByTestId('help-aqi-level-0')).toContainText(firstMeaning);
       await page.screenshot({ path: `e2e/artifacts/help-${locale}-definition.png` });
+      expect(await seriousViolations(page)).toEqual([]);
 
       for (const [level, range] of ranges.entries()) {
         const entry = table.getByTestId(`help-aqi-level-${level}`);

@@ -19,6 +19,11 @@ export type HelpRow = {
   icon?: 'briefcase';
 };
 
+// The article rows differ only in their texts, event and link key.
+function articleRow(id: string, textKey: TranslationKey, event: HelpEvent, urlKey: TranslationKey) {
+  return { id, textKey, event, target: { kind: 'article', urlKey } } as const satisfies HelpRow;
+}
+
 /** The help list's rows, top to bottom. */
 export const helpRows: readonly HelpRow[] = [
   {
@@ -27,42 +32,12 @@ export const helpRows: readonly HelpRow[] = [
     event: 'help-aqi-definition',
     target: { kind: 'definition' },
   },
-  {
-    id: 'aqi',
-    textKey: 'help.AQI',
-    event: 'help-aqi-wiki',
-    target: { kind: 'article', urlKey: 'help.AQI_url' },
-  },
-  {
-    id: 'particulates',
-    textKey: 'help.PM2_5',
-    event: 'help-particulates-wiki',
-    target: { kind: 'article', urlKey: 'help.particulates_url' },
-  },
-  {
-    id: 'o3',
-    textKey: 'help.O3',
-    event: 'help-o3-wiki',
-    target: { kind: 'article', urlKey: 'help.O3_url' },
-  },
-  {
-    id: 'co',
-    textKey: 'help.CO',
-    event: 'help-co-wiki',
-    target: { kind: 'article', urlKey: 'help.CO_url' },
-  },
-  {
-    id: 'so2',
-    textKey: 'help.SO2',
-    event: 'help-so2-wiki',
-    target: { kind: 'article', urlKey: 'help.SO2_url' },
-  },
-  {
-    id: 'no2',
-    textKey: 'help.NO2',
-    event: 'help-no2-wiki',
-    target: { kind: 'article', urlKey: 'help.NO2_url' },
-  },
+  articleRow('aqi', 'help.AQI', 'help-aqi-wiki', 'help.AQI_url'),
+  articleRow('particulates', 'help.PM2_5', 'help-particulates-wiki', 'help.particulates_url'),
+  articleRow('o3', 'help.O3', 'help-o3-wiki', 'help.O3_url'),
+  articleRow('co', 'help.CO', 'help-co-wiki', 'help.CO_url'),
+  articleRow('so2', 'help.SO2', 'help-so2-wiki', 'help.SO2_url'),
+  articleRow('no2', 'help.NO2', 'help-no2-wiki', 'help.NO2_url'),
   {
     id: 'cooperation',
     textKey: 'help_cooperation',

@@ -122,6 +122,23 @@ const englishTexts = {
   'screen_error.description': 'The other tabs still work. You can try this page again.',
   'screen_error.back': 'Back',
   'screen_error.retry': 'Try again',
+  // Help screens: the AQI definition table's own wording, and the names of the icon controls.
+  'help_aqi.level_0_category': 'Good',
+  'help_aqi.level_0_meaning': 'Air pollution risk is low.',
+  'help_aqi.level_1_category': 'Moderate',
+  'help_aqi.level_1_meaning': 'Air quality is acceptable.',
+  'help_aqi.level_2_category': 'Unhealthy for high-risk group',
+  'help_aqi.level_2_meaning':
+    'High-risk group may have health effects. General public is not affected.',
+  'help_aqi.level_3_category': 'Unhealthy',
+  'help_aqi.level_3_meaning':
+    'High-risk group may have more serious health effects. Some of the general public may have health effects.',
+  'help_aqi.level_4_category': 'Very Unhealthy',
+  'help_aqi.level_4_meaning': 'General public have health effects.',
+  'help_aqi.level_5_category': 'Hazardous',
+  'help_aqi.level_5_meaning': 'Some of the general public may have more serious health effects.',
+  'a11y.help_feedback': 'Send us feedback',
+  'a11y.help_back': 'Back: {title}',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

@@ -115,4 +115,20 @@ export const zh: TranslationTable = {
   'screen_error.description': '其他分頁仍可正常使用，您可以再試一次。',
   'screen_error.back': '返回',
   'screen_error.retry': '再試一次',
+  // Help screens: the agency's wording of the AQI levels, and the names of the icon controls.
+  'help_aqi.level_0_category': '良好',
+  'help_aqi.level_0_meaning': '空氣品質為良好，污染程度低或無污染。',
+  'help_aqi.level_1_category': '普通',
+  'help_aqi.level_1_meaning': '空氣品質普通；但對非常少數之極敏感族群產生輕微影響。',
+  'help_aqi.level_2_category': '對敏感族群不健康',
+  'help_aqi.level_2_meaning':
+    '空氣污染物可能會對敏感族群的健康造成影響，但是對一般大眾的影響不明顯。',
+  'help_aqi.level_3_category': '對所有族群不健康',
+  'help_aqi.level_3_meaning': '對所有人的健康開始產生影響，對於敏感族群可能產生較嚴重的健康影響。',
+  'help_aqi.level_4_category': '非常不健康',
+  'help_aqi.level_4_meaning': '健康警報：所有人都可能產生較嚴重的健康影響。',
+  'help_aqi.level_5_category': '危害',
+  'help_aqi.level_5_meaning': '健康威脅達到緊急，所有人都可能受到影響。',
+  'a11y.help_feedback': '意見回饋',
+  'a11y.help_back': '返回：{title}',
 };

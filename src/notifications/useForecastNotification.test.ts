@@ -1,19 +1,15 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { createElement } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import type { Os } from '../domain/os';
 import { createFakePush, type FakePushOptions } from '../platform/push/fake';
-import { AppProvider } from '../shell/AppContext';
 import { createTestApp } from '../testing/createTestApp';
+import { renderHookWithApp } from '../testing/renderWithApp';
 import { useForecastNotification } from './useForecastNotification';
 
 function setup(pushOptions: FakePushOptions = {}, os: Os = 'android') {
   const push = createFakePush(pushOptions);
   const app = createTestApp({ os, push });
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(AppProvider, { app }, children);
-  const hook = renderHook(() => useForecastNotification(), { wrapper });
+  const hook = renderHookWithApp(() => useForecastNotification(), { app });
   return { ...hook, app, push };
 }
 
@@ -59,10 +55,7 @@ describe('useForecastNotification', () => {
     const push = createFakePush();
     push.getTags = () => new Promise((resolve) => (answer = resolve));
     const app = createTestApp({ push });
-    const { result } = renderHook(() => useForecastNotification(), {
-      wrapper: ({ children }: { children: ReactNode }) =>
-        createElement(AppProvider, { app }, children),
-    });
+    const { result } = renderHookWithApp(() => useForecastNotification(), { app });
     act(() => result.current.setNotification(true));
     await act(async () => answer({ isForecastEnabled: 'false' }));
     expect(result.current.isEnabled).toBe(true);

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { locations } from '../../domain/stations';
+import { ForecastScreen } from '../../forecast/ForecastScreen';
 import { MainScreen } from '../../map/main/MainScreen';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useApp } from '../AppContext';
@@ -58,7 +59,7 @@ export const screens: Record<RouteName, ComponentType> = {
     </PlaceholderScreen>
   ),
   HistoryDetails: () => <PlaceholderScreen titleKey="list_title" />,
-  Forecast: () => <PlaceholderScreen titleKey="forecast_title" />,
+  Forecast: ForecastScreen,
   Settings: () => <PlaceholderScreen titleKey="notify_title" />,
   HelpList: () => (
     <PlaceholderScreen titleKey="help_tab">

@@ -36,6 +36,8 @@ export function ForecastPager({ label, titles, children, testID }: ForecastPager
   const [index, setIndex] = useState(0);
   const [offsetX] = useState(() => new Animated.Value(0));
   const pages = useRef<ScrollView>(null);
+  // While a pressed title's page slides in, the titles keep to that page instead of flickering.
+  const pressedPage = useRef<number | undefined>(undefined);
 
   // A new width (rotation, a resized browser) keeps the chosen page in view.
   useEffect(() => {
@@ -50,15 +52,18 @@ export function ForecastPager({ label, titles, children, testID }: ForecastPager
   };
 
   const select = (page: number) => {
+    if (page === index && pressedPage.current === undefined) return;
+    pressedPage.current = page;
     setIndex(page);
     pages.current?.scrollTo({ x: page * width, animated: true });
   };
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: offsetX } } }], {
-    useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setIndex(pageAt(event.nativeEvent.contentOffset.x, width, titles.length)),
-  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    offsetX.setValue(x);
+    if (pressedPage.current === undefined) setIndex(pageAt(x, width, titles.length));
+    else if (Math.abs(x - pressedPage.current * width) < 1) pressedPage.current = undefined;
+  };
 
   const barShift = offsetX.interpolate({
     inputRange: [0, width],
@@ -89,13 +94,16 @@ export function ForecastPager({ label, titles, children, testID }: ForecastPager
           style={[styles.bar, { width: width / 2, transform: [{ translateX: barShift }] }]}
         />
       </View>
-      <Animated.ScrollView
+      <ScrollView
         ref={pages}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        testID={testID && `${testID}-pages`}
+        // A finger on the pages takes over from a pressed title.
+        onScrollBeginDrag={() => (pressedPage.current = undefined)}
         style={styles.pages}
       >
         {children.map((page, position) => {
@@ -114,7 +122,7 @@ export function ForecastPager({ label, titles, children, testID }: ForecastPager
             </View>
           );
         })}
-      </Animated.ScrollView>
+      </ScrollView>
     </View>
   );
 }

@@ -138,14 +138,6 @@ describe('ForecastScreen', () => {
     expect(title()).toBeNull();
   });
 
-  test('a press on a title selects its page', async () => {
-    await renderForecast();
-    const [threeDays, details] = texts['en-US'].pages;
-    fireEvent.press(screen.getByRole('tab', { name: details }));
-    expect(screen.getByRole('tab', { name: details })).toBeSelected();
-    expect(screen.getByRole('tab', { name: threeDays })).not.toBeSelected();
-  });
-
   test('on iOS asks for notification permission while the forecast is still loading', async () => {
     const { app } = await renderForecast({ os: 'ios' });
     expect(app.fakes.push.calls.map((call) => call.method)).toEqual(

@@ -14,9 +14,7 @@ export function ForecastNotificationSwitch() {
       <Text style={styles.label}>{label}</Text>
       <Switch
         testID="forecast-notification-switch"
-        accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: isEnabled }}
         value={isEnabled}
         onValueChange={setNotification}
       />

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import development from '../config/development.json';
@@ -142,6 +143,26 @@ test('while the forecast is on its way, both pages say it is loading', async ({ 
   await expect(page.getByTestId('forecast-loading')).toHaveCount(2);
   await expect(page.getByTestId('forecast-loading').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/forecast-en-US-loading.png' });
+});
+
+test('axe finds nothing critical or serious on either page', async ({ page }) => {
+  await openForecast(page, 'Forecast');
+  await expect(page.getByTestId('forecast-table')).toBeVisible();
+  for (const title of ['3 days', 'Details']) {
+    await page.getByRole('tab', { name: title }).click();
+    await expect(
+      page.getByTestId(title === 'Details' ? 'forecast-text' : 'forecast-table'),
+    ).toBeInViewport();
+    // The badges draw the AQI scale's own level colours, which this screen does not choose.
+    const { violations } = await new AxeBuilder({ page })
+      .include('[data-testid="screen-Forecast"]')
+      .exclude('[aria-label^="AQI "]')
+      .analyze();
+    const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+    expect(
+      grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
+  }
 });
 
 test('a title can be chosen from the keyboard', async ({ page }) => {

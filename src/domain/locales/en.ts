@@ -117,6 +117,11 @@ const englishTexts = {
   'a11y.current_location': 'Show my location',
   'a11y.wind_mode': 'Wind mode',
   'a11y.advertisement': 'Advertisement',
+  // Forecast screen: its states and the names screen readers give its pager.
+  'forecast.loading': 'Loading the forecast…',
+  'forecast.unavailable': 'The forecast is not available right now. Please look again later.',
+  'forecast.no_text': 'This forecast came without an explanation.',
+  'forecast.pages': 'Forecast pages',
   // The app's own texts for a screen that failed to draw.
   'screen_error.title': 'This page could not be shown',
   'screen_error.description': 'The other tabs still work. You can try this page again.',

@@ -111,6 +111,11 @@ export const zh: TranslationTable = {
   'a11y.current_location': '顯示我的位置',
   'a11y.wind_mode': '風向模式',
   'a11y.advertisement': '廣告',
+  // Forecast screen: its states and the names screen readers give its pager.
+  'forecast.loading': '正在載入空氣品質預報…',
+  'forecast.unavailable': '目前無法取得空氣品質預報，請稍後再查看。',
+  'forecast.no_text': '本次預報未附說明文字。',
+  'forecast.pages': '預報頁面',
   'screen_error.title': '此頁面暫時無法顯示',
   'screen_error.description': '其他分頁仍可正常使用，您可以再試一次。',
   'screen_error.back': '返回',

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { locations } from '../../domain/stations';
 import { HelpAqiScreen } from '../../help/HelpAqiScreen';
 import { HelpListScreen } from '../../help/HelpListScreen';
+import { ForecastScreen } from '../../forecast/ForecastScreen';
 import { MainScreen } from '../../map/main/MainScreen';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useApp } from '../AppContext';
@@ -45,7 +46,7 @@ export const screens: Record<RouteName, ComponentType> = {
     </PlaceholderScreen>
   ),
   HistoryDetails: () => <PlaceholderScreen titleKey="list_title" />,
-  Forecast: () => <PlaceholderScreen titleKey="forecast_title" />,
+  Forecast: ForecastScreen,
   Settings: () => <PlaceholderScreen titleKey="notify_title" />,
   HelpList: HelpListScreen,
   HelpAQI: HelpAqiScreen,

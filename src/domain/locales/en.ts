@@ -122,6 +122,11 @@ const englishTexts = {
   'screen_error.description': 'The other tabs still work. You can try this page again.',
   'screen_error.back': 'Back',
   'screen_error.retry': 'Try again',
+  // The station list and its search box.
+  'list.loading': 'Loading the stations…',
+  'list.search_hint': 'Search for a station by its name, county, township or address.',
+  'list.no_match': 'No station matches this search.',
+  'search_box.clear': 'Clear the search',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

@@ -115,4 +115,9 @@ export const zh: TranslationTable = {
   'screen_error.description': '其他分頁仍可正常使用，您可以再試一次。',
   'screen_error.back': '返回',
   'screen_error.retry': '再試一次',
+  // The station list and its search box.
+  'list.loading': '正在載入測站…',
+  'list.search_hint': '輸入測站名稱、縣市、鄉鎮或地址來搜尋測站。',
+  'list.no_match': '沒有符合搜尋的測站。',
+  'search_box.clear': '清除搜尋',
 };

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -18,7 +18,7 @@ type SearchBoxProps = {
   onChangeText: (text: string) => void;
   /** The clear button inside the field. */
   onClear: () => void;
-  /** The cancel button beside the field, and Escape in it. */
+  /** The cancel button beside the field, and Escape in the field. */
   onCancel: () => void;
   /** Shown in the empty field and read out as its name; "Search" unless given. */
   placeholder?: string;
@@ -39,6 +39,7 @@ export function SearchBox({
 }: SearchBoxProps) {
   const { t } = useApp();
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   const label = placeholder ?? t('search');
   const hasText = value !== '';
 
@@ -58,18 +59,21 @@ export function SearchBox({
   };
 
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key === 'Escape' && hasText) cancel();
+    // As in the browser's own search fields, Escape empties the field and leaves focus in it.
+    if (event.nativeEvent.key === 'Escape' && hasText) onCancel();
   };
 
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.focusedField]}>
         <Ionicons name="search" size={18} color={colors.mutedText} />
         <TextInput
           ref={input}
           value={value}
           onChangeText={onChangeText}
           onKeyPress={onKeyPress}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={label}
           placeholderTextColor={colors.mutedText}
           accessibilityLabel={label}
@@ -131,8 +135,12 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
+  // The whole field shows focus, in place of the browser's ring around the bare text.
+  focusedField: { borderColor: colors.tealBlue, borderWidth: 2, paddingHorizontal: spacing.md - 1 },
   input: {
     flex: 1,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     minWidth: 0,
     paddingVertical: spacing.sm,
     fontSize: fontSizes.body,

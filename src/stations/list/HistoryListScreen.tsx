@@ -88,7 +88,7 @@ export function HistoryListScreen() {
         {content === 'loading' && (
           <View style={styles.loading} testID="history-list-loading">
             <ActivityIndicator color={colors.tealBlue} accessibilityLabel={t('list.loading')} />
-            <Text style={styles.note}>{t('list.loading')}</Text>
+            <Text style={[styles.note, styles.loadingNote]}>{t('list.loading')}</Text>
           </View>
         )}
         {content === 'unavailable' && (
@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.lg },
   loading: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.xl },
+  loadingNote: { paddingTop: 0 },
   note: {
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.xl,

@@ -144,6 +144,11 @@ const englishTexts = {
   'help_aqi.level_5_meaning': 'Some of the general public may have more serious health effects.',
   'a11y.help_feedback': 'Send us feedback',
   'a11y.help_back': 'Back: {title}',
+  // The station list and its search box.
+  'list.loading': 'Loading the stations…',
+  'list.search_hint': 'Search for a station by its name, county, township or address.',
+  'list.no_match': 'No station matches this search.',
+  'search_box.clear': 'Clear the search',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

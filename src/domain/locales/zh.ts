@@ -136,4 +136,9 @@ export const zh: TranslationTable = {
   'help_aqi.level_5_meaning': '健康威脅達到緊急，所有人都可能受到影響。',
   'a11y.help_feedback': '意見回饋',
   'a11y.help_back': '返回：{title}',
+  // The station list and its search box.
+  'list.loading': '正在載入測站…',
+  'list.search_hint': '輸入測站名稱、縣市、鄉鎮或地址來搜尋測站。',
+  'list.no_match': '沒有符合搜尋的測站。',
+  'search_box.clear': '清除搜尋',
 };

@@ -139,6 +139,9 @@ const englishTexts = {
   'help_aqi.level_5_meaning': 'Some of the general public may have more serious health effects.',
   'a11y.help_feedback': 'Send us feedback',
   'a11y.help_back': 'Back: {title}',
+  // Station alert item: the level button beside each threshold, read out by screen readers.
+  'alert_item.level_button': '{title}: choose a level, now {level}',
+  'alert_item.level_button_none': '{title}: choose a level',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

@@ -131,4 +131,7 @@ export const zh: TranslationTable = {
   'help_aqi.level_5_meaning': '健康威脅達到緊急，所有人都可能受到影響。',
   'a11y.help_feedback': '意見回饋',
   'a11y.help_back': '返回：{title}',
+  // Station alert item
+  'alert_item.level_button': '{title}：選擇等級，目前為{level}',
+  'alert_item.level_button_none': '{title}：選擇等級',
 };

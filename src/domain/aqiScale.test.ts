@@ -194,7 +194,7 @@ describe('shared read-only records', () => {
 });
 
 describe('parseReading', () => {
-  test.each<[ReadingValue, number | undefined]>([
+  test.each<[unknown, number | undefined]>([
     [42, 42],
     [' 12.5 ', 12.5],
     ['.5', 0.5],
@@ -205,6 +205,11 @@ describe('parseReading', () => {
     ['12.5.1', undefined],
     ['0x10', undefined],
     ['Infinity', undefined],
+    // Values of another type than the service's number or text stand for no number.
+    [true, undefined],
+    [[35], undefined],
+    [{}, undefined],
+    [Number.NaN, undefined],
   ])('%j reads as %s', (value, expected) => {
     expect(parseReading(value)).toBe(expected);
   });

@@ -164,12 +164,13 @@ const decimalText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /**
  * The number a reading stands for, or undefined when it stands for none ("ND", "-", "/*", a
- * missing field). An empty text and null count as 0.
+ * missing field, a value of another type). An empty text and null count as 0.
  */
-export function parseReading(value: ReadingValue): number | undefined {
+export function parseReading(value: unknown): number | undefined {
   if (value === null) return 0;
-  if (value === undefined) return undefined;
   if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
+  // Anything else the services might send (true, [35], {}) stands for no number.
+  if (typeof value !== 'string') return undefined;
   const text = value.trim();
   if (text === '') return 0;
   return decimalText.test(text) ? Number(text) : undefined;

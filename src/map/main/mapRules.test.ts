@@ -79,6 +79,20 @@ describe('markerFor', () => {
       undefined,
     ],
     [
+      'no arrow for a direction marked "ND"',
+      reading({ AQI: '42', WindDirec: 'ND', WindSpeed: '2' }),
+      'AQI',
+      true,
+      undefined,
+    ],
+    [
+      'no arrow for a speed marked "-"',
+      reading({ AQI: '42', WindDirec: '90', WindSpeed: '-' }),
+      'AQI',
+      true,
+      undefined,
+    ],
+    [
       'an arrow with both wind fields',
       reading({ AQI: '42', WindDirec: '90', WindSpeed: '2.4' }),
       'AQI',

@@ -134,7 +134,8 @@ describe('StationSummaryCard', () => {
     rerender({ lat: 23.3, long: 120.8 });
     await answer(1, { Temp: 27, WeatherIcon: '02' });
     rerender({ lat: 22.6, long: 120.3 });
-    await answer(2, { message: 'Internal Server Error' });
+    // A decoded error page: none of the record's fields.
+    await answer(2, {});
     expect(screen.getByText('27℃')).toBeOnTheScreen();
     expect(screen.getByTestId('station-summary-weather-icon')).toHaveTextContent('cloud-outline');
   });

@@ -99,7 +99,8 @@ describe('weather records', () => {
     ['freezing', { Temp: 0 }, true],
     ['an icon alone', { WeatherIcon: '02' }, true],
     ['the failure itself', new Error('offline'), false],
-    ['an error page', { message: 'Internal error' }, false],
+    // What a decoded error page holds: none of the record's fields.
+    ['an error page', {}, false],
     ['a list', [] as unknown as CurrentWeather, false],
   ])('%s is shown: %p', (_case, answer, shown) => {
     expect(isWeatherRecord(answer)).toBe(shown);

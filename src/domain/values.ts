@@ -1,0 +1,45 @@
+import { parseReading } from './aqiScale';
+
+// What the services send is outside our hands: these decide what a field really holds.
+
+/** Texts the services put where a reading has no value; screens show and chart them as none. */
+export const noValueMarks = ['ND', '-', '/*', '-*', '-/-'] as const;
+export type NoValueMark = (typeof noValueMarks)[number];
+
+const marks: ReadonlySet<unknown> = new Set(noValueMarks);
+
+export function isNoValueMark(value: unknown): value is NoValueMark {
+  return marks.has(value);
+}
+
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Whether a reading field holds a value. The services leave fields out, send empty texts and send
+ * a bare 0 where they have nothing, so all three count as missing; the text "0" is a value, and so
+ * is a no-value mark, which callers show as it came or classify as no level.
+ */
+export function holdsValue(value: unknown): value is string | number {
+  if (typeof value === 'string') return value !== '';
+  return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
+}
+
+/**
+ * The number a reading field holds, or undefined when it holds none: missing, empty, a bare 0, a
+ * no-value mark or any other text that is not a number. What a wind arrow is turned and sized by.
+ */
+export function heldNumber(value: unknown): number | undefined {
+  return holdsValue(value) ? parseReading(value) : undefined;
+}
+
+/**
+ * Whether a field holds a number or a non-empty text, 0 included. Unlike a pollutant's, a
+ * temperature of 0 is a reading; the badge too judges zero itself, as a value that is no reading.
+ */
+export function holdsMeasurement(value: unknown): value is string | number {
+  if (typeof value === 'string') return value !== '';
+  return typeof value === 'number' && !Number.isNaN(value);
+}

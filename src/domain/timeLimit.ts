@@ -1,3 +1,6 @@
+/** The time every request is given unless the settings say otherwise. */
+export const defaultRequestTimeoutMs = 20_000;
+
 /** What a piece of work that ran out of time rejects with. */
 export class TimeoutError extends Error {
   constructor(

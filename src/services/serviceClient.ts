@@ -1,5 +1,5 @@
 import type { DiagnosticLog } from '../domain/log';
-import { withTimeLimit } from '../domain/timeLimit';
+import { defaultRequestTimeoutMs, withTimeLimit } from '../domain/timeLimit';
 import type { Config } from './config';
 import {
   toAqiResult,
@@ -44,8 +44,6 @@ export type ServiceClientDeps = {
   /** Time limit of each request, from sending it to having read its whole body. */
   timeoutMs?: number;
 };
-
-export const defaultRequestTimeoutMs = 20_000;
 
 /** A weather answer that is JSON but no record at all (null, a text, a list for an object…). */
 export class UnexpectedAnswerError extends Error {

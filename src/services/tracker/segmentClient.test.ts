@@ -8,7 +8,7 @@ const writeKey = 'DevWriteKey0123456789abcdefABCDE';
 const endpoint = 'https://segment.test';
 const start = Date.UTC(2024, 2, 1, 8, 0, 0, 0);
 
-function setup(answer: () => ScriptedAnswer = () => ({ status: 200 })) {
+function setup(answer: () => ScriptedAnswer | Promise<ScriptedAnswer> = () => ({ status: 200 })) {
   const { http, requests } = createScriptedHttp(answer);
   const log = createRecordingLog();
   const client = createSegmentClient({

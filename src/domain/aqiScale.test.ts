@@ -3,7 +3,6 @@ import {
   grayRecord,
   hasLevel,
   indexTypes,
-  parseReading,
   type IndexKey,
   type IndexName,
   type ReadingValue,
@@ -190,27 +189,5 @@ describe('shared read-only records', () => {
   test('hasLevel tells a level from the gray record', () => {
     expect(hasLevel(getColor('AQI', 0))).toBe(true);
     expect(hasLevel(getColor('AQI', 'ND'))).toBe(false);
-  });
-});
-
-describe('parseReading', () => {
-  test.each<[unknown, number | undefined]>([
-    [42, 42],
-    [' 12.5 ', 12.5],
-    ['.5', 0.5],
-    ['-3', -3],
-    ['', 0],
-    [null, 0],
-    [undefined, undefined],
-    ['12.5.1', undefined],
-    ['0x10', undefined],
-    ['Infinity', undefined],
-    // Values of another type than the service's number or text stand for no number.
-    [true, undefined],
-    [[35], undefined],
-    [{}, undefined],
-    [Number.NaN, undefined],
-  ])('%j reads as %s', (value, expected) => {
-    expect(parseReading(value)).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@ import {
   isNoValueMark,
   isRecord,
   noValueMarks,
+  parseReading,
 } from './values';
 
 // One row per kind of value the services send, with what each predicate decides about it.
@@ -51,4 +52,26 @@ describe('isRecord', () => {
     [1, false],
     [undefined, false],
   ])('%j is a record: %p', (value, expected) => expect(isRecord(value)).toBe(expected));
+});
+
+describe('parseReading', () => {
+  test.each<[unknown, number | undefined]>([
+    [42, 42],
+    [' 12.5 ', 12.5],
+    ['.5', 0.5],
+    ['-3', -3],
+    ['', 0],
+    [null, 0],
+    [undefined, undefined],
+    ['12.5.1', undefined],
+    ['0x10', undefined],
+    ['Infinity', undefined],
+    // Values of another type than the service's number or text stand for no number.
+    [true, undefined],
+    [[35], undefined],
+    [{}, undefined],
+    [Number.NaN, undefined],
+  ])('%j reads as %s', (value, expected) => {
+    expect(parseReading(value)).toBe(expected);
+  });
 });

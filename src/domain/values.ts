@@ -1,5 +1,3 @@
-import { parseReading } from './aqiScale';
-
 // What the services send is outside our hands: these decide what a field really holds.
 
 /** Texts the services put where a reading has no value; screens show and chart them as none. */
@@ -10,6 +8,23 @@ const marks: ReadonlySet<unknown> = new Set(noValueMarks);
 
 export function isNoValueMark(value: unknown): value is NoValueMark {
   return marks.has(value);
+}
+
+// Strict on purpose: parseFloat would read "35abc" as 35.
+const decimalText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * The number a reading stands for, or undefined when it stands for none ("ND", "-", "/*", a
+ * missing field, a value of another type). An empty text and null count as 0.
+ */
+export function parseReading(value: unknown): number | undefined {
+  if (value === null) return 0;
+  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
+  // Anything else the services might send (true, [35], {}) stands for no number.
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text === '') return 0;
+  return decimalText.test(text) ? Number(text) : undefined;
 }
 
 /** A JSON object: not null, not a list. */

@@ -1,11 +1,5 @@
-import {
-  hasLevel,
-  parseReading,
-  type AqiScale,
-  type IndexName,
-  type ReadingValue,
-} from '../domain/aqiScale';
-import { holdsMeasurement, isNoValueMark } from '../domain/values';
+import { hasLevel, type AqiScale, type IndexName, type ReadingValue } from '../domain/aqiScale';
+import { holdsMeasurement, isNoValueMark, parseReading } from '../domain/values';
 
 export type BadgeFlags = {
   /** Show the level's status word; only the Chinese locale ever does. */

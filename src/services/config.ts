@@ -2,6 +2,7 @@
 // build: app.config.ts reads a settings file, checks it with `checkSettings` and embeds it.
 
 import type { Os } from '../domain/os';
+import { isRecord } from '../domain/values';
 
 export type { Os };
 
@@ -223,8 +224,4 @@ export function checkSettings(raw: unknown): Settings {
     throw new SettingsError('requestTimeoutMs', 'must be a positive number of milliseconds');
   }
   return raw as Settings;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { anyFieldValue, assertProperty } from '../testing/properties';
 import {
   createAqiScale,
   grayRecord,
@@ -189,5 +192,25 @@ describe('shared read-only records', () => {
   test('hasLevel tells a level from the gray record', () => {
     expect(hasLevel(getColor('AQI', 0))).toBe(true);
     expect(hasLevel(getColor('AQI', 'ND'))).toBe(false);
+  });
+});
+
+describe('any value', () => {
+  test('gets a level of the index or the gray record, and never throws', () => {
+    assertProperty(
+      fc.property(
+        fc.constantFrom<IndexName | IndexKey>(
+          ...indexTypes.map(({ name }) => name),
+          ...indexTypes.map(({ key }) => key),
+        ),
+        anyFieldValue,
+        (index, value) => {
+          const level = getColor(index, value as ReadingValue);
+          const name = index.replace('_', '.') as IndexName;
+          if (hasLevel(level)) expect(indexRanges[name]).toContain(level);
+          else expect(level).toBe(grayRecord);
+        },
+      ),
+    );
   });
 });

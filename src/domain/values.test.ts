@@ -26,6 +26,7 @@ describe.each<[unknown, boolean, number | undefined, boolean]>([
   [true, false, undefined, false],
   [[35], false, undefined, false],
   [{}, false, undefined, false],
+  ['9'.repeat(400), true, undefined, true],
 ])('%j', (value, holds, number, measured) => {
   test(`holds a value: ${holds}, a number: ${number}, a measurement: ${measured}`, () => {
     expect(holdsValue(value)).toBe(holds);

@@ -47,7 +47,9 @@ export function holdsValue(value: unknown): value is string | number {
  * no-value mark or any other text that is not a number. What a wind arrow is turned and sized by.
  */
 export function heldNumber(value: unknown): number | undefined {
-  return holdsValue(value) ? parseReading(value) : undefined;
+  const number = holdsValue(value) ? parseReading(value) : undefined;
+  // A text of 400 digits reads as Infinity: no reading either.
+  return number !== undefined && Number.isFinite(number) ? number : undefined;
 }
 
 /**

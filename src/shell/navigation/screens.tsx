@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { locations } from '../../domain/stations';
+import { HelpAqiScreen } from '../../help/HelpAqiScreen';
+import { HelpListScreen } from '../../help/HelpListScreen';
+import { ForecastScreen } from '../../forecast/ForecastScreen';
 import { MainScreen } from '../../map/main/MainScreen';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useApp } from '../AppContext';
@@ -34,21 +37,6 @@ function StationLinks({ detailsRoute }: { detailsRoute: 'HistoryDetails' }) {
   });
 }
 
-function HelpLink() {
-  const { t } = useApp();
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('help_definition')}
-      onPress={() => navigation.navigate('help', { screen: 'HelpAQI' })}
-      style={styles.row}
-    >
-      <Text style={styles.rowText}>{t('help_definition')}</Text>
-    </Pressable>
-  );
-}
-
 export const screens: Record<RouteName, ComponentType> = {
   Main: MainScreen,
   MainDetails: () => <PlaceholderScreen titleKey="list_title" />,
@@ -58,14 +46,10 @@ export const screens: Record<RouteName, ComponentType> = {
     </PlaceholderScreen>
   ),
   HistoryDetails: () => <PlaceholderScreen titleKey="list_title" />,
-  Forecast: () => <PlaceholderScreen titleKey="forecast_title" />,
+  Forecast: ForecastScreen,
   Settings: () => <PlaceholderScreen titleKey="notify_title" />,
-  HelpList: () => (
-    <PlaceholderScreen titleKey="help_tab">
-      <HelpLink />
-    </PlaceholderScreen>
-  ),
-  HelpAQI: () => <PlaceholderScreen titleKey="help_definition" />,
+  HelpList: HelpListScreen,
+  HelpAQI: HelpAqiScreen,
 };
 
 const styles = StyleSheet.create({

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import {
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { useApp } from '../shell/AppContext';
+import { scrollAction } from './scrollAction';
+
+export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export type ScrollActionViewProps = Omit<ScrollViewProps, 'onScroll' | 'children'> & {
+  /** From this distance from the top on, the content counts as scrolled away. */
+  scrollActionOffset?: number;
+  onScrollUp?: (event: ScrollEvent) => void;
+  onScrollDown?: (event: ScrollEvent) => void;
+  /** Called first with every scroll event. */
+  onScroll?: (event: ScrollEvent) => void;
+  children: ReactNode;
+};
+
+/** A scroll view that tells its owner when the content has moved away from its top, and back. */
+export function ScrollActionView({
+  scrollActionOffset = 0,
+  onScrollUp,
+  onScrollDown,
+  onScroll,
+  children,
+  ...scrollViewProps
+}: ScrollActionViewProps) {
+  const { log } = useApp();
+  const handleScroll = (event: ScrollEvent) => {
+    onScroll?.(event);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const action = scrollAction(
+      {
+        offset: contentOffset.y,
+        contentHeight: contentSize.height,
+        visibleHeight: layoutMeasurement.height,
+      },
+      scrollActionOffset,
+    );
+    if (action === 'up') (onScrollUp ?? (() => log.log('Scrolling up')))(event);
+    else if (action === 'down') (onScrollDown ?? (() => log.log('Scrolling down')))(event);
+  };
+  return (
+    <ScrollView scrollEventThrottle={10} {...scrollViewProps} onScroll={handleScroll}>
+      {children}
+    </ScrollView>
+  );
+}

@@ -1,5 +1,10 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import {
+  render,
+  renderHook,
+  type RenderHookOptions,
+  type RenderOptions,
+} from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 
 import { AppProvider } from '../shell/AppContext';
 import { createTestApp, type TestApp, type TestAppOptions } from './createTestApp';
@@ -11,5 +16,26 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
   const { app: given, render: renderOptions, ...appOptions } = options;
   const app = given ?? createTestApp(appOptions);
   const result = render(<AppProvider app={app}>{ui}</AppProvider>, renderOptions);
+  return { ...result, app };
+}
+
+export type RenderHookWithAppOptions<Props> = TestAppOptions & {
+  app?: TestApp;
+  initialProps?: Props;
+};
+
+/** Runs a hook inside an AppProvider; returns testing-library's result and the app used. */
+export function renderHookWithApp<Result, Props>(
+  hook: (props: Props) => Result,
+  options: RenderHookWithAppOptions<Props> = {},
+) {
+  const { app: given, initialProps, ...appOptions } = options;
+  const app = given ?? createTestApp(appOptions);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProvider app={app}>{children}</AppProvider>
+  );
+  const hookOptions: RenderHookOptions<Props> =
+    initialProps === undefined ? { wrapper } : { wrapper, initialProps };
+  const result = renderHook(hook, hookOptions);
   return { ...result, app };
 }

@@ -9,9 +9,15 @@ export const colors = {
   background: '#F4F7F8',
   divider: '#DDE3E6',
   lightGray: '#D3D3D3',
-  /** Shown behind map content where no map is drawn (the development overlay preview). */
+  /** Shown behind the map while it draws, and where it has no land. */
   mapWater: '#AAD3DF',
 };
+
+/** A "#RRGGBB" colour at the given opacity, for a background that lets what is under it show. */
+export function withAlpha(hex: string, alpha: number): string {
+  const [red, green, blue] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
+}
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 };
 

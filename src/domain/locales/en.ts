@@ -122,6 +122,8 @@ const englishTexts = {
   'screen_error.description': 'The other tabs still work. You can try this page again.',
   'screen_error.back': 'Back',
   'screen_error.retry': 'Try again',
+  // Map screen: the button that closes the location explanation and opens the settings.
+  'location_permission.ok': 'OK',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

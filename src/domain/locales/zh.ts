@@ -115,4 +115,6 @@ export const zh: TranslationTable = {
   'screen_error.description': '其他分頁仍可正常使用，您可以再試一次。',
   'screen_error.back': '返回',
   'screen_error.retry': '再試一次',
+  // Map screen: the button that closes the location explanation and opens the settings.
+  'location_permission.ok': '確定',
 };

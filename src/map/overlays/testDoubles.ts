@@ -1,6 +1,6 @@
-// Test doubles for the overlays: a service client whose weather answers the test hands out.
+// Test doubles for the map: service clients whose weather and readings the test hands out.
 import type { Coordinate, ServiceClient } from '../../services/serviceClient';
-import type { CurrentWeather } from '../../services/records';
+import type { AqiResult, CurrentWeather } from '../../services/records';
 
 export type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
 
@@ -33,4 +33,20 @@ export function createWeatherServices(): { services: ServiceClient; requests: We
     },
   };
   return { services, requests };
+}
+
+/** A service client whose `aqi` answers come from a queue, the last one repeating. */
+export function createAqiServices(answers: (AqiResult | undefined)[]) {
+  const calls = { aqi: 0 };
+  const services: ServiceClient = {
+    aqi: async () => {
+      calls.aqi += 1;
+      return answers.length > 1 ? answers.shift() : answers[0];
+    },
+    aqfn: async () => undefined,
+    history: async () => undefined,
+    realtimeWeather: async () => new Error('offline'),
+    forecastWeather: async () => new Error('offline'),
+  };
+  return { services, calls };
 }

@@ -12,13 +12,14 @@ import type { AqiResult } from '../../services/records';
 import { AdBanner } from '../../ads/AdBanner';
 import { RatingPrompt } from '../../ads/RatingPrompt';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, spacing, withAlpha } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { AqiBadge } from '../AqiBadge';
 import { LevelLegendStrip } from '../overlays/LevelLegendStrip';
 import { MaskSuggestionChip } from '../overlays/MaskSuggestionChip';
 import { noReadings } from '../overlays/overlayInputs';
 import { StationSummaryCard } from '../overlays/StationSummaryCard';
 import { markerFor, type MarkerLook, type StationMarker } from './mapRules';
+import { RoundButton } from './RoundButton';
 import { useMainMap } from './useMainMap';
 import { WindArrow } from './WindArrow';
 
@@ -210,66 +211,8 @@ export function MainScreen() {
   );
 }
 
-type RoundButtonProps = {
-  label: string;
-  side: 'left' | 'right';
-  bottom: number;
-  background?: string;
-  border?: string;
-  selected?: boolean;
-  onPress: () => void;
-  children: React.ReactNode;
-};
-
-function RoundButton({
-  label,
-  side,
-  bottom,
-  background = colors.white,
-  border,
-  selected,
-  onPress,
-  children,
-}: RoundButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={selected}
-      onPress={onPress}
-      style={[
-        styles.roundButton,
-        // The white shows the map through it; the icon stays solid.
-        { bottom, backgroundColor: withAlpha(background, buttonBackdropAlpha) },
-        side === 'left' ? styles.left : styles.right,
-        border !== undefined && { borderColor: border, borderWidth: 2 },
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-const buttonSize = 48;
-const buttonBackdropAlpha = 0.9;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mapWater, overflow: 'hidden' },
-  roundButton: {
-    position: 'absolute',
-    width: buttonSize,
-    height: buttonSize,
-    borderRadius: buttonSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
-  left: { left: spacing.lg },
-  right: { right: spacing.lg },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   indexRow: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.sm },
   indexButton: {

@@ -152,6 +152,8 @@ const englishTexts = {
   // Station alert item: the level button beside each threshold, read out by screen readers.
   'alert_item.level_button': '{title}: choose a level, now {level}',
   'alert_item.level_button_none': '{title}: choose a level',
+  // Map screen: the button that closes the location explanation and opens the settings.
+  'location_permission.ok': 'OK',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

@@ -144,4 +144,6 @@ export const zh: TranslationTable = {
   // Station alert item
   'alert_item.level_button': '{title}：選擇等級，目前為{level}',
   'alert_item.level_button_none': '{title}：選擇等級',
+  // Map screen: the button that closes the location explanation and opens the settings.
+  'location_permission.ok': '確定',
 };

@@ -156,7 +156,6 @@ test('axe finds nothing critical or serious on either page', async ({ page }) =>
     // The badges draw the AQI scale's own level colours, which this screen does not choose.
     const { violations } = await new AxeBuilder({ page })
       .include('[data-testid="screen-Forecast"]')
-      .exclude('[aria-label^="AQI "]')
       .analyze();
     const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
     expect(

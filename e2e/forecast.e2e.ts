@@ -153,7 +153,6 @@ test('axe finds nothing critical or serious on either page', async ({ page }) =>
     await expect(
       page.getByTestId(title === 'Details' ? 'forecast-text' : 'forecast-table'),
     ).toBeInViewport();
-    // The badges draw the AQI scale's own level colours, which this screen does not choose.
     const { violations } = await new AxeBuilder({ page })
       .include('[data-testid="screen-Forecast"]')
       .analyze();

@@ -14,7 +14,6 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { buildSettings } from '../../services/settings';
 import { colors } from '../../ui/theme';
 import { boxToRegion, regionToBox } from './regions';
 import taiwanOutline from './taiwanOutline.json';
@@ -257,8 +256,8 @@ function UserLocationDot({ map, position }: { map: L.Map; position: LatLng }) {
   return null;
 }
 
-/** The browser's map: Leaflet over the bundled outline of Taiwan, with tiles when configured. */
-export function createMaps({ tileUrl = buildSettings.mapTileUrl }: MapsOptions = {}): Maps {
+/** The browser's map: Leaflet over the bundled outline of Taiwan, with tiles when start-up names them. */
+export function createMaps({ tileUrl = '' }: MapsOptions = {}): Maps {
   function MapView(props: MapViewProps & { ref?: Ref<MapViewHandle> }) {
     return <LeafletMapView {...props} tileUrl={tileUrl} />;
   }

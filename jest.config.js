@@ -6,5 +6,6 @@ module.exports = {
   // Everything runs on fake timers; the real-time limit only has to cover a busy machine's first
   // render of a suite.
   testTimeout: 20_000,
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // The slow checks of the tools run apart (jest.slow.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.slow\\.test\\.ts$'],
 };

@@ -1,19 +1,16 @@
 // The Content-Security-Policy the static server sends with a web build, made from the settings that
 // build embeds: the page may talk only to the services, collector and remote configuration it was
 // built for, and run only its own scripts.
-import type { Settings } from '../src/services/config';
+import { servicePaths, type Settings } from '../src/services/config';
 
-const connectKeys = [
-  'aqiUrl',
-  'aqiHistoryUrl',
-  'forecastUrl',
-  'realtimeWeatherUrl',
-  'forecastWeatherUrl',
-  'uviWeatherUrl',
+// The readings, forecast and weather services, the Segment collector, the public-IP echo and the
+// remote configuration.
+const connectKeys: readonly (keyof Settings)[] = [
+  ...(Object.keys(servicePaths) as (keyof typeof servicePaths)[]),
   'segmentEndpoint',
   'publicIpUrl',
   'remoteConfigUrl',
-] as const satisfies readonly (keyof Settings)[];
+];
 
 function origin(address: string): string | undefined {
   if (address === '') return undefined;
@@ -28,13 +25,13 @@ function origins(addresses: string[]): string[] {
 }
 
 export function contentSecurityPolicy(settings: Settings): string {
-  const services = origins(connectKeys.map((key) => settings[key]));
+  const services = origins(connectKeys.map((key) => String(settings[key])));
   // Webcam pictures, map tiles, and the in-house ads' pictures, which the remote-configuration
   // document names and which may sit on any HTTPS host.
   const pictures = origins([
     settings.webcamHost,
     settings.mapTileUrl,
-    ...connectKeys.map((key) => settings[key]),
+    ...connectKeys.map((key) => String(settings[key])),
   ]);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],

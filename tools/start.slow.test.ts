@@ -1,7 +1,17 @@
 /**
  * @jest-environment node
  */
+import { execFileSync } from 'node:child_process';
+
 import { exited, freePort, isListening, rawGet, startNode, waitForAnswer } from './testSupport';
+
+// The files Expo's start rewrites when they are not as it expects.
+const expoManaged = ['tsconfig.json', 'tsconfig.native.json', 'expo-env.d.ts', '.gitignore'];
+const changedFiles = () =>
+  execFileSync('git', ['status', '--porcelain', '--', ...expoManaged], {
+    cwd: `${__dirname}/..`,
+    encoding: 'utf8',
+  }).trim();
 
 // A process manager stops a program with a SIGTERM to that program alone, not to its group.
 test('a SIGTERM to npm start stops the sample service and Expo with it', async () => {
@@ -26,6 +36,8 @@ test('a SIGTERM to npm start stops the sample service and Expo with it', async (
     start.kill('SIGTERM');
     expect(await exited(start)).toBe(0);
     expect([await isListening(servicePort), await isListening(webPort)]).toEqual([false, false]);
+    // Expo's TypeScript set-up found the committed files as it wants them and changed nothing.
+    expect(changedFiles()).toBe('');
   } finally {
     if (start.exitCode === null) start.kill('SIGKILL');
   }

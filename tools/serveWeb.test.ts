@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exited, freePort, rawGet, startNode, waitForAnswer } from './testSupport';
+import { exited, freePort, rawGet, startProgram, waitForAnswer } from './testSupport';
 
 const policy = "default-src 'self'; connect-src 'self' http://127.0.0.1:8787";
 const page = '<!doctype html><title>Pelmora</title>';
@@ -28,11 +28,13 @@ function buildFolder(withPolicy = true): string {
 
 describe('tools/serve-web.mjs', () => {
   let port: number;
-  let server: ReturnType<typeof startNode>;
+  let server: ReturnType<typeof startProgram>;
 
   beforeAll(async () => {
     port = await freePort();
-    server = startNode(['tools/serve-web.mjs', buildFolder()], { WEB_PORT: String(port) });
+    server = startProgram('node', ['tools/serve-web.mjs', buildFolder()], {
+      WEB_PORT: String(port),
+    });
     await waitForAnswer(port, '/', 10_000);
   });
 
@@ -83,7 +85,7 @@ describe('tools/serve-web.mjs', () => {
 });
 
 test('without the policy the export writes, the server refuses to start', async () => {
-  const server = startNode(['tools/serve-web.mjs', buildFolder(false)], {
+  const server = startProgram('node', ['tools/serve-web.mjs', buildFolder(false)], {
     WEB_PORT: String(await freePort()),
   });
   expect(await exited(server)).toBe(1);

@@ -1,7 +1,8 @@
 // `npm start`: the local sample service and Expo's development server for the browser, both on
 // loopback. PORT (8787) is the sample service's port: Expo gets it too, so the app's development
 // settings point at that port (app.config.ts). WEB_PORT (8081) is the development server's.
-// Ctrl-C, or a SIGTERM sent to this script alone, stops both.
+// Ctrl-C, or a SIGTERM sent to this script alone, stops both. package.json runs it with `exec`, so
+// that npm's shell gives way to it and npm passes its own SIGTERM straight here.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 

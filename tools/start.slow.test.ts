@@ -3,7 +3,7 @@
  */
 import { execFileSync } from 'node:child_process';
 
-import { exited, freePort, isListening, rawGet, startNode, waitForAnswer } from './testSupport';
+import { exited, freePort, isListening, rawGet, startProgram, waitForAnswer } from './testSupport';
 
 // The files Expo's start rewrites when they are not as it expects.
 const expoManaged = ['tsconfig.json', 'tsconfig.native.json', 'expo-env.d.ts', '.gitignore'];
@@ -13,11 +13,12 @@ const changedFiles = () =>
     encoding: 'utf8',
   }).trim();
 
-// A process manager stops a program with a SIGTERM to that program alone, not to its group.
+// A process manager stops a program with a SIGTERM to that program alone, not to its group: here
+// to npm, which passes it to the script (exec'd, so no shell stands between them to swallow it).
 test('a SIGTERM to npm start stops the sample service and Expo with it', async () => {
   const servicePort = await freePort();
   const webPort = await freePort();
-  const start = startNode(['tools/start.mjs'], {
+  const start = startProgram('npm', ['start'], {
     PORT: String(servicePort),
     WEB_PORT: String(webPort),
     EXPO_OFFLINE: '1',

@@ -65,13 +65,14 @@ export async function waitForAnswer(port: number, path: string, limitMs: number)
   }
 }
 
-/** Starts `node <args>` in the repository, collecting its output. */
-export function startNode(
+/** Starts a program in the repository, collecting its output; `node` is this Node. */
+export function startProgram(
+  command: string,
   args: string[],
   env: Record<string, string>,
 ): ChildProcess & { output: () => string } {
   let output = '';
-  const child = spawn(process.execPath, args, {
+  const child = spawn(command === 'node' ? process.execPath : command, args, {
     cwd: `${__dirname}/..`,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,23 +1,25 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { exited, freePort, isListening, rawGet, startProgram, waitForAnswer } from './testSupport';
 
-// The files Expo's start rewrites when they are not as it expects.
+// The files Expo's start rewrites (or deletes) when they are not as it expects.
 const expoManaged = ['tsconfig.json', 'tsconfig.native.json', 'expo-env.d.ts', '.gitignore'];
-const changedFiles = () =>
-  execFileSync('git', ['status', '--porcelain', '--', ...expoManaged], {
-    cwd: `${__dirname}/..`,
-    encoding: 'utf8',
-  }).trim();
+const snapshot = () =>
+  expoManaged.map((file) => {
+    const path = join(__dirname, '..', file);
+    return existsSync(path) ? readFileSync(path, 'utf8') : null;
+  });
 
 // A process manager stops a program with a SIGTERM to that program alone, not to its group: here
 // to npm, which passes it to the script (exec'd, so no shell stands between them to swallow it).
 test('a SIGTERM to npm start stops the sample service and Expo with it', async () => {
   const servicePort = await freePort();
   const webPort = await freePort();
+  const before = snapshot();
   const start = startProgram('npm', ['start'], {
     PORT: String(servicePort),
     WEB_PORT: String(webPort),
@@ -38,7 +40,7 @@ test('a SIGTERM to npm start stops the sample service and Expo with it', async (
     expect(await exited(start)).toBe(0);
     expect([await isListening(servicePort), await isListening(webPort)]).toEqual([false, false]);
     // Expo's TypeScript set-up found the committed files as it wants them and changed nothing.
-    expect(changedFiles()).toBe('');
+    expect(snapshot()).toEqual(before);
   } finally {
     if (start.exitCode === null) start.kill('SIGKILL');
   }

@@ -85,10 +85,21 @@ const forbidden = [
   {
     name: 'features-below-the-shell',
     comment:
-      'Features reach the App through useApp() (src/shell/AppContext); the rest of the shell sits on top.',
+      'Features reach the App through useApp() (src/shell/AppContext) and name routes by the ' +
+      "navigator's types; the rest of the shell sits on top.",
     severity: 'error',
     from: { path: feature, pathNot: tests },
-    to: { path: '^src/shell/', pathNot: '^src/shell/AppContext\\.tsx$' },
+    to: {
+      path: '^src/shell/',
+      pathNot: ['^src/shell/AppContext\\.tsx$', '^src/shell/navigation/types\\.ts$'],
+    },
+  },
+  {
+    name: 'features-take-only-route-types',
+    comment: "A screen may name the navigator's routes and their parameters, as types only.",
+    severity: 'error',
+    from: { path: feature, pathNot: tests },
+    to: { path: '^src/shell/navigation/types\\.ts$', dependencyTypesNot: ['type-only'] },
   },
   {
     name: 'lower-layers-below-features',

@@ -1,12 +1,20 @@
 import { expect, test } from '@playwright/test';
 
 type Violation = { directive: string; blocked: string; source: string };
+type Shared = Window & { sharedFiles?: number };
 
 test.describe('the served web build', () => {
   test('sends its security headers, and the app runs without breaking its policy', async ({
     page,
   }) => {
     await page.addInitScript(() => {
+      // Headless Chromium has no share sheet: a stand-in that takes files and counts them.
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: async (data: ShareData) => {
+          (window as Shared).sharedFiles = data.files?.length ?? 0;
+        },
+      });
       const seen: Violation[] = [];
       (window as unknown as { cspViolations: Violation[] }).cspViolations = seen;
       document.addEventListener('securitypolicyviolation', (event) =>
@@ -37,6 +45,9 @@ test.describe('the served web build', () => {
     await expect
       .poll(() => ad.evaluate((image) => (image as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
+    // Sharing draws the screen into a picture in the page, then hands it to the browser's share.
+    await page.getByRole('button', { name: 'Share the map' }).click();
+    await expect.poll(() => page.evaluate(() => (window as Shared).sharedFiles)).toBe(1);
     for (const tab of ['List', 'Forecast', 'Settings', 'Help', 'Map']) {
       await page.getByRole('tab', { name: tab }).click();
     }

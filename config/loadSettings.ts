@@ -20,12 +20,15 @@ export function followServicePort(raw: unknown, port: string | undefined): unkno
   );
 }
 
-function settingsFile(env: NodeJS.ProcessEnv = process.env): string {
+// PELMORA_CONFIG and PORT, from the environment or a test.
+type BuildEnv = Record<string, string | undefined>;
+
+function settingsFile(env: BuildEnv): string {
   return resolve(__dirname, '..', env.PELMORA_CONFIG ?? 'config/development.json');
 }
 
 /** The checked settings, or an error naming the file and the first bad key. */
-export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function loadSettings(env: BuildEnv = process.env): Settings {
   const file = settingsFile(env);
   let raw: unknown;
   try {

@@ -199,4 +199,9 @@ function layersConfig(platform) {
   };
 }
 
-module.exports = { ...layersConfig('web'), layersConfig };
+// The web's file set for dependency-cruiser's own command line (Node 22 and later), which then counts
+// phone-only files as unreached: `npm run lint` checks all three sets. The per-platform maker for
+// tools/check-layers.mjs rides along unlisted, since the command line copies the configuration and
+// cannot copy a function.
+module.exports = layersConfig('web');
+Object.defineProperty(module.exports, 'layersConfig', { value: layersConfig, enumerable: false });

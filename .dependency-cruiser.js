@@ -21,9 +21,9 @@ const otherPlatformFiles = {
   android: '\\.(web|ios)\\.tsx?$',
 };
 
-/** @type {import('dependency-cruiser').IForbiddenRuleType[]} */
 // Tests are exempt from the layer rules (a test may assemble its module with fakes and the sample
 // service), not from the cycle and dead-code rules.
+/** @type {import('dependency-cruiser').IForbiddenRuleType[]} */
 const forbidden = [
   {
     name: 'domain-imports-nothing',

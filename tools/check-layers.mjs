@@ -27,7 +27,7 @@ for (const platform of ['web', 'ios', 'android']) {
   cruised = Math.max(cruised, summary.totalCruised);
   for (const violation of summary.violations) {
     const where = violation.cycle
-      ? violation.cycle.map((step) => step.name ?? step).join(' → ')
+      ? [violation.from, ...violation.cycle.map((step) => step.name ?? step)].join(' → ')
       : violation.from === violation.to
         ? violation.from
         : `${violation.from} → ${violation.to}`;

@@ -52,7 +52,8 @@ test.describe('the served web build', () => {
       await page.getByRole('tab', { name: tab }).click();
     }
     await page.getByRole('tab', { name: 'List' }).click();
-    await page.getByRole('button', { name: 'Xianxi' }).click();
+    await page.getByRole('searchbox').fill('Xianxi');
+    await page.getByTestId('station-row-Xianxi').click();
     await expect(page.getByTestId('details-station')).toHaveText('Xianxi');
 
     const violations = await page.evaluate(

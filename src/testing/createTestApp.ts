@@ -13,6 +13,7 @@ import { createFakeKeyValueStore } from '../platform/storage/fake';
 import { createFakeLocation } from '../platform/location/fake';
 import { createFakeMaps } from '../platform/maps/fake';
 import { createFakeShareSheet } from '../platform/share/fake';
+import { createFakeTimePicker } from '../platform/timePicker/fake';
 import type { Os, Settings } from '../services/config';
 import { createFakeTracker } from '../services/tracker/fake';
 import { createApp, type App, type AppDeps } from '../shell/createApp';
@@ -59,6 +60,7 @@ function createFakes() {
     location: createFakeLocation(),
     shareSheet: createFakeShareSheet(),
     alerts: createFakeSystemAlerts(),
+    timePicker: createFakeTimePicker(),
   };
 }
 

@@ -122,6 +122,8 @@ const englishTexts = {
   'screen_error.description': 'The other tabs still work. You can try this page again.',
   'screen_error.back': 'Back',
   'screen_error.retry': 'Try again',
+  // Notification settings: quiet hours and the settings screen's own states
+  'do_not_disturb.confirm': 'Done',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

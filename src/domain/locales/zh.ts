@@ -115,4 +115,6 @@ export const zh: TranslationTable = {
   'screen_error.description': '其他分頁仍可正常使用，您可以再試一次。',
   'screen_error.back': '返回',
   'screen_error.retry': '再試一次',
+  // Notification settings: quiet hours and the settings screen's own states
+  'do_not_disturb.confirm': '完成',
 };

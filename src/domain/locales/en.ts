@@ -124,6 +124,8 @@ const englishTexts = {
   'screen_error.retry': 'Try again',
   // Notification settings: quiet hours and the settings screen's own states
   'do_not_disturb.confirm': 'Done',
+  'settings.county_with_count': '{county}, {n} on',
+  'settings.no_match': 'No station matches your search',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

@@ -117,4 +117,6 @@ export const zh: TranslationTable = {
   'screen_error.retry': '再試一次',
   // Notification settings: quiet hours and the settings screen's own states
   'do_not_disturb.confirm': '完成',
+  'settings.county_with_count': '{county}，已開啟 {n} 個',
+  'settings.no_match': '找不到符合的測站',
 };

@@ -18,7 +18,8 @@ test('the web build identifies itself and reports screen views to the Segment co
 }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: 'List' }).click();
-  await page.getByRole('button', { name: 'Xianxi' }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).fill('Xianxi');
+  await page.getByTestId('station-row-Xianxi').click();
   await page.getByRole('tab', { name: 'Forecast' }).click();
   await page.getByRole('tab', { name: 'Forecast' }).click();
   await page.getByRole('tab', { name: 'List' }).click();

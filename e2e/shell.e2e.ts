@@ -4,12 +4,12 @@ const languages = [
   {
     locale: 'en-US',
     tabs: ['Map', 'List', 'Forecast', 'Settings', 'Help'],
-    titles: ['Map', 'List', 'Forecast', 'Notification', 'Help'],
+    titles: ['Map', 'Detail Data', 'Forecast', 'Notification', 'Help'],
   },
   {
     locale: 'zh-TW',
     tabs: ['地圖', '列表', '預測', '通知設定', '幫助'],
-    titles: ['地圖', '列表', '空氣品質預報', '空氣品質通知', '幫助'],
+    titles: ['地圖', '詳細紀錄', '空氣品質預報', '空氣品質通知', '幫助'],
   },
 ];
 
@@ -47,9 +47,10 @@ for (const { locale, tabs, titles } of languages) {
 test('a station opened from the list shows its details, and back returns', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: 'List' }).click();
-  await page.getByRole('button', { name: 'Xianxi' }).click();
-  await expect(page.getByRole('heading', { name: 'Detail Data' })).toBeVisible();
+  await page.getByRole('searchbox', { name: 'Search' }).fill('Xianxi');
+  await page.getByTestId('station-row-Xianxi').click();
+  await expect(page.getByTestId('screen-HistoryDetails')).toBeVisible();
   await expect(page.getByTestId('details-station')).toHaveText('Xianxi');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'List', exact: true })).toBeVisible();
+  await expect(page.getByTestId('station-row-Xianxi')).toBeVisible();
 });

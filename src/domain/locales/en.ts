@@ -126,6 +126,11 @@ const englishTexts = {
   'do_not_disturb.confirm': 'Done',
   'settings.county_with_count': '{county}, {n} on',
   'settings.no_match': 'No station matches your search',
+  // The station list and its search box.
+  'list.loading': 'Loading the stations…',
+  'list.search_hint': 'Search for a station by its name, county, township or address.',
+  'list.no_match': 'No station matches this search.',
+  'search_box.clear': 'Clear the search',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

@@ -119,4 +119,9 @@ export const zh: TranslationTable = {
   'do_not_disturb.confirm': '完成',
   'settings.county_with_count': '{county}，已開啟 {n} 個',
   'settings.no_match': '找不到符合的測站',
+  // The station list and its search box.
+  'list.loading': '正在載入測站…',
+  'list.search_hint': '輸入測站名稱、縣市、鄉鎮或地址來搜尋測站。',
+  'list.no_match': '沒有符合搜尋的測站。',
+  'search_box.clear': '清除搜尋',
 };

@@ -2,37 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { locations } from '../../domain/stations';
 import { MainScreen } from '../../map/main/MainScreen';
+import { HistoryListScreen } from '../../stations/list/HistoryListScreen';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useApp } from '../AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RouteName, StationDetailsParams } from './types';
+import type { RouteName } from './types';
 
 // Scaffolding until each screen's own work lands: every route exists, titled, and reachable.
-
-// A few stations north to south, to open a details route from the list placeholders.
-const sampleStations = [locations[11], locations[40], locations[55]];
-
-function StationLinks({ detailsRoute }: { detailsRoute: 'HistoryDetails' }) {
-  const { isZh } = useApp();
-  const navigation = useNavigation();
-  return sampleStations.map((station) => {
-    const name = isZh ? station.SiteName : station.SiteEngName;
-    const params: StationDetailsParams = { item: station, aqi: { SiteName: station.SiteName } };
-    return (
-      <Pressable
-        key={station.SiteEngName}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={() => navigation.navigate('history', { screen: detailsRoute, params })}
-        style={styles.row}
-      >
-        <Text style={styles.rowText}>{name}</Text>
-      </Pressable>
-    );
-  });
-}
 
 function HelpLink() {
   const { t } = useApp();
@@ -52,11 +29,7 @@ function HelpLink() {
 export const screens: Record<RouteName, ComponentType> = {
   Main: MainScreen,
   MainDetails: () => <PlaceholderScreen titleKey="list_title" />,
-  HistoryList: () => (
-    <PlaceholderScreen titleKey="tab.history">
-      <StationLinks detailsRoute="HistoryDetails" />
-    </PlaceholderScreen>
-  ),
+  HistoryList: HistoryListScreen,
   HistoryDetails: () => <PlaceholderScreen titleKey="list_title" />,
   Forecast: () => <PlaceholderScreen titleKey="forecast_title" />,
   Settings: () => <PlaceholderScreen titleKey="notify_title" />,

@@ -1,0 +1,224 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { buildLocations, countyRows, stationRows } from '../src/domain/stationTable';
+
+// The counties in the order their stations first appear going south, with their English names.
+const countys = [...new Set(buildLocations(stationRows, '').map((station) => station.County))];
+const countyZh2En: Record<string, string> = Object.fromEntries(countyRows);
+
+const languages = [
+  {
+    locale: 'en-US',
+    tab: 'List',
+    title: 'Detail Data',
+    search: 'Search',
+    clear: 'Clear the search',
+    cancel: 'Cancel',
+    county: (name: string) => countyZh2En[name],
+    keelung: 'Keelung',
+    xianxi: 'Xianxi',
+    noMatch: 'No station matches this search.',
+    hint: 'Search for a station by its name, county, township or address.',
+  },
+  {
+    locale: 'zh-TW',
+    tab: '列表',
+    title: '詳細紀錄',
+    search: '搜索',
+    clear: '清除搜尋',
+    cancel: '取消',
+    county: (name: string) => name,
+    keelung: '基隆',
+    xianxi: '線西',
+    noMatch: '沒有符合搜尋的測站。',
+    hint: '輸入測站名稱、縣市、鄉鎮或地址來搜尋測站。',
+  },
+];
+
+const headers = (page: Page) => page.locator('[data-testid^="county-group-"]');
+const row = (page: Page, englishName: string) => page.getByTestId(`station-row-${englishName}`);
+
+async function openList(page: Page, tab: string) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+for (const texts of languages) {
+  test.describe(`in ${texts.locale}`, () => {
+    test.use({ locale: texts.locale });
+
+    test('the 22 counties in order; a group opens and closes', async ({ page }) => {
+      await openList(page, texts.tab);
+      await expect(page.getByRole('heading', { name: texts.title })).toBeVisible();
+      await expect(headers(page)).toHaveCount(22);
+      for (const [index, county] of countys.entries()) {
+        await expect(headers(page).nth(index)).toHaveAccessibleName(texts.county(county));
+        // The arrow's icon glyph sits beside the name.
+        await expect(headers(page).nth(index)).toContainText(texts.county(county));
+      }
+      await page.screenshot({ path: `e2e/artifacts/list-${texts.locale}-groups.png` });
+
+      const taipei = page.getByTestId('county-group-臺北市');
+      await taipei.click();
+      await expect(taipei).toHaveAttribute('aria-expanded', 'true');
+      await expect(row(page, 'Yangming')).toBeVisible();
+      await expect(row(page, 'Guting')).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/list-${texts.locale}-open.png` });
+      await taipei.click();
+      await expect(taipei).toHaveAttribute('aria-expanded', 'false');
+      await expect(row(page, 'Yangming')).toHaveCount(0);
+    });
+
+    test('search finds by name and by address, clearing brings back the groups', async ({
+      page,
+    }) => {
+      await openList(page, texts.tab);
+      await expect(headers(page)).toHaveCount(22);
+      const box = page.getByRole('searchbox', { name: texts.search });
+      await box.fill('kee');
+      await expect(headers(page)).toHaveCount(0);
+      await expect(row(page, 'Keelung')).toHaveText(new RegExp(texts.keelung));
+      await expect(page.locator('[data-testid^="station-row-"]')).toHaveCount(1);
+      await page.screenshot({ path: `e2e/artifacts/list-${texts.locale}-kee.png` });
+
+      // A stretch of 線西's address, 彰化縣線西鄉寓埔村中央路二段145號.
+      await box.fill('中央路二段');
+      await expect(row(page, 'Xianxi')).toBeVisible();
+      await expect(page.locator('[data-testid^="station-row-"]')).toHaveCount(1);
+
+      await box.fill('qqqqqq');
+      await expect(page.getByText(texts.noMatch)).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/list-${texts.locale}-no-match.png` });
+
+      await page.getByRole('button', { name: texts.clear }).click();
+      await expect(box).toHaveValue('');
+      await expect(headers(page)).toHaveCount(22);
+
+      await box.fill('中央路二段');
+      await page.getByRole('button', { name: texts.cancel }).click();
+      await expect(headers(page)).toHaveCount(22);
+
+      await box.fill('中央路二段');
+      await row(page, 'Xianxi').click();
+      await expect(page.getByTestId('screen-HistoryDetails')).toBeVisible();
+      await expect(page.getByTestId('details-station')).toHaveText(texts.xianxi);
+    });
+
+    test('with the readings failing, the area stays empty and search still works', async ({
+      page,
+    }) => {
+      // Ask the sample service for an error answer on this page's readings only.
+      await page.route('**/api/tw/aqi?*', (route) =>
+        route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '500' } }),
+      );
+      const failed = page.waitForResponse(
+        (response) => response.url().includes('/api/tw/aqi') && response.status() === 500,
+      );
+      await openList(page, texts.tab);
+      await failed;
+      await expect(page.getByText(texts.hint)).toBeVisible();
+      await expect(headers(page)).toHaveCount(0);
+      await page.screenshot({ path: `e2e/artifacts/list-${texts.locale}-failed.png` });
+
+      await page.getByRole('searchbox', { name: texts.search }).fill('kee');
+      await row(page, 'Keelung').click();
+      await expect(page.getByTestId('details-station')).toHaveText(texts.keelung);
+    });
+
+    test('axe finds nothing critical or serious on the list', async ({ page }) => {
+      await openList(page, texts.tab);
+      await page.getByTestId('county-group-臺北市').click();
+      await expect(row(page, 'Yangming')).toBeVisible();
+      const { violations } = await new AxeBuilder({ page })
+        .include('[data-testid="screen-HistoryList"]')
+        .analyze();
+      expect(
+        violations
+          .filter((violation) => ['critical', 'serious'].includes(violation.impact ?? ''))
+          .map(
+            (violation) =>
+              `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`,
+          ),
+      ).toEqual([]);
+    });
+  });
+}
+
+test('while the readings are on their way the list says so; the groups follow', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/tw/aqi?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openList(page, 'List');
+  await expect(page.getByText('Loading the stations…')).toBeVisible();
+  await expect(headers(page)).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/list-en-US-loading.png' });
+  release();
+  await expect(headers(page)).toHaveCount(22);
+  await expect(page.getByText('Loading the stations…')).toHaveCount(0);
+});
+
+test('the search box works from the keyboard alone', async ({ page }) => {
+  await openList(page, 'List');
+  const box = page.getByRole('searchbox', { name: 'Search' });
+  await box.focus();
+  await page.keyboard.type('kee');
+  await expect(row(page, 'Keelung')).toBeVisible();
+  // Tab reaches the clear button; Enter presses it and typing goes on in the field.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Clear the search' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(box).toHaveValue('');
+  await expect(box).toBeFocused();
+  await page.keyboard.type('kee');
+  await page.keyboard.press('Escape');
+  await expect(box).toHaveValue('');
+  await expect(box).toBeFocused();
+  await expect(headers(page)).toHaveCount(22);
+
+  await page.keyboard.type('Keelung');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(box).toHaveValue('');
+  await expect(box).toBeFocused();
+
+  await page.keyboard.type('Keelung');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(row(page, 'Keelung')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('details-station')).toHaveText('Keelung');
+});
+
+test('the title folds away past 80 points down and comes back at the top', async ({ page }) => {
+  await openList(page, 'List');
+  await expect(headers(page)).toHaveCount(22);
+  const title = page.getByTestId('collapsible-title');
+  const heading = page.getByRole('heading', { name: 'Detail Data' });
+  await expect(heading).toBeVisible();
+
+  const list = page.getByTestId('history-list');
+  await list.hover();
+  await page.mouse.wheel(0, 60);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(60);
+  await expect(heading).toBeVisible();
+
+  await page.mouse.wheel(0, 100);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(80);
+  await expect(heading).toHaveCount(0);
+  // Drawn away, not only marked hidden.
+  await expect.poll(async () => (await title.boundingBox())?.height ?? 0).toBeLessThan(1);
+  await page.screenshot({ path: 'e2e/artifacts/list-en-US-folded.png' });
+
+  await page.mouse.wheel(0, -1000);
+  await expect(heading).toBeVisible();
+  await expect.poll(async () => (await title.boundingBox())?.height ?? 0).toBeGreaterThan(20);
+});

@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AqiResult } from '../../services/records';
+import { useApp } from '../../shell/AppContext';
+import { colors, fontSizes, spacing } from '../../ui/theme';
+import { countyStations, countyTitle, readingFor } from './listRules';
+import { StationRow, type OpenDetails } from './StationRow';
+
+type CountyGroupProps = {
+  /** The county's Chinese name, as `countys` lists it. */
+  groupName: string;
+  aqiResult: AqiResult;
+  openDetails: OpenDetails;
+};
+
+/** One county's stations under a header that opens and closes the group. */
+export const CountyGroup = memo(function CountyGroup({
+  groupName,
+  aqiResult,
+  openDetails,
+}: CountyGroupProps) {
+  const app = useApp();
+  const { isZh, tracker } = app;
+  // prepareLocations: taken once, when the group first shows.
+  const [locations] = useState(() => countyStations(app.locations, groupName));
+  const [isOpen, setIsOpen] = useState(false);
+  const title = countyTitle(groupName, isZh);
+
+  const toggle = () => {
+    setIsOpen(!isOpen);
+    // The Chinese name in both languages.
+    tracker.logEvent('toggle-history-group', { label: groupName });
+  };
+
+  return (
+    <View style={styles.group}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        aria-expanded={isOpen}
+        accessibilityState={{ expanded: isOpen }}
+        testID={`county-group-${groupName}`}
+        onPress={toggle}
+        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+      >
+        <Text style={styles.title}>{title}</Text>
+        <Ionicons
+          name={isOpen ? 'chevron-down' : 'chevron-forward'}
+          size={20}
+          color={colors.tealBlue}
+        />
+      </Pressable>
+      {isOpen &&
+        locations.map((station) => (
+          <StationRow
+            key={station.SiteEngName}
+            item={station}
+            aqi={readingFor(aqiResult, station)}
+            openDetails={openDetails}
+          />
+        ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  group: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.background,
+  },
+  pressed: { backgroundColor: colors.divider },
+  title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+});

@@ -1,0 +1,77 @@
+import { countys, countyZh2En, locations } from '../../domain/stations';
+import {
+  countyStations,
+  countyTitle,
+  listContent,
+  readingFor,
+  stationTitle,
+  usableReadings,
+  type ListContent,
+  type ReadingsState,
+} from './listRules';
+
+describe('listContent', () => {
+  test.each<[string, number, ReadingsState, ListContent]>([
+    ['', 0, 'loading', 'loading'],
+    ['', 0, 'loaded', 'groups'],
+    ['', 0, 'unavailable', 'unavailable'],
+    // Results keep their last value after clearing; an empty query never shows them.
+    ['', 5, 'loaded', 'groups'],
+    ['kee', 1, 'loading', 'results'],
+    ['kee', 1, 'unavailable', 'results'],
+    ['kee', 1, 'loaded', 'results'],
+    ['qqqq', 0, 'loaded', 'noMatch'],
+    ['qqqq', 0, 'unavailable', 'noMatch'],
+  ])('query %j with %i results and readings %s shows %s', (text, count, readings, expected) => {
+    expect(listContent(text, count, readings)).toBe(expected);
+  });
+});
+
+describe('usableReadings', () => {
+  const one = { 基隆: { SiteName: '基隆', AQI: '40' } };
+  test.each([
+    ['no answer', undefined, undefined],
+    ['an answer without stations', {}, undefined],
+    ['an answer with a station', one, one],
+  ])('%s', (_, answer, expected) => {
+    expect(usableReadings(answer)).toBe(expected);
+  });
+});
+
+describe('names', () => {
+  test('every county has an English header, and Chinese shows the Chinese name', () => {
+    for (const county of countys) {
+      expect(countyTitle(county, true)).toBe(county);
+      expect(countyTitle(county, false)).toBe(countyZh2En[county]);
+    }
+    expect(countyTitle('宜蘭縣', false)).toBe('Ilan County');
+  });
+
+  test('a station is titled by its Chinese name in Chinese, its English name otherwise', () => {
+    expect(stationTitle(locations[5], true)).toBe('基隆');
+    expect(stationTitle(locations[5], false)).toBe('Keelung');
+  });
+});
+
+test('a county lists its stations north to south', () => {
+  expect(countyStations(locations, '臺北市').map((station) => station.SiteEngName)).toEqual([
+    'Yangming',
+    'Shilin',
+    'Datong',
+    'Zhongshan',
+    'Songshan',
+    'Wanhua',
+    'Guting',
+  ]);
+  expect(countys.map((county) => countyStations(locations, county).length)).toEqual([
+    1, 12, 7, 1, 6, 2, 1, 2, 3, 1, 5, 3, 1, 3, 4, 1, 2, 1, 4, 2, 12, 3,
+  ]);
+});
+
+test("a station's reading is its entry, or none", () => {
+  const keelung = locations[5];
+  const reading = { SiteName: keelung.SiteName, AQI: '40' };
+  expect(readingFor({ [keelung.SiteName]: reading }, keelung)).toBe(reading);
+  expect(readingFor({ 松山: { SiteName: '松山' } }, keelung)).toBeUndefined();
+  expect(readingFor(undefined, keelung)).toBeUndefined();
+});

@@ -1,0 +1,65 @@
+import { countyZh2En, type StationRecord } from '../../domain/stations';
+import type { AqiResult, ReadingRecord } from '../../services/records';
+
+/** Where the latest readings stand: asked for, held, or not to be had this time. */
+export type ReadingsState = 'loading' | 'loaded' | 'unavailable';
+
+/** What the area under the search box shows. */
+export type ListContent =
+  /** The matching stations, best first. */
+  | 'results'
+  /** A query that matches no station. */
+  | 'noMatch'
+  /** One group per county. */
+  | 'groups'
+  /** No query, readings on their way: the groups follow when they arrive. */
+  | 'loading'
+  /** No query and no readings for this screen's life: only search is offered. */
+  | 'unavailable';
+
+export function listContent(
+  searchText: string,
+  resultCount: number,
+  readings: ReadingsState,
+): ListContent {
+  if (searchText !== '') return resultCount > 0 ? 'results' : 'noMatch';
+  if (readings === 'loaded') return 'groups';
+  return readings;
+}
+
+/** The readings the answer gives, or none when it failed or named no station. */
+export function usableReadings(answer: AqiResult | undefined): AqiResult | undefined {
+  const count = answer ? Object.keys(answer).length : 0;
+  return count > 0 ? answer : undefined;
+}
+
+/** A county's header: its Chinese name in Chinese, its English name otherwise. */
+export function countyTitle(groupName: string, isZh: boolean): string {
+  if (isZh) return groupName;
+  return Object.prototype.hasOwnProperty.call(countyZh2En, groupName)
+    ? countyZh2En[groupName]
+    : groupName;
+}
+
+export function stationTitle(station: StationRecord, isZh: boolean): string {
+  return isZh ? station.SiteName : station.SiteEngName;
+}
+
+/** The county's stations in catalogue order, north to south. */
+export function countyStations(
+  catalogue: readonly StationRecord[],
+  groupName: string,
+): StationRecord[] {
+  return catalogue.filter((station) => station.County === groupName);
+}
+
+/** The station's entry of the readings, none when they are not loaded or it has no reading. */
+export function readingFor(
+  aqiResult: AqiResult | undefined,
+  station: StationRecord,
+): ReadingRecord | undefined {
+  if (!aqiResult || !Object.prototype.hasOwnProperty.call(aqiResult, station.SiteName)) {
+    return undefined;
+  }
+  return aqiResult[station.SiteName];
+}

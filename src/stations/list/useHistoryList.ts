@@ -1,0 +1,39 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import type { StationRecord } from '../../domain/stations';
+import type { ReadingRecord } from '../../services/records';
+import { useApp } from '../../shell/AppContext';
+import { listContent } from './listRules';
+import { useLatestReadings } from './useLatestReadings';
+import { useStationSearch } from './useStationSearch';
+
+/** The station list's state and operations: readings, search, the title's fold, opening a row. */
+export function useHistoryList() {
+  const { locations, tracker } = useApp();
+  const navigation = useNavigation();
+  const readings = useLatestReadings();
+  const search = useStationSearch(locations);
+  const [collapsed, setCollapsed] = useState(false);
+
+  const onScrollUp = useCallback(() => setCollapsed(true), []);
+  const onScrollDown = useCallback(() => setCollapsed(false), []);
+
+  const openDetails = useCallback(
+    (item: StationRecord, aqi: ReadingRecord | undefined) => {
+      tracker.logEvent('check-list-details', item);
+      navigation.navigate('history', { screen: 'HistoryDetails', params: { item, aqi } });
+    },
+    [navigation, tracker],
+  );
+
+  return {
+    ...search,
+    aqiResult: readings.aqiResult,
+    content: listContent(search.searchText, search.searchResult.length, readings.state),
+    collapsed,
+    onScrollUp,
+    onScrollDown,
+    openDetails,
+  };
+}

@@ -1,0 +1,19 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { locations } from '../../domain/stations';
+import { useStationSearch } from './useStationSearch';
+
+test('matches on every change; clearing empties the query and keeps the last results', () => {
+  const { result } = renderHook(() => useStationSearch(locations));
+  expect(result.current.searchText).toBe('');
+  expect(result.current.searchResult).toEqual([]);
+
+  act(() => result.current.onChangeText('k'));
+  act(() => result.current.onChangeText('kee'));
+  expect(result.current.searchText).toBe('kee');
+  expect(result.current.searchResult).toEqual([locations[5]]);
+
+  act(() => result.current.onCancelOrDelete());
+  expect(result.current.searchText).toBe('');
+  expect(result.current.searchResult).toEqual([locations[5]]);
+});

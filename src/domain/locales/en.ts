@@ -122,6 +122,9 @@ const englishTexts = {
   'screen_error.description': 'The other tabs still work. You can try this page again.',
   'screen_error.back': 'Back',
   'screen_error.retry': 'Try again',
+  // Station alert item: the level button beside each threshold, read out by screen readers.
+  'alert_item.level_button': '{title}: choose a level, now {level}',
+  'alert_item.level_button_none': '{title}: choose a level',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

@@ -115,4 +115,7 @@ export const zh: TranslationTable = {
   'screen_error.description': '其他分頁仍可正常使用，您可以再試一次。',
   'screen_error.back': '返回',
   'screen_error.retry': '再試一次',
+  // Station alert item
+  'alert_item.level_button': '{title}：選擇等級，目前為{level}',
+  'alert_item.level_button_none': '{title}：選擇等級',
 };

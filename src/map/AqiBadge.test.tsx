@@ -51,6 +51,16 @@ describe('AqiBadge', () => {
     expect(bubbleStyle()).toMatchObject({ backgroundColor: '#FEDE33' });
   });
 
+  test.each([
+    ['an English threshold badge, colour alone', { amount: '51', isStatusShow: true }, 17.5],
+    ['a value', { amount: '51', isNumericShow: true }, undefined],
+  ])('%s: the label keeps a line of height only when empty', (_, props, minHeight) => {
+    renderWithApp(<AqiBadge testID="badge" fontSize={14} {...props} />);
+    const [label] = screen.getByTestId('badge').children;
+    const style = typeof label === 'string' ? {} : StyleSheet.flatten(label.props.style);
+    expect(style.minHeight).toBe(minHeight);
+  });
+
   test('is redrawn only when one of its props changes', () => {
     const base = createTestApp();
     let lookups = 0;

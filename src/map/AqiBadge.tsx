@@ -42,7 +42,16 @@ export const AqiBadge = memo(function AqiBadge({
       accessibilityLabel={look.accessibilityLabel}
       style={[styles.bubble, { backgroundColor: look.backgroundColor }]}
     >
-      <Text style={[styles.label, { color: look.color, fontSize }]}>{look.label}</Text>
+      {/* An empty label keeps a line's height, so a colour-only bubble still shows its colour. */}
+      <Text
+        style={[
+          styles.label,
+          { color: look.color, fontSize },
+          look.label === '' && [styles.empty, { minHeight: fontSize * 1.25 }],
+        ]}
+      >
+        {look.label}
+      </Text>
     </View>
   );
 });
@@ -57,4 +66,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   label: { fontWeight: '200' },
+  empty: { minWidth: 8 },
 });

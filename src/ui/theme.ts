@@ -9,6 +9,10 @@ export const colors = {
   background: '#F4F7F8',
   divider: '#DDE3E6',
   lightGray: '#D3D3D3',
+  /** Warnings under a control: dark enough for small text on white. */
+  warningText: '#B3261E',
+  /** Dims the screen behind a dialog. */
+  backdrop: 'rgba(0, 0, 0, 0.4)',
   /** Shown behind map content where no map is drawn (the development overlay preview). */
   mapWater: '#AAD3DF',
 };

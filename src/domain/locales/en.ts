@@ -131,6 +131,9 @@ const englishTexts = {
   'list.search_hint': 'Search for a station by its name, county, township or address.',
   'list.no_match': 'No station matches this search.',
   'search_box.clear': 'Clear the search',
+  // Station alert item: the level button beside each threshold, read out by screen readers.
+  'alert_item.level_button': '{title}: choose a level, now {level}',
+  'alert_item.level_button_none': '{title}: choose a level',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

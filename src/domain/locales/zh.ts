@@ -124,4 +124,7 @@ export const zh: TranslationTable = {
   'list.search_hint': '輸入測站名稱、縣市、鄉鎮或地址來搜尋測站。',
   'list.no_match': '沒有符合搜尋的測站。',
   'search_box.clear': '清除搜尋',
+  // Station alert item
+  'alert_item.level_button': '{title}：選擇等級，目前為{level}',
+  'alert_item.level_button_none': '{title}：選擇等級',
 };

@@ -7,9 +7,7 @@ import { DoNotDisturbSettings } from './DoNotDisturbSettings';
 
 const at = (hour: number, minute: number) => new Date(2026, 11, 23, hour, minute);
 
-function sent(app: TestApp) {
-  return app.fakes.push.calls.flatMap((call) => (call.method === 'sendTags' ? [call.tags] : []));
-}
+const sent = (app: TestApp) => app.fakes.push.sentBatches;
 
 function show(options: { tags?: PushTags; language?: string; os?: 'ios' | 'android' } = {}) {
   const app = createTestApp({ language: options.language, os: options.os });
@@ -35,10 +33,10 @@ describe('DoNotDisturbSettings', () => {
     expect(screen.getByRole('button', { name: 'End time 14:05' })).toBeTruthy();
     expect(sent(app)).toEqual([
       {
-        isDndEnabled: 'true',
-        dndStartTime: '845',
-        dndEndTime: '845',
-        isDndStartEarlierThanEnd: 'false',
+        isDndEnabled: true,
+        dndStartTime: 845,
+        dndEndTime: 845,
+        isDndStartEarlierThanEnd: false,
       },
     ]);
     expect(app.fakes.tracker.calls).toEqual([
@@ -61,13 +59,13 @@ describe('DoNotDisturbSettings', () => {
     fireEvent(screen.getByRole('switch', { name: 'Do not disturb' }), 'valueChange', false);
     expect(screen.queryByText('Start time')).toBeNull();
     expect(sent(app)).toEqual([
-      { dndStartTime: '1320', isDndStartEarlierThanEnd: 'false' },
-      { dndEndTime: '750', isDndStartEarlierThanEnd: 'false' },
+      { dndStartTime: 1320, isDndStartEarlierThanEnd: false },
+      { dndEndTime: 750, isDndStartEarlierThanEnd: false },
       {
-        isDndEnabled: 'false',
-        dndStartTime: '1320',
-        dndEndTime: '750',
-        isDndStartEarlierThanEnd: 'false',
+        isDndEnabled: false,
+        dndStartTime: 1320,
+        dndEndTime: 750,
+        isDndStartEarlierThanEnd: false,
       },
     ]);
     expect(app.fakes.tracker.calls).toEqual([

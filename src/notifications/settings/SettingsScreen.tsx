@@ -40,7 +40,8 @@ export function SettingsScreen() {
         <SearchBox
           value={searchText}
           onChangeText={onChangeText}
-          onCancelOrDelete={onCancelOrDelete}
+          onClear={onCancelOrDelete}
+          onCancel={onCancelOrDelete}
         />
       </View>
       {band.isShowPermissionReminderBlock ? (

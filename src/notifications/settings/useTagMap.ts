@@ -15,7 +15,7 @@ type TagMapState = { tags: PushTags | undefined; k: number | undefined };
  * map once can be made anew. `onLoaded` runs with every answer, changed or not.
  */
 export function useTagMap(onLoaded: (tags: PushTags | undefined) => void) {
-  const { push, performance, random } = useApp();
+  const { push, performance } = useApp();
   const [state, setState] = useState<TagMapState>({ tags: undefined, k: undefined });
   const onLoadedRef = useRef(onLoaded);
   useEffect(() => {
@@ -33,9 +33,12 @@ export function useTagMap(onLoaded: (tags: PushTags | undefined) => void) {
     }
     if (!mounted.current) return;
     // Reloads may overlap: the last one to complete is the one that stays.
-    setState((held) => (tagsChanged(held.tags, loaded) ? { tags: loaded, k: random() } : held));
+    // A counter rather than a random number: a mark that repeats would skip a rebuild.
+    setState((held) =>
+      tagsChanged(held.tags, loaded) ? { tags: loaded, k: (held.k ?? 0) + 1 } : held,
+    );
     onLoadedRef.current(loaded);
-  }, [push, performance, random]);
+  }, [push, performance]);
 
   useEffect(() => {
     mounted.current = true;

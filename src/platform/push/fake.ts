@@ -1,10 +1,12 @@
-import type { Push, PushNotificationListener, PushTags } from './types';
+import { tagTexts } from './tagText';
+import type { Push, PushNotificationListener, PushTags, TagValues } from './types';
 
 export type PushCall =
   | { method: 'start'; appId: string; autoPrompt: boolean }
-  | { method: 'sendTags'; tags: PushTags }
+  | { method: 'sendTags'; tags: TagValues }
   | { method: 'getTags' }
   | { method: 'requestPermission' }
+  | { method: 'canRequestPermission' }
   | { method: 'registerForPush' }
   | { method: 'getPermission' };
 
@@ -13,15 +15,28 @@ export type FakePushOptions = {
   tags?: PushTags;
   /** What the permission request and check answer; true unless said otherwise. */
   permission?: boolean;
+  /**
+   * Whether the system's dialog can still be shown; true (a fresh install) unless said otherwise.
+   * Like the system, the fake shows it once: after a request it answers false.
+   */
+  canRequestPermission?: boolean;
   /** Makes every read of the tags answer undefined, as a failing service does. */
   getTagsFails?: boolean;
+  /** Keeps every read of the tags pending until the test answers it with `answerGetTags`. */
+  holdGetTags?: boolean;
 };
 
 export type FakePush = Push & {
   /** Every call apart from listener changes, in the order made. */
   calls: PushCall[];
-  /** The device's tag map as the sends so far left it. */
+  /** Every batch sent, in order, as the app handed it over (booleans and numbers). */
+  sentBatches: TagValues[];
+  /** The device's tag map as the sends so far left it, every value as its text. */
   tags: PushTags;
+  /** How many reads of the tags wait for an answer (with `holdGetTags`). */
+  pendingGetTags(): number;
+  /** Answers the oldest waiting read: with `answer`, or with the tags held now when not given. */
+  answerGetTags(answer?: PushTags | null): void;
   emitOpened(additionalData: Record<string, unknown>): void;
   emitReceived(additionalData: Record<string, unknown>): void;
   /** How many listeners are registered now, so a test can check they were removed. */
@@ -37,26 +52,42 @@ function subscribe(listeners: Set<PushNotificationListener>, listener: PushNotif
 
 /** A push service that sends nothing, keeps its tags in memory and records every call. */
 export function createFakePush(options: FakePushOptions = {}): FakePush {
-  const { permission = true, getTagsFails = false } = options;
+  const { permission = true, getTagsFails = false, holdGetTags = false } = options;
+  let canAsk = options.canRequestPermission ?? true;
   const opened = new Set<PushNotificationListener>();
   const received = new Set<PushNotificationListener>();
+  const waiting: ((answer: PushTags | undefined) => void)[] = [];
   const fake: FakePush = {
     calls: [],
+    sentBatches: [],
     tags: { ...options.tags },
     start: (appId, { autoPrompt }) => void fake.calls.push({ method: 'start', appId, autoPrompt }),
     onOpened: (listener) => subscribe(opened, listener),
     onReceived: (listener) => subscribe(received, listener),
     sendTags: (tags) => {
       fake.calls.push({ method: 'sendTags', tags: { ...tags } });
-      Object.assign(fake.tags, tags);
+      fake.sentBatches.push({ ...tags });
+      Object.assign(fake.tags, tagTexts(tags));
     },
-    getTags: async () => {
+    getTags: () => {
       fake.calls.push({ method: 'getTags' });
-      return getTagsFails ? undefined : { ...fake.tags };
+      if (holdGetTags) return new Promise((resolve) => waiting.push(resolve));
+      return Promise.resolve(getTagsFails ? undefined : { ...fake.tags });
+    },
+    pendingGetTags: () => waiting.length,
+    answerGetTags: (answer) => {
+      const resolve = waiting.shift();
+      if (!resolve) throw new Error('No read of the tags is waiting');
+      resolve(answer === undefined ? { ...fake.tags } : (answer ?? undefined));
     },
     requestPermission: async () => {
       fake.calls.push({ method: 'requestPermission' });
+      canAsk = false;
       return permission;
+    },
+    canRequestPermission: async () => {
+      fake.calls.push({ method: 'canRequestPermission' });
+      return canAsk;
     },
     registerForPush: () => void fake.calls.push({ method: 'registerForPush' }),
     getPermission: async () => {

@@ -4,7 +4,9 @@ import {
   type NotificationWillDisplayEvent,
 } from 'react-native-onesignal';
 
-import type { Push, PushNotificationEvent, PushTags } from './types';
+import { promptAtStart } from './startPrompt';
+import { tagTexts, textTags } from './tagText';
+import type { Push, PushNotificationEvent } from './types';
 
 // The SDK's failures must never reach a screen: each call is tried and a failure only warned about.
 function attempt(what: string, call: () => void): void {
@@ -30,33 +32,11 @@ function toEvent(additionalData: object | undefined): PushNotificationEvent {
   return { additionalData: isRecord ? { ...(additionalData as Record<string, unknown>) } : {} };
 }
 
-// Tags are texts; a boolean or number slipped through by a caller still reads back as "true" or
-// its digits.
-function asText(tags: PushTags): PushTags {
-  return Object.fromEntries(Object.entries(tags).map(([key, value]) => [key, String(value)]));
-}
-
-function toTags(answer: unknown): PushTags | undefined {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
-  const tags: PushTags = {};
-  for (const [key, value] of Object.entries(answer)) {
-    if (typeof value === 'string') tags[key] = value;
-  }
-  return tags;
-}
-
 export function createPush(): Push {
-  return {
+  const push: Push = {
     start: (appId, { autoPrompt }) => {
       attempt('initialize', () => OneSignal.initialize(appId));
-      if (autoPrompt) {
-        // With the settings fall-back: a user who declined before is offered the system settings.
-        void attemptAsync(
-          'permission prompt',
-          () => OneSignal.Notifications.requestPermission(true),
-          false,
-        );
-      }
+      if (autoPrompt) void promptAtStart(push);
     },
     onOpened: (listener) => {
       // Optional chaining: a malformed event from the bridge must not throw inside the SDK.
@@ -82,19 +62,23 @@ export function createPush(): Push {
           OneSignal.Notifications.removeEventListener('foregroundWillDisplay', onWillDisplay),
         );
     },
-    sendTags: (tags) => attempt('sending tags', () => OneSignal.User.addTags(asText(tags))),
+    sendTags: (tags) => attempt('sending tags', () => OneSignal.User.addTags(tagTexts(tags))),
     getTags: () =>
-      attemptAsync('reading tags', async () => toTags(await OneSignal.User.getTags()), undefined),
-    // No settings fall-back here: the settings screen asks again at every check and must not nag.
+      attemptAsync('reading tags', async () => textTags(await OneSignal.User.getTags()), undefined),
+    // No settings fall-back: the settings screen asks again at every check and must not nag.
     requestPermission: () =>
       attemptAsync(
         'permission request',
         () => OneSignal.Notifications.requestPermission(false),
         false,
       ),
+    // False when the SDK cannot say: not asking is the safe side of a start-up prompt.
+    canRequestPermission: () =>
+      attemptAsync('permission state', () => OneSignal.Notifications.canRequestPermission(), false),
     // v5 registers the device itself once permission is granted; there is nothing left to call.
     registerForPush: () => undefined,
     getPermission: () =>
       attemptAsync('permission check', () => OneSignal.Notifications.getPermissionAsync(), false),
   };
+  return push;
 }

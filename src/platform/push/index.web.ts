@@ -1,27 +1,15 @@
+import { tagTexts, textTags } from './tagText';
 import type { Push, PushTags } from './types';
 
 const storageKey = 'pelmora.pushTags';
 
 function parseTags(stored: string | null | undefined): PushTags {
   if (!stored) return {};
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(stored);
+    return textTags(JSON.parse(stored)) ?? {};
   } catch {
     return {};
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-  const tags: PushTags = {};
-  for (const [key, value] of Object.entries(parsed)) {
-    if (typeof value === 'string') tags[key] = value;
-  }
-  return tags;
-}
-
-// Values are texts, but a caller slipping a boolean or number through must still read back
-// "true" or its digits, as the push service does.
-function asText(tags: PushTags): PushTags {
-  return Object.fromEntries(Object.entries(tags).map(([key, value]) => [key, String(value)]));
 }
 
 // A browser has no push service: the tags stay in this browser so the settings screens keep
@@ -58,9 +46,11 @@ export function createPush(): Push {
     start: () => undefined,
     onOpened: () => () => undefined,
     onReceived: () => () => undefined,
-    sendTags: (tags) => writeTags({ ...readTags(), ...asText(tags) }),
+    sendTags: (tags) => writeTags({ ...readTags(), ...tagTexts(tags) }),
     getTags: async () => readTags(),
     requestPermission: async () => true,
+    // There is no dialog to show: notifications never arrive in a browser.
+    canRequestPermission: async () => false,
     registerForPush: () => undefined,
     getPermission: async () => true,
   };

@@ -1,6 +1,12 @@
 /** The push service's map from tag key to text; an on/off tag is on only when it reads "true". */
 export type PushTags = Record<string, string>;
 
+/**
+ * What the app hands the service in one send: booleans and whole numbers (texts pass as they
+ * are). The service keeps every value as its text: true reads back "true", 101 reads "101".
+ */
+export type TagValues = Readonly<Record<string, string | number | boolean>>;
+
 /** What an opened or received notification hands the app: its additional data, empty when none. */
 export type PushNotificationEvent = { additionalData: Record<string, unknown> };
 
@@ -8,18 +14,26 @@ export type PushNotificationListener = (event: PushNotificationEvent) => void;
 
 /** The push-notification service (OneSignal on phones). No call throws or rejects. */
 export interface Push {
-  /** Registers the device with the service; with `autoPrompt` it also asks for permission. */
+  /**
+   * Registers the device with the service. With `autoPrompt` it also asks for permission once,
+   * while the system can still show its dialog (see `promptAtStart`).
+   */
   start(appId: string, options: { autoPrompt: boolean }): void;
   /** The user opened a notification. Returns the unsubscribe. */
   onOpened(listener: PushNotificationListener): () => void;
   /** A notification arrived while the app was in front. Returns the unsubscribe. */
   onReceived(listener: PushNotificationListener): () => void;
   /** A partial update: keys not named keep their values. Fire-and-forget. */
-  sendTags(tags: PushTags): void;
+  sendTags(tags: TagValues): void;
   /** The device's whole tag map; undefined when the service cannot say. */
   getTags(): Promise<PushTags | undefined>;
-  /** Asks the user to allow alerts, badges and sounds; resolves whether they are allowed. */
+  /**
+   * Asks the user to allow alerts, badges and sounds; resolves whether they are allowed. Never
+   * sends the user to the system settings.
+   */
   requestPermission(): Promise<boolean>;
+  /** Whether asking would still show the system's dialog (the user has not answered it yet). */
+  canRequestPermission(): Promise<boolean>;
   /** Registers the device for remote notifications. */
   registerForPush(): void;
   /** Whether notifications are allowed now; false when the service cannot say. */

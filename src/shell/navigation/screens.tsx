@@ -1,13 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MainScreen } from '../../map/main/MainScreen';
 import { HistoryListScreen } from '../../stations/list/HistoryListScreen';
+import { StationAlertItem } from '../../notifications/StationAlertItem';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useApp } from '../AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RouteName } from './types';
+import type { RouteName, StationDetailsParams } from './types';
 
 // Scaffolding until each screen's own work lands: every route exists, titled, and reachable.
 
@@ -26,11 +27,31 @@ function HelpLink() {
   );
 }
 
+// The details screen's alert block, until that screen lands with it.
+function DetailsAlertItem() {
+  const { t } = useApp();
+  const params = useRoute().params as Partial<StationDetailsParams> | undefined;
+  if (!params?.item) return null;
+  return (
+    <View style={styles.row}>
+      <StationAlertItem item={params.item} text={t('notify_title')} isNeedLoad />
+    </View>
+  );
+}
+
 export const screens: Record<RouteName, ComponentType> = {
   Main: MainScreen,
-  MainDetails: () => <PlaceholderScreen titleKey="list_title" />,
+  MainDetails: () => (
+    <PlaceholderScreen titleKey="list_title">
+      <DetailsAlertItem />
+    </PlaceholderScreen>
+  ),
   HistoryList: HistoryListScreen,
-  HistoryDetails: () => <PlaceholderScreen titleKey="list_title" />,
+  HistoryDetails: () => (
+    <PlaceholderScreen titleKey="list_title">
+      <DetailsAlertItem />
+    </PlaceholderScreen>
+  ),
   Forecast: () => <PlaceholderScreen titleKey="forecast_title" />,
   Settings: () => <PlaceholderScreen titleKey="notify_title" />,
   HelpList: () => (

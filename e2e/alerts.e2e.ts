@@ -1,0 +1,152 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+// The browser keeps the push tags in localStorage, under this key.
+const tagStore = 'pelmora.pushTags';
+
+const languages = [
+  {
+    locale: 'en-US',
+    listTab: 'List',
+    station: 'Xianxi',
+    switchName: 'Notification',
+    pollution: 'Notice me when AQI is above',
+    cleanliness: 'Notice me when AQI is below',
+    hazardous: 'Hazardous (301)',
+    cancel: 'Cancel',
+    tooLarge: 'The value is too large, you would get lots of notifications',
+  },
+  {
+    locale: 'zh-TW',
+    listTab: '列表',
+    station: '線西',
+    switchName: '空氣品質通知',
+    pollution: 'AQI 指數超過',
+    cleanliness: 'AQI 指數低於',
+    hazardous: '有害 (301)',
+    cancel: '取消',
+    tooLarge: '您所設定的值偏高，或將會收到很多通知',
+  },
+];
+
+async function storedTags(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), tagStore);
+}
+
+for (const language of languages) {
+  const { locale, pollution, cleanliness } = language;
+
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    async function openStation(page: Page) {
+      await page.getByRole('tab', { name: language.listTab }).click();
+      await page.getByRole('button', { name: language.station, exact: true }).click();
+      return page.getByRole('switch', { name: language.switchName });
+    }
+
+    const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+    test('a station alert set on the details screen is sent, kept over a reload and re-sent', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      const toggle = await openStation(page);
+      await expect(toggle).not.toBeChecked();
+      await expect(field(page, pollution)).toBeHidden();
+
+      await toggle.click();
+      await expect(toggle).toBeChecked();
+      await expect(field(page, pollution)).toHaveValue('101');
+      await expect(field(page, cleanliness)).toHaveValue('30');
+      expect(await storedTags(page)).toEqual({
+        Xianxi: 'true',
+        Xianxi_pollution_therhold: '101',
+        Xianxi_cleanliness_therhold: '30',
+      });
+
+      // A click a fifth of the way along the cleanliness slider moves it there.
+      const slider = page.getByRole('slider', { name: cleanliness });
+      const box = await slider.boundingBox();
+      if (!box) throw new Error('The slider is not drawn');
+      await page.mouse.click(box.x + box.width / 5, box.y + box.height / 2);
+      await expect(field(page, cleanliness)).not.toHaveValue('30');
+      const slid = await field(page, cleanliness).inputValue();
+      expect(Number(slid)).toBeGreaterThan(60);
+      expect(Number(slid)).toBeLessThan(140);
+      await expect(page.getByText(language.tooLarge)).toBeVisible();
+      expect((await storedTags(page)).Xianxi_cleanliness_therhold).toBe(slid);
+
+      await field(page, pollution).fill('750');
+      await expect(field(page, pollution)).toHaveValue('500');
+      expect((await storedTags(page)).Xianxi_pollution_therhold).toBe('500');
+      await page.screenshot({ path: `e2e/artifacts/alerts-${locale}-on.png` });
+
+      // The chooser: a dialog with six levels and Cancel; Escape closes it and changes nothing.
+      const levelButton = page.getByRole('button', { name: new RegExp(`^${pollution}`) });
+      await levelButton.click();
+      const dialog = page.getByRole('dialog', { name: pollution });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole('button')).toHaveCount(7);
+      await expect(dialog.getByRole('button', { name: language.cancel })).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/alerts-${locale}-chooser.png` });
+      const axe = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+      expect(
+        axe.violations.filter(({ impact }) => impact === 'critical' || impact === 'serious'),
+      ).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expect(field(page, pollution)).toHaveValue('500');
+
+      await levelButton.click();
+      await dialog.getByRole('button', { name: language.hazardous }).click();
+      await expect(dialog).toBeHidden();
+      await expect(field(page, pollution)).toHaveValue('301');
+      expect(await storedTags(page)).toEqual({
+        Xianxi: 'true',
+        Xianxi_pollution_therhold: '301',
+        Xianxi_cleanliness_therhold: slid,
+      });
+
+      // A reload reads the same alert back from the tags.
+      await page.reload();
+      const again = await openStation(page);
+      await expect(again).toBeChecked();
+      await expect(field(page, pollution)).toHaveValue('301');
+      await expect(field(page, cleanliness)).toHaveValue(slid);
+
+      // Off writes false into all three keys; on again sends the thresholds the item holds.
+      await again.click();
+      await expect(field(page, pollution)).toBeHidden();
+      expect(await storedTags(page)).toEqual({
+        Xianxi: 'false',
+        Xianxi_pollution_therhold: 'false',
+        Xianxi_cleanliness_therhold: 'false',
+      });
+      await page.screenshot({ path: `e2e/artifacts/alerts-${locale}-off.png` });
+      await again.click();
+      await expect(field(page, pollution)).toHaveValue('301');
+      expect(await storedTags(page)).toEqual({
+        Xianxi: 'true',
+        Xianxi_pollution_therhold: '301',
+        Xianxi_cleanliness_therhold: slid,
+      });
+    });
+  });
+}
+
+test('the chooser closes on a tap outside it without choosing', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'List' }).click();
+  await page.getByRole('button', { name: 'Xianxi', exact: true }).click();
+  await page.getByRole('switch', { name: 'Notification' }).click();
+  await page.getByRole('button', { name: /^Notice me when AQI is below/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Notice me when AQI is below' });
+  await expect(dialog).toBeVisible();
+  // The top left corner lies outside the card.
+  await page.mouse.click(8, 8);
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('textbox', { name: 'Notice me when AQI is below' })).toHaveValue(
+    '30',
+  );
+});

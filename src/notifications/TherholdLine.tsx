@@ -1,0 +1,115 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Slider from '@react-native-community/slider';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { hasLevel } from '../domain/aqiScale';
+import { AqiBadge } from '../map/AqiBadge';
+import { useApp } from '../shell/AppContext';
+import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { highestTherhold } from './stationAlertRules';
+
+export type TherholdLineProps = {
+  /** "Notice me when AQI is above" or "… below". */
+  title: string;
+  value: number;
+  /** Shown under the slider; none when the value is sensible. */
+  warning?: string;
+  onChangeText: (text: string) => void;
+  onSlide: (value: number) => void;
+  onOpenChooser: () => void;
+  testID: string;
+};
+
+const sliderLowest = 1;
+
+/** One threshold of an alert: typed, chosen by level (the badge) or slid. */
+export function TherholdLine({
+  title,
+  value,
+  warning,
+  onChangeText,
+  onSlide,
+  onOpenChooser,
+  testID,
+}: TherholdLineProps) {
+  const { t, scale } = useApp();
+  const level = scale.getColor('AQI', value);
+  const chooserLabel = hasLevel(level)
+    ? t('alert_item.level_button', { title, level: level.status })
+    : t('alert_item.level_button_none', { title });
+  return (
+    <View style={styles.block}>
+      <View style={styles.line}>
+        <Text style={styles.title}>{`${title}: `}</Text>
+        <TextInput
+          testID={`${testID}-input`}
+          accessibilityLabel={title}
+          keyboardType="numeric"
+          inputMode="numeric"
+          value={String(value)}
+          onChangeText={onChangeText}
+          selectTextOnFocus
+          style={styles.input}
+        />
+        <Pressable
+          testID={`${testID}-level`}
+          accessibilityRole="button"
+          accessibilityLabel={chooserLabel}
+          onPress={onOpenChooser}
+          hitSlop={spacing.sm}
+          style={({ pressed }) => [styles.levelButton, pressed && styles.pressed]}
+        >
+          <AqiBadge index="AQI" amount={String(value)} isStatusShow fontSize={14} />
+          <Ionicons name="chevron-down" size={14} color={colors.mutedText} />
+        </Pressable>
+      </View>
+      <Slider
+        testID={`${testID}-slider`}
+        accessibilityLabel={title}
+        accessibilityValue={{ min: sliderLowest, max: highestTherhold, now: value }}
+        minimumValue={sliderLowest}
+        maximumValue={highestTherhold}
+        step={1}
+        value={value}
+        onValueChange={onSlide}
+        minimumTrackTintColor={colors.tealBlue}
+        maximumTrackTintColor={colors.lightGray}
+        thumbTintColor={colors.tealBlue}
+        style={styles.slider}
+      />
+      {warning ? (
+        <Text testID={`${testID}-warning`} style={styles.warning}>
+          {warning}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { flex: 1, fontSize: fontSizes.small, color: colors.text },
+  input: {
+    width: 64,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: radii.sm,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  levelButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 32,
+    paddingHorizontal: spacing.xs,
+    gap: 2,
+    borderRadius: radii.sm,
+  },
+  pressed: { backgroundColor: colors.background },
+  slider: { height: 40 },
+  warning: { fontSize: fontSizes.small, color: colors.warningText },
+});

@@ -1,0 +1,101 @@
+import { act } from '@testing-library/react-native';
+
+import { createFakePush, type FakePushOptions } from '../platform/push/fake';
+import { createTestApp } from '../testing/createTestApp';
+import { renderHookWithApp } from '../testing/renderHookWithApp';
+import type { MaybeTags } from './tagRules';
+import { useStationAlertSettings } from './useStationAlertSettings';
+
+const stored = {
+  Keelung: 'true',
+  Keelung_pollution_therhold: '151',
+  Keelung_cleanliness_therhold: '50',
+};
+
+function setUp(
+  inputs: { tags?: MaybeTags; isNeedLoad?: boolean },
+  pushOptions: FakePushOptions = {},
+) {
+  const push = createFakePush(pushOptions);
+  const app = createTestApp({ push });
+  const item = app.locations.find(({ SiteEngName }) => SiteEngName === 'Keelung')!;
+  const view = renderHookWithApp(
+    (props: { tags?: MaybeTags }) => useStationAlertSettings({ item, ...inputs, ...props }),
+    { app, initialProps: {} },
+  );
+  return { ...view, push, app };
+}
+
+const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+test('takes the host map when created and reads no tags itself', async () => {
+  const { result, push } = setUp({ tags: stored });
+  await flush();
+  expect(result.current.settings).toEqual({
+    isEnabled: true,
+    pollutionTherhold: 151,
+    cleanlinessTherhold: 50,
+  });
+  expect(push.calls).toEqual([]);
+});
+
+test('a map the host gets later does not reach an item already shown', async () => {
+  const { result, rerender } = setUp({});
+  rerender({ tags: stored });
+  await flush();
+  expect(result.current.settings.isEnabled).toBe(false);
+});
+
+test('with isNeedLoad it reads the tags once, inside the trace, and takes them', async () => {
+  const { result, push, app } = setUp({ isNeedLoad: true }, { tags: stored });
+  expect(result.current.settings).toEqual({
+    isEnabled: false,
+    pollutionTherhold: 101,
+    cleanlinessTherhold: 30,
+  });
+  await flush();
+  expect(result.current.settings).toEqual({
+    isEnabled: true,
+    pollutionTherhold: 151,
+    cleanlinessTherhold: 50,
+  });
+  expect(push.calls).toEqual([{ method: 'getTags' }]);
+  expect(app.fakes.performance.calls.map(({ args }) => args[0])).toEqual([
+    'onesignal_get_tags',
+    'onesignal_get_tags',
+  ]);
+});
+
+test('a read that gives nothing keeps what the host map gave', async () => {
+  const { result } = setUp({ tags: stored, isNeedLoad: true }, { getTagsFails: true });
+  await flush();
+  expect(result.current.settings.pollutionTherhold).toBe(151);
+});
+
+test('a read that answers after the user changed something leaves the change in place', async () => {
+  const { result, push } = setUp({ isNeedLoad: true }, { holdGetTags: true });
+  act(() => void result.current.hold({ isEnabled: true }));
+  await act(async () => push.answerGetTags({ Keelung: 'false' }));
+  expect(result.current.settings.isEnabled).toBe(true);
+});
+
+test('a read that answers after the item closed changes nothing', async () => {
+  const { result, push, unmount } = setUp({ isNeedLoad: true }, { holdGetTags: true });
+  const before = result.current.settings;
+  unmount();
+  await act(async () => push.answerGetTags(stored));
+  expect(result.current.settings).toBe(before);
+});
+
+test('hold hands back the settings held at once, before React draws again', () => {
+  const { result } = setUp({});
+  let last;
+  act(() => {
+    result.current.hold({ isEnabled: true });
+    result.current.hold({ pollutionTherhold: 200 });
+    last = result.current.hold({ cleanlinessTherhold: 10 });
+  });
+  expect(last).toEqual({ isEnabled: true, pollutionTherhold: 200, cleanlinessTherhold: 10 });
+  expect(result.current.current()).toEqual(last);
+  expect(result.current.settings).toEqual(last);
+});

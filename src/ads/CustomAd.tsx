@@ -4,12 +4,8 @@ import { Image, Pressable, StyleSheet, View, type FlexAlignType } from 'react-na
 import { useApp } from '../shell/AppContext';
 import type { InHouseAdClient } from '../domain/events';
 import { getAd } from './getAd';
-import {
-  inHouseAdDecision,
-  inHouseAdProperties,
-  isWebLink,
-  type ShownInHouseAd,
-} from './inHouseAd';
+import { isWebLink } from '../domain/utils';
+import { inHouseAdDecision, inHouseAdProperties, type ShownInHouseAd } from './inHouseAd';
 
 export type CustomAdProps = {
   client?: InHouseAdClient;

@@ -1,4 +1,5 @@
 import type { InHouseAdClient, InHouseAdProperties } from '../domain/events';
+import { isWebLink } from '../domain/utils';
 import type { InHouseAd } from './getAd';
 
 /** What an in-house ad shows and opens, once it is known to be complete. */
@@ -7,11 +8,6 @@ export type ShownInHouseAd = { imageUrl: string; destinationUrl: string; isInApp
 export type InHouseAdDecision =
   | { show: true; ad: ShownInHouseAd }
   | { show: false; reason: 'unavailable' | 'not-configured' | 'unsafe-link' };
-
-/** Remote configuration is outside the app's hands: only web pages are ever opened from it. */
-export function isWebLink(address: string): boolean {
-  return /^https?:\/\/\S/i.test(address);
-}
 
 /** Whether a client's ad shows: rate above 0, both links set, and a web page to open. */
 export function inHouseAdDecision(ad: InHouseAd | undefined): InHouseAdDecision {

@@ -1,4 +1,4 @@
-import { flatten, getWeatherIconName, noop, type WeatherIconName } from './utils';
+import { flatten, getWeatherIconName, isWebLink, noop, type WeatherIconName } from './utils';
 
 // Local-time constructors, so the cases hold in any time zone the tests run in.
 const at = (hour: number, minute = 0) => new Date(2024, 4, 1, hour, minute);
@@ -107,4 +107,17 @@ describe('flatten', () => {
 test('noop takes anything and returns nothing', () => {
   expect(noop()).toBeUndefined();
   expect(noop(1, 'two', { three: 3 })).toBeUndefined();
+});
+
+test.each([
+  ['https://zh.wikipedia.org/wiki/%E8%87%AD%E6%B0%A7', true],
+  ['HTTP://127.0.0.1:8787/forms/feedback?lang=en', true],
+  ['javascript:alert(1)', false],
+  ['mailto:help@pelmora.example', false],
+  ['app-settings:', false],
+  ['https://', false],
+  [' https://en.wikipedia.org/', false],
+  ['', false],
+])('isWebLink(%j) is %s', (address, expected) => {
+  expect(isWebLink(address)).toBe(expected);
 });

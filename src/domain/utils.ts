@@ -65,3 +65,11 @@ export function flatten<T>(list: NestedList<T>): T[] {
 
 /** Stands where a callback is required and nothing is to happen. */
 export function noop(...ignored: unknown[]): void {}
+
+/**
+ * Whether an address is a web page (http or https). Links we did not write ourselves, such as
+ * remote configuration's, are opened only when they are.
+ */
+export function isWebLink(address: string): boolean {
+  return /^https?:\/\/\S/i.test(address);
+}

@@ -71,6 +71,27 @@ describe('checkSettings', () => {
     expect(() => checkSettings(withValue(base(), path, value))).toThrow(`"${named}"`);
   });
 
+  test.each([
+    ['missing', undefined],
+    ['with a trailing slash', 'https://aqnet.env.test/'],
+    ['with a path', 'https://aqnet.env.test/taqm'],
+    ['with a query', 'https://aqnet.env.test?x=1'],
+    ['with another scheme', 'ftp://aqnet.env.test'],
+    ['that is no address', 'aqnet.env.test'],
+  ])('rejects a referral site address %s', (_, value) => {
+    expect(() => checkSettings(withValue(base(), 'airMonitoringSiteUrl', value))).toThrow(
+      '"airMonitoringSiteUrl"',
+    );
+    expect(() => checkSettings(withValue(base(), 'environmentInfoSiteUrl', value))).toThrow(
+      '"environmentInfoSiteUrl"',
+    );
+  });
+
+  test('takes the referral site addresses as the agency writes them, http too', () => {
+    const settings = withValue(production(), 'airMonitoringSiteUrl', 'http://aqnet.env.test');
+    expect(checkSettings(settings).airMonitoringSiteUrl).toBe('http://aqnet.env.test');
+  });
+
   test('rejects units of two publishers', () => {
     const mixed = withValue(
       base(),

@@ -59,6 +59,12 @@ export type Settings = Config & {
   mapTileUrl: string;
   /** Time limit of every service request, in milliseconds. */
   requestTimeoutMs: number;
+  /**
+   * The agency's air-quality monitoring site and its environmental information site, as the
+   * agency writes them (scheme and host) in the referral sentence the forecast text drops.
+   */
+  airMonitoringSiteUrl: string;
+  environmentInfoSiteUrl: string;
 };
 
 export const configKeys = [
@@ -222,7 +228,23 @@ export function checkSettings(raw: unknown): Settings {
   if (typeof timeout !== 'number' || !Number.isFinite(timeout) || timeout <= 0) {
     throw new SettingsError('requestTimeoutMs', 'must be a positive number of milliseconds');
   }
+  // Never opened, only matched as text in the agency's forecast, so http is fine in any profile.
+  for (const key of ['airMonitoringSiteUrl', 'environmentInfoSiteUrl']) siteAddress(key, raw[key]);
   return raw as Settings;
+}
+
+/** A bare site address: scheme and host only, as text exactly, with no slash, path or query. */
+function siteAddress(key: string, value: unknown): void {
+  if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'is missing');
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.origin !== value) {
+    throw new SettingsError(key, `must be a scheme and host only, e.g. "https://host.example"`);
+  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,5 +1,5 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 
 import { AppProvider } from '../shell/AppContext';
 import { createTestApp, type TestApp, type TestAppOptions } from './createTestApp';
@@ -12,4 +12,17 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
   const app = given ?? createTestApp(appOptions);
   const result = render(<AppProvider app={app}>{ui}</AppProvider>, renderOptions);
   return { ...result, app };
+}
+
+/** Runs a hook inside an AppProvider; returns testing-library's hook result and the app used. */
+export function renderHookWithApp<Result>(
+  hook: () => Result,
+  options: Omit<RenderWithAppOptions, 'render'> = {},
+) {
+  const { app: given, ...appOptions } = options;
+  const app = given ?? createTestApp(appOptions);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProvider app={app}>{children}</AppProvider>
+  );
+  return { ...renderHook(hook, { wrapper }), app };
 }

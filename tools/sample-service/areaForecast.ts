@@ -1,3 +1,5 @@
+import development from '../../config/development.json';
+import { referralSentence } from '../../src/forecast/referralSentence';
 import { hashFraction, levelBounds } from './data';
 import { formatDashDateTime, formatDate, taiwanClock, taiwanMidnight } from './taiwanTime';
 
@@ -27,6 +29,12 @@ function forecastPublishTime(instant: Date): Date {
   return new Date(midnight - (7 * 60 + 30) * 60_000);
 }
 
+// Built from the development settings, as the app builds the sentence it drops.
+const referral = referralSentence(
+  development.airMonitoringSiteUrl,
+  development.environmentInfoSiteUrl,
+);
+
 function forecastContent(published: Date, days: readonly Date[]): string {
   const { month, day, hour, minute } = taiwanClock(published);
   const [today, tomorrow, afterTomorrow] = days.map((date) => taiwanClock(date).day);
@@ -35,6 +43,8 @@ function forecastContent(published: Date, days: readonly Date[]): string {
     `今日（${today}日）東北季風影響，北部及宜蘭擴散條件良好；中南部位於背風側，風速偏弱，污染物容易累積，午後臭氧濃度偏高。`,
     `明日（${tomorrow}日）季風減弱，西半部擴散條件轉差，雲嘉南及高屏地區可能出現橘色提醒等級，敏感族群外出請配戴口罩。`,
     `後日（${afterTomorrow}日）鋒面接近，降雨有助於污染物清除，各地空氣品質逐漸改善。`,
+    // The agency closes with a pointer to its sites, which the app leaves out.
+    `${referral}即時掌握空氣品質。`,
   ].join('\r\n');
 }
 

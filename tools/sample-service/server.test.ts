@@ -5,6 +5,7 @@ import { loopbackFetch as fetch } from './loopbackFetch';
 import { createSampleService, type SampleService } from './server';
 import development from '../../config/development.json';
 import { locations } from '../../src/domain/stations';
+import { referralSentence } from '../../src/forecast/referralSentence';
 
 // 14:10 in Taiwan: the readings are those of 14:00 on 23 December.
 const fixedNow = new Date('2026-12-23T06:10:00Z');
@@ -206,6 +207,9 @@ describe('area forecast', () => {
       expect(entry.Content).toBe(entries[0].Content);
     }
     expect(entries[0].Content).toContain('\r\n');
+    expect(entries[0].Content).toContain(
+      referralSentence(development.airMonitoringSiteUrl, development.environmentInfoSiteUrl),
+    );
   });
 });
 

@@ -117,6 +117,11 @@ const englishTexts = {
   'a11y.current_location': 'Show my location',
   'a11y.wind_mode': 'Wind mode',
   'a11y.advertisement': 'Advertisement',
+  // Forecast screen: its states and the names screen readers give its pager.
+  'forecast.loading': 'Loading the forecast…',
+  'forecast.unavailable': 'The forecast is not available right now. Please look again later.',
+  'forecast.no_text': 'This forecast came without an explanation.',
+  'forecast.pages': 'Forecast pages',
   // The app's own texts for a screen that failed to draw.
   'screen_error.title': 'This page could not be shown',
   'screen_error.description': 'The other tabs still work. You can try this page again.',
@@ -134,6 +139,23 @@ const englishTexts = {
   // Station alert item: the level button beside each threshold, read out by screen readers.
   'alert_item.level_button': '{title}: choose a level, now {level}',
   'alert_item.level_button_none': '{title}: choose a level',
+  // Help screens: the AQI definition table's own wording, and the names of the icon controls.
+  'help_aqi.level_0_category': 'Good',
+  'help_aqi.level_0_meaning': 'Air pollution risk is low.',
+  'help_aqi.level_1_category': 'Moderate',
+  'help_aqi.level_1_meaning': 'Air quality is acceptable.',
+  'help_aqi.level_2_category': 'Unhealthy for high-risk group',
+  'help_aqi.level_2_meaning':
+    'High-risk group may have health effects. General public is not affected.',
+  'help_aqi.level_3_category': 'Unhealthy',
+  'help_aqi.level_3_meaning':
+    'High-risk group may have more serious health effects. Some of the general public may have health effects.',
+  'help_aqi.level_4_category': 'Very Unhealthy',
+  'help_aqi.level_4_meaning': 'General public have health effects.',
+  'help_aqi.level_5_category': 'Hazardous',
+  'help_aqi.level_5_meaning': 'Some of the general public may have more serious health effects.',
+  'a11y.help_feedback': 'Send us feedback',
+  'a11y.help_back': 'Back: {title}',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

@@ -111,6 +111,11 @@ export const zh: TranslationTable = {
   'a11y.current_location': '顯示我的位置',
   'a11y.wind_mode': '風向模式',
   'a11y.advertisement': '廣告',
+  // Forecast screen: its states and the names screen readers give its pager.
+  'forecast.loading': '正在載入空氣品質預報…',
+  'forecast.unavailable': '目前無法取得空氣品質預報，請稍後再查看。',
+  'forecast.no_text': '本次預報未附說明文字。',
+  'forecast.pages': '預報頁面',
   'screen_error.title': '此頁面暫時無法顯示',
   'screen_error.description': '其他分頁仍可正常使用，您可以再試一次。',
   'screen_error.back': '返回',
@@ -127,4 +132,20 @@ export const zh: TranslationTable = {
   // Station alert item
   'alert_item.level_button': '{title}：選擇等級，目前為{level}',
   'alert_item.level_button_none': '{title}：選擇等級',
+  // Help screens: the agency's wording of the AQI levels, and the names of the icon controls.
+  'help_aqi.level_0_category': '良好',
+  'help_aqi.level_0_meaning': '空氣品質為良好，污染程度低或無污染。',
+  'help_aqi.level_1_category': '普通',
+  'help_aqi.level_1_meaning': '空氣品質普通；但對非常少數之極敏感族群產生輕微影響。',
+  'help_aqi.level_2_category': '對敏感族群不健康',
+  'help_aqi.level_2_meaning':
+    '空氣污染物可能會對敏感族群的健康造成影響，但是對一般大眾的影響不明顯。',
+  'help_aqi.level_3_category': '對所有族群不健康',
+  'help_aqi.level_3_meaning': '對所有人的健康開始產生影響，對於敏感族群可能產生較嚴重的健康影響。',
+  'help_aqi.level_4_category': '非常不健康',
+  'help_aqi.level_4_meaning': '健康警報：所有人都可能產生較嚴重的健康影響。',
+  'help_aqi.level_5_category': '危害',
+  'help_aqi.level_5_meaning': '健康威脅達到緊急，所有人都可能受到影響。',
+  'a11y.help_feedback': '意見回饋',
+  'a11y.help_back': '返回：{title}',
 };

@@ -1,33 +1,20 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ForecastScreen } from '../../forecast/ForecastScreen';
+import { HelpAqiScreen } from '../../help/HelpAqiScreen';
+import { HelpListScreen } from '../../help/HelpListScreen';
 import { MainScreen } from '../../map/main/MainScreen';
-import { HistoryListScreen } from '../../stations/list/HistoryListScreen';
+import { SettingsScreen } from '../../notifications/settings/SettingsScreen';
 import { StationAlertItem } from '../../notifications/StationAlertItem';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { HistoryListScreen } from '../../stations/list/HistoryListScreen';
+import { colors, spacing } from '../../ui/theme';
 import { useApp } from '../AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, StationDetailsParams } from './types';
 
-// Scaffolding until each screen's own work lands: every route exists, titled, and reachable.
-
-function HelpLink() {
-  const { t } = useApp();
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('help_definition')}
-      onPress={() => navigation.navigate('help', { screen: 'HelpAQI' })}
-      style={styles.row}
-    >
-      <Text style={styles.rowText}>{t('help_definition')}</Text>
-    </Pressable>
-  );
-}
-
-// The details screen's alert block, until that screen lands with it.
+// Scaffolding until the details screen lands: it shows its station and the alert block.
 function DetailsAlertItem() {
   const { t } = useApp();
   const params = useRoute().params as Partial<StationDetailsParams> | undefined;
@@ -52,14 +39,10 @@ export const screens: Record<RouteName, ComponentType> = {
       <DetailsAlertItem />
     </PlaceholderScreen>
   ),
-  Forecast: () => <PlaceholderScreen titleKey="forecast_title" />,
-  Settings: () => <PlaceholderScreen titleKey="notify_title" />,
-  HelpList: () => (
-    <PlaceholderScreen titleKey="help_tab">
-      <HelpLink />
-    </PlaceholderScreen>
-  ),
-  HelpAQI: () => <PlaceholderScreen titleKey="help_definition" />,
+  Forecast: ForecastScreen,
+  Settings: SettingsScreen,
+  HelpList: HelpListScreen,
+  HelpAQI: HelpAqiScreen,
 };
 
 const styles = StyleSheet.create({
@@ -69,5 +52,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.white,
   },
-  rowText: { fontSize: fontSizes.body, color: colors.text },
 });

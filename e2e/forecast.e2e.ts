@@ -1,0 +1,179 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import development from '../config/development.json';
+import { referralSentence } from '../src/forecast/referralSentence';
+
+const referral = referralSentence(
+  development.airMonitoringSiteUrl,
+  development.environmentInfoSiteUrl,
+);
+
+const languages = [
+  {
+    locale: 'en-US',
+    tab: 'Forecast',
+    title: 'Forecast',
+    switchLabel: 'Forecast Notification (daily)',
+    pages: ['3 days', 'Details'],
+    publish: /^Publish Time: \d{4}-\d\d-\d\d \d\d:\d\d$/,
+    areas: ['North', 'Chu-Miao', 'Central', 'Yun-Chia-Nan', 'KaoPing', 'Yilan', 'Hua-Tun', 'Matsu'],
+    unavailable: 'The forecast is not available right now.',
+  },
+  {
+    locale: 'zh-TW',
+    tab: '預測',
+    title: '空氣品質預報',
+    switchLabel: '空氣品質預報通知（每日）',
+    pages: ['3 天預測', '詳細預測'],
+    publish: /^發布時間：\d{4}-\d\d-\d\d \d\d:\d\d$/,
+    areas: ['北部', '竹苗', '中部', '雲嘉南', '高屏', '宜蘭', '花東', '馬祖'],
+    unavailable: '目前無法取得空氣品質預報',
+  },
+];
+
+async function openForecast(page: Page, tab: string) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+for (const language of languages) {
+  const { locale, pages } = language;
+
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the table shows every area with its badges, under the publish line', async ({ page }) => {
+      await openForecast(page, language.tab);
+      await expect(page.getByRole('heading', { name: language.title, exact: true })).toBeVisible();
+      await expect(page.getByRole('switch', { name: language.switchLabel })).toBeVisible();
+      await expect(page.getByRole('tab', { name: pages[0] })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      const table = page.getByTestId('forecast-table');
+      await expect(table).toBeVisible();
+      await expect(page.getByTestId('forecast-date')).toHaveText([/^\d{1,2}\/\d{1,2}$/, /./, /./]);
+      for (const area of language.areas) await expect(table.getByText(area)).toBeVisible();
+      // Every area but Matsu has three days; Matsu's single badge sits in the first column.
+      await expect(table.getByLabel(/^AQI \d+/)).toHaveCount(9 * 3 + 1);
+      const matsu = page.getByTestId('forecast-row-馬祖');
+      await expect(matsu.getByLabel(/^AQI \d+/)).toHaveCount(1);
+      const firstDate = await page.getByTestId('forecast-date').first().boundingBox();
+      const matsuBadge = await matsu.getByLabel(/^AQI \d+/).boundingBox();
+      expect(Math.abs(centre(firstDate) - centre(matsuBadge))).toBeLessThan(4);
+
+      const publish = page.getByTestId('forecast-publish-time').first();
+      await expect(publish).toHaveText(language.publish);
+      await expect(page.getByTestId('level-names-bar').first()).toBeVisible();
+      await expect(page.getByTestId('footer-forecast-3days')).toBeAttached();
+      await page.screenshot({ path: `e2e/artifacts/forecast-${locale}-3days.png` });
+    });
+
+    test('the details page shows the forecast text without the referral sentence', async ({
+      page,
+    }) => {
+      await openForecast(page, language.tab);
+      await expect(page.getByTestId('forecast-table')).toBeVisible();
+      await page.getByRole('tab', { name: pages[1] }).click();
+      await expect(page.getByRole('tab', { name: pages[1] })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      const text = page.getByTestId('forecast-text');
+      await expect(page.getByTestId('forecast-page-forecast-detailed')).toBeInViewport({
+        ratio: 1,
+      });
+      await expect(text).toBeVisible();
+      await expect(text).toContainText('環境部');
+      await expect(text).toContainText('即時掌握空氣品質。');
+      expect(await text.innerText()).not.toContain(referral);
+      expect(await text.innerText()).not.toContain('敏感族群可以利用');
+      await expect(page.getByTestId('forecast-publish-time').nth(1)).toHaveText(language.publish);
+      await page.screenshot({ path: `e2e/artifacts/forecast-${locale}-details.png` });
+    });
+
+    test('with the forecast failing, the frame stays and says so', async ({ page }) => {
+      await page.route('**/api/tw/aqfn?*', (route) =>
+        route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '500' } }),
+      );
+      await openForecast(page, language.tab);
+      await expect(page.getByRole('heading', { name: language.title, exact: true })).toBeVisible();
+      await expect(page.getByRole('switch', { name: language.switchLabel })).toBeVisible();
+      for (const title of pages) await expect(page.getByRole('tab', { name: title })).toBeVisible();
+      await expect(page.getByTestId('level-names-bar')).toBeVisible();
+      await expect(page.getByText(language.unavailable).first()).toBeVisible();
+      await expect(page.getByTestId('forecast-table')).toHaveCount(0);
+      await expect(page.getByTestId('forecast-publish-time')).toHaveCount(0);
+      await expect(page.getByTestId('footer-forecast-3days')).toBeAttached();
+      await expect(page.getByTestId('footer-forecast-detailed')).toBeAttached();
+      await page.screenshot({ path: `e2e/artifacts/forecast-${locale}-failed.png` });
+      await page.getByRole('tab', { name: pages[1] }).click();
+      await expect(page.getByTestId('forecast-text')).toHaveCount(0);
+      await expect(page.getByTestId('forecast-page-forecast-detailed')).toBeInViewport({
+        ratio: 1,
+      });
+      await expect(page.getByText(language.unavailable).nth(1)).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/forecast-${locale}-failed-details.png` });
+    });
+
+    test('the notification switch keeps its choice over a reload', async ({ page }) => {
+      await openForecast(page, language.tab);
+      const toggle = page.getByRole('switch', { name: language.switchLabel });
+      await expect(toggle).not.toBeChecked();
+      await toggle.click();
+      await expect(toggle).toBeChecked();
+      await page.reload();
+      await page.getByRole('tab', { name: language.tab }).click();
+      await expect(page.getByRole('switch', { name: language.switchLabel })).toBeChecked();
+      await page.screenshot({ path: `e2e/artifacts/forecast-${locale}-switch-on.png` });
+      await page.getByRole('switch', { name: language.switchLabel }).click();
+      await page.reload();
+      await page.getByRole('tab', { name: language.tab }).click();
+      await expect(page.getByRole('switch', { name: language.switchLabel })).not.toBeChecked();
+    });
+  });
+}
+
+test('while the forecast is on its way, both pages say it is loading', async ({ page }) => {
+  await page.route('**/api/tw/aqfn?*', (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': 'slow' } }),
+  );
+  await openForecast(page, 'Forecast');
+  await expect(page.getByTestId('forecast-loading')).toHaveCount(2);
+  await expect(page.getByTestId('forecast-loading').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/forecast-en-US-loading.png' });
+});
+
+test('axe finds nothing critical or serious on either page', async ({ page }) => {
+  await openForecast(page, 'Forecast');
+  await expect(page.getByTestId('forecast-table')).toBeVisible();
+  for (const title of ['3 days', 'Details']) {
+    await page.getByRole('tab', { name: title }).click();
+    await expect(
+      page.getByTestId(title === 'Details' ? 'forecast-text' : 'forecast-table'),
+    ).toBeInViewport();
+    // The badges draw the AQI scale's own level colours, which this screen does not choose.
+    const { violations } = await new AxeBuilder({ page })
+      .include('[data-testid="screen-Forecast"]')
+      .exclude('[aria-label^="AQI "]')
+      .analyze();
+    const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+    expect(
+      grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
+  }
+});
+
+test('a title can be chosen from the keyboard', async ({ page }) => {
+  await openForecast(page, 'Forecast');
+  await page.getByRole('tab', { name: 'Details' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Details' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('forecast-text')).toBeInViewport();
+});
+
+function centre(box: { x: number; width: number } | null): number {
+  if (!box) throw new Error('not drawn');
+  return box.x + box.width / 2;
+}

@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithApp } from '../testing/renderWithApp';
+import { ForecastPager } from './ForecastPager';
+
+const width = 390;
+
+function renderPager() {
+  renderWithApp(
+    <ForecastPager label="Forecast pages" titles={['3 days', 'Details']} testID="pager">
+      <Text>table</Text>
+      <Text>text</Text>
+    </ForecastPager>,
+    { window: { width, height: 844 } },
+  );
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('pager-pages'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+  const selected = () =>
+    ['3 days', 'Details'].filter(
+      (name) => screen.getByRole('tab', { name }).props.accessibilityState.selected,
+    );
+  return { scrollTo, selected };
+}
+
+describe('ForecastPager', () => {
+  test('opens on the first page and keeps the other out of the accessibility tree', () => {
+    const { selected } = renderPager();
+    expect(selected()).toEqual(['3 days']);
+    expect(screen.getByText('table')).toBeVisible();
+    expect(screen.queryByText('text')).toBeNull();
+  });
+
+  test('a swipe past half a page selects the next one', () => {
+    const { scrollTo, selected } = renderPager();
+    scrollTo(width * 0.4);
+    expect(selected()).toEqual(['3 days']);
+    scrollTo(width * 0.6);
+    expect(selected()).toEqual(['Details']);
+    expect(screen.getByText('text')).toBeVisible();
+  });
+
+  test('a pressed title stays selected while its page slides in, then swipes count again', () => {
+    const { scrollTo, selected } = renderPager();
+    fireEvent.press(screen.getByRole('tab', { name: 'Details' }));
+    scrollTo(width * 0.1);
+    expect(selected()).toEqual(['Details']);
+    scrollTo(width);
+    scrollTo(width * 0.2);
+    expect(selected()).toEqual(['3 days']);
+  });
+});

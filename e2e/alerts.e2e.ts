@@ -82,12 +82,14 @@ for (const language of languages) {
       expect((await storedTags(page)).Xianxi_pollution_therhold).toBe('500');
       await page.screenshot({ path: `e2e/artifacts/alerts-${locale}-on.png` });
 
-      // The chooser: a dialog with six levels and Cancel; Escape closes it and changes nothing.
+      // The chooser: a dialog with six levels and Cancel that takes the focus; Escape closes it,
+      // changes nothing and gives the focus back.
       const levelButton = page.getByRole('button', { name: new RegExp(`^${pollution}`) });
       await levelButton.click();
       const dialog = page.getByRole('dialog', { name: pollution });
       await expect(dialog).toBeVisible();
       await expect(dialog.getByRole('button')).toHaveCount(7);
+      await expect(dialog.getByRole('button').first()).toBeFocused();
       await expect(dialog.getByRole('button', { name: language.cancel })).toBeVisible();
       await page.screenshot({ path: `e2e/artifacts/alerts-${locale}-chooser.png` });
       const axe = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
@@ -96,6 +98,7 @@ for (const language of languages) {
       ).toEqual([]);
       await page.keyboard.press('Escape');
       await expect(dialog).toBeHidden();
+      await expect(levelButton).toBeFocused();
       await expect(field(page, pollution)).toHaveValue('500');
 
       await levelButton.click();

@@ -118,10 +118,11 @@ describe('the level chooser', () => {
       'a tap outside',
       // Hidden from screen readers, who close it with Cancel.
       () =>
-        fireEvent.press(
+        fireEvent(
           screen.getByTestId('station-alert-Keelung-chooser-backdrop', {
             includeHiddenElements: true,
           }),
+          'responderRelease',
         ),
     ],
     [

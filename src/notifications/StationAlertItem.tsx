@@ -7,6 +7,8 @@ import { alertLabel, therholdWarnings, type TherholdKind } from './stationAlertR
 import { TherholdLine } from './TherholdLine';
 import { useStationAlert, type StationAlertInputs } from './useStationAlert';
 
+const therholdKinds: readonly TherholdKind[] = ['pollution', 'cleanliness'];
+
 export type StationAlertItemProps = StationAlertInputs & {
   /** Shown instead of the station's name when not empty (the details screen's "Notification"). */
   text?: string;
@@ -30,14 +32,33 @@ export function StationAlertItem({ text = '', ...inputs }: StationAlertItemProps
   const warnings = therholdWarnings(settings);
   const testID = `station-alert-${inputs.item.SiteEngName}`;
 
-  const chooserTexts: Record<TherholdKind, { title: string; message: string }> = {
+  // Everything that differs between the two thresholds, so both lines are drawn alike.
+  const lines: Record<
+    TherholdKind,
+    {
+      title: string;
+      message: string;
+      value: number;
+      warning?: string;
+      onSlide: (value: number) => void;
+      onOpenChooser: () => void;
+    }
+  > = {
     pollution: {
       title: t('notify_pollution_therhold'),
       message: `(${t('notify_pollution_title')})`,
+      value: settings.pollutionTherhold,
+      warning: warnings.tooSmall ? t('too_small_therhold') : undefined,
+      onSlide: alert.setNotificationPollutionTherhold,
+      onOpenChooser: alert.showPollutionSelector,
     },
     cleanliness: {
       title: t('notify_cleanliness_therhold'),
       message: `(${t('notify_cleanliness_title')})`,
+      value: settings.cleanlinessTherhold,
+      warning: warnings.tooLarge ? t('too_large_therhold') : undefined,
+      onSlide: alert.setNotificationCleanlinessTherhold,
+      onOpenChooser: alert.showCleanlinessSelector,
     },
   };
 
@@ -56,32 +77,26 @@ export function StationAlertItem({ text = '', ...inputs }: StationAlertItemProps
       </View>
       {settings.isEnabled ? (
         <View style={styles.therholds}>
-          <TherholdLine
-            testID={`${testID}-pollution`}
-            title={chooserTexts.pollution.title}
-            value={settings.pollutionTherhold}
-            warning={warnings.tooSmall ? t('too_small_therhold') : undefined}
-            onChangeText={(value) => alert.typeTherhold('pollution', value)}
-            onSlide={alert.setNotificationPollutionTherhold}
-            onOpenChooser={alert.showPollutionSelector}
-          />
-          <TherholdLine
-            testID={`${testID}-cleanliness`}
-            title={chooserTexts.cleanliness.title}
-            value={settings.cleanlinessTherhold}
-            warning={warnings.tooLarge ? t('too_large_therhold') : undefined}
-            onChangeText={(value) => alert.typeTherhold('cleanliness', value)}
-            onSlide={alert.setNotificationCleanlinessTherhold}
-            onOpenChooser={alert.showCleanlinessSelector}
-          />
+          {therholdKinds.map((kind) => (
+            <TherholdLine
+              key={kind}
+              testID={`${testID}-${kind}`}
+              title={lines[kind].title}
+              value={lines[kind].value}
+              warning={lines[kind].warning}
+              onChangeText={(value) => alert.typeTherhold(kind, value)}
+              onSlide={lines[kind].onSlide}
+              onOpenChooser={lines[kind].onOpenChooser}
+            />
+          ))}
         </View>
       ) : null}
       {openChooser ? (
         <ChoiceDialog
           visible
           testID={`${testID}-chooser`}
-          title={chooserTexts[openChooser].title}
-          message={chooserTexts[openChooser].message}
+          title={lines[openChooser].title}
+          message={lines[openChooser].message}
           choices={alert.choices[openChooser]}
           cancelLabel={t('cancel')}
           onChoose={(_, index) => alert.chooseLevel(openChooser, index)}

@@ -36,7 +36,10 @@ test('a choice hands back itself and its place; nothing else is called', () => {
 test('Cancel and dismissal are told apart', () => {
   const handlers = open();
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-  fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+  fireEvent(
+    screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }),
+    'responderRelease',
+  );
   expect(handlers.onCancel).toHaveBeenCalledTimes(1);
   expect(handlers.onDismiss).toHaveBeenCalledTimes(1);
   expect(handlers.onChoose).not.toHaveBeenCalled();

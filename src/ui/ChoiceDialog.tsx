@@ -50,14 +50,12 @@ export function ChoiceDialog({
       testID={testID}
     >
       <View style={styles.centre}>
-        {/* Outside the card: a tap there dismisses. Not a stop for the focus or a screen reader,
-            which leave by Cancel or Escape. */}
-        <Pressable
+        {/* Outside the card: a tap there dismisses. A plain view rather than a button, so it is
+            no stop for the keyboard or a screen reader, which leave by Cancel or Escape. */}
+        <View
           testID={testID && `${testID}-backdrop`}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
-          onPress={onDismiss}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onDismiss}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
         <View style={styles.card} accessibilityViewIsModal>

@@ -130,7 +130,6 @@ const englishTexts = {
   // Notification settings: quiet hours and the settings screen's own states
   'do_not_disturb.confirm': 'Done',
   'settings.county_with_count': '{county}, {n} on',
-  'settings.no_match': 'No station matches your search',
   // The station list and its search box.
   'list.loading': 'Loading the stations…',
   'list.search_hint': 'Search for a station by its name, county, township or address.',

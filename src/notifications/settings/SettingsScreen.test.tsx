@@ -110,7 +110,7 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('switch', { name: '基隆' })).toBeOnTheScreen();
     expect(screen.queryByRole('switch', { name: '請勿打擾' })).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('搜索'), 'zzzzzz');
-    expect(screen.getByText('找不到符合的測站')).toBeOnTheScreen();
+    expect(screen.getByText('沒有符合搜尋的測站。')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText('搜索'), '');
     expect(screen.getByRole('switch', { name: '請勿打擾' })).toBeOnTheScreen();
     expect(header('臺北市')).toBeOnTheScreen();

@@ -62,7 +62,7 @@ export function SettingsScreen() {
               <StationAlertItem key={`${k}-${station.SiteEngName}`} item={station} tags={tags} />
             ))
           ) : (
-            <Text style={styles.noMatch}>{t('settings.no_match')}</Text>
+            <Text style={styles.noMatch}>{t('list.no_match')}</Text>
           )
         ) : (
           // Made anew with each changed map: every block reads the map once, when it is made.

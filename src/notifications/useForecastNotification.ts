@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApp } from '../shell/AppContext';
-import {
-  forecastTags,
-  isForecastEnabled,
-  oneSignalGetTags,
-  requestPushPermission,
-} from './forecastTag';
+import { OneSignalGetTags } from './OneSignalGetTags';
+import { requestPermissions } from './requestPermissions';
+import { forecastBatch, readForecastEnabled } from './tagRules';
 
 /** The forecast switch's state: read from the tags once when first shown, sent on every change. */
 export function useForecastNotification() {
@@ -19,8 +16,8 @@ export function useForecastNotification() {
   useEffect(() => {
     closed.current = false;
     const loadForecastSettings = async () => {
-      const tags = await oneSignalGetTags(push, performance).catch(() => undefined);
-      if (!closed.current && !switched.current) setIsEnabled(isForecastEnabled(tags));
+      const tags = await OneSignalGetTags({ push, performance }).catch(() => undefined);
+      if (!closed.current && !switched.current) setIsEnabled(readForecastEnabled(tags));
     };
     void loadForecastSettings();
     return () => {
@@ -30,7 +27,7 @@ export function useForecastNotification() {
 
   const sendTags = useCallback(
     (on: boolean) => {
-      push.sendTags(forecastTags(on));
+      push.sendTags(forecastBatch(on));
       tracker.logEvent('set-forecast-notification', { label: on ? 'on' : 'off' });
     },
     [push, tracker],
@@ -41,8 +38,7 @@ export function useForecastNotification() {
       switched.current = true;
       setIsEnabled(on);
       sendTags(on);
-      // Only iOS asks the user before notifications can arrive.
-      if (on && os === 'ios') requestPushPermission(push);
+      if (on) requestPermissions({ os, push });
     },
     [os, push, sendTags],
   );

@@ -10,3 +10,15 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Jest has no build: the test settings stand where a build embeds its settings file, so the app's
+// own reading of them runs as it does in a build.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { testSettings } = jest.requireActual('./src/testing/testSettings');
+  const constants = Object.create(actual.default);
+  Object.defineProperty(constants, 'expoConfig', {
+    value: { ...actual.default.expoConfig, extra: { settings: testSettings } },
+  });
+  return { __esModule: true, ...actual, default: constants };
+});

@@ -138,6 +138,33 @@ describe('falling back to the own ad', () => {
     expect(slotHeight()).toBe(50);
   });
 
+  test('an own ad whose configuration failed fills the slot at the next draw that reads it', async () => {
+    const { app } = setUp(selfAd, {}, {}, (given) => {
+      given.fakes.remoteConfig.fetchError = new Error('offline');
+    });
+    await advance(0);
+    act(() => banner(app).fail());
+    await advance(0);
+    expect(screen.getByTestId('ad-slot')).toBeEmptyElement();
+
+    // Still offline at the first draw, back before the second.
+    await advance(60_000);
+    expect(screen.getByTestId('ad-slot')).toBeEmptyElement();
+    app.fakes.remoteConfig.fetchError = undefined;
+    await advance(59_999);
+    expect(screen.queryByTestId('custom-ad-self')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('custom-ad-self')).toBeTruthy();
+    expect(impressions(app)).toHaveLength(1);
+
+    // Once shown it asks no more.
+    const fetches = app.fakes.remoteConfig.fetchCount();
+    await advance(120_000);
+    expect(impressions(app)).toHaveLength(1);
+    // Only the slot's own draws read the configuration now.
+    expect(app.fakes.remoteConfig.fetchCount()).toBe(fetches + 2);
+  });
+
   test('a "self" ad that is not configured leaves the slot empty', async () => {
     const { app } = setUp({ ...selfAd, ad_custom_self_image_url: '' });
     await advance(0);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type FlexAlignType } from 'react-native';
 
 import type { BannerSize } from '../platform/ads/types';
@@ -39,6 +39,8 @@ export function AdBanner({
   const app = useApp();
   const { remoteConfig, log, ads, isTablet, config } = app;
   const [state, dispatch] = useReducer(adSlotReducer, initialAdSlotState);
+  // Counts the repeated draws; an in-house ad whose configuration failed asks again at each.
+  const [draw, setDraw] = useState(0);
   const revealTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Read at each draw, so a new source given on a re-render does not restart the slot's timers.
   const drawSource = useRef(random ?? app.random);
@@ -58,7 +60,10 @@ export function AdBanner({
     };
     const fallbackTimer = setTimeout(() => dispatch({ type: 'fallbackTimerFired' }), bannerWaitMs);
     void checkVortanAd();
-    const drawTimer = setInterval(() => void checkVortanAd(), sponsorDrawMs);
+    const drawTimer = setInterval(() => {
+      setDraw((count) => count + 1);
+      void checkVortanAd();
+    }, sponsorDrawMs);
     return () => {
       active = false;
       clearTimeout(fallbackTimer);
@@ -81,7 +86,7 @@ export function AdBanner({
     <View testID="ad-slot" style={{ margin, backgroundColor, alignItems }}>
       {content.kind === 'inHouse' ? (
         // Keyed by client: a sponsor kept by consecutive draws stays the same ad, one impression.
-        <CustomAd key={content.client} client={content.client} />
+        <CustomAd key={content.client} client={content.client} draw={draw} />
       ) : (
         <View testID="ad-slot-banner" style={[styles.banner, { height: content.height }]}>
           <NetworkBanner

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
@@ -12,6 +12,11 @@ export type CustomAdProps = {
   margin?: number;
   backgroundColor?: string;
   alignItems?: FlexAlignType;
+  /**
+   * The slot's sponsor draw, counted up at every draw. When remote configuration could not be
+   * read, the ad asks again at the next draw, so an empty footer fills once it answers.
+   */
+  draw?: number;
 };
 
 /** The in-house ad's image, in the network's standard banner format. */
@@ -23,6 +28,7 @@ export function CustomAd({
   margin = 0,
   backgroundColor = 'rgba(0,0,0,0)',
   alignItems = 'center',
+  draw = 0,
 }: CustomAdProps) {
   const { remoteConfig, log, tracker, openURL, t } = useApp();
   const [isReceived, setIsReceived] = useState(false);
@@ -30,10 +36,24 @@ export function CustomAd({
   const [imageUrl, setImageUrl] = useState('');
   const [isInApp, setIsInApp] = useState<boolean | undefined>(undefined);
 
+  const [request, setRequest] = useState(0);
+  const readFailed = useRef(false);
+
+  // A new draw asks again only after a failed read: a shown or unconfigured ad stays as it is.
+  useEffect(() => {
+    if (!readFailed.current) return;
+    readFailed.current = false;
+    setRequest((count) => count + 1);
+  }, [draw]);
+
   useEffect(() => {
     let active = true;
     void getAd(remoteConfig, client, log).then((record) => {
       if (!active) return;
+      if (record === undefined) {
+        readFailed.current = true;
+        return;
+      }
       const decision = inHouseAdDecision(record);
       if (!decision.show) {
         if (decision.reason === 'unsafe-link') {
@@ -51,7 +71,7 @@ export function CustomAd({
     return () => {
       active = false;
     };
-  }, [client, remoteConfig, log, tracker]);
+  }, [client, remoteConfig, log, tracker, request]);
 
   const onOpenAd = useCallback(
     (image: string, destination: string, inApp: boolean | undefined) => {

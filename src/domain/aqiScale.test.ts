@@ -1,9 +1,11 @@
+import * as fc from 'fast-check';
+
+import { anyFieldValue, assertProperty } from '../testing/properties';
 import {
   createAqiScale,
   grayRecord,
   hasLevel,
   indexTypes,
-  parseReading,
   type IndexKey,
   type IndexName,
   type ReadingValue,
@@ -193,19 +195,22 @@ describe('shared read-only records', () => {
   });
 });
 
-describe('parseReading', () => {
-  test.each<[ReadingValue, number | undefined]>([
-    [42, 42],
-    [' 12.5 ', 12.5],
-    ['.5', 0.5],
-    ['-3', -3],
-    ['', 0],
-    [null, 0],
-    [undefined, undefined],
-    ['12.5.1', undefined],
-    ['0x10', undefined],
-    ['Infinity', undefined],
-  ])('%j reads as %s', (value, expected) => {
-    expect(parseReading(value)).toBe(expected);
+describe('any value', () => {
+  test('gets a level of the index or the gray record, and never throws', () => {
+    assertProperty(
+      fc.property(
+        fc.constantFrom<IndexName | IndexKey>(
+          ...indexTypes.map(({ name }) => name),
+          ...indexTypes.map(({ key }) => key),
+        ),
+        anyFieldValue,
+        (index, value) => {
+          const level = getColor(index, value as ReadingValue);
+          const name = index.replace('_', '.') as IndexName;
+          if (hasLevel(level)) expect(indexRanges[name]).toContain(level);
+          else expect(level).toBe(grayRecord);
+        },
+      ),
+    );
   });
 });

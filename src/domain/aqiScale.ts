@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { levelBounds, type IndexName } from './levelBounds';
 import type { Translate, TranslationKey } from './translations';
+import { parseReading } from './values';
 
 export type { IndexName } from './levelBounds';
 /** An index's identifier: its name with an underscore where the name has a point. */
@@ -158,22 +159,6 @@ const levelStyles: readonly LevelStyle[] = [
     image: require('../../app/res/status_hazardous.png'),
   },
 ];
-
-// Strict on purpose: parseFloat would read "35abc" as 35.
-const decimalText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/**
- * The number a reading stands for, or undefined when it stands for none ("ND", "-", "/*", a
- * missing field). An empty text and null count as 0.
- */
-export function parseReading(value: ReadingValue): number | undefined {
-  if (value === null) return 0;
-  if (value === undefined) return undefined;
-  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
-  const text = value.trim();
-  if (text === '') return 0;
-  return decimalText.test(text) ? Number(text) : undefined;
-}
 
 function buildLevels(name: IndexName, t: Translate): readonly LevelRecord[] {
   return freezeAll(

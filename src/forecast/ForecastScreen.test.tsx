@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AreaForecastAnswer } from '../services/serviceClient';
+import type { AreaForecastEntry } from '../services/records';
 import { renderWithApp } from '../testing/renderWithApp';
 import { ForecastScreen } from './ForecastScreen';
 import { forecastServices, referral, sampleForecast } from './testDoubles';
@@ -13,7 +13,7 @@ async function renderForecast(options: { language?: string; os?: 'ios' | 'androi
   const view = renderWithApp(<ForecastScreen />, { services, ...options });
   // Lets the switch's tag read and the footers' ad lookups settle.
   await act(async () => undefined);
-  const resolve = async (given: AreaForecastAnswer | undefined) => {
+  const resolve = async (given: AreaForecastEntry[] | undefined) => {
     await act(async () => answer.resolve(given));
   };
   return { ...view, resolve, calls };

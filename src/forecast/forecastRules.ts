@@ -1,3 +1,4 @@
+import { isRecord } from '../domain/values';
 import type { AreaForecastEntry } from '../services/records';
 
 /** The entries of each area, areas in the order of their first entry. */
@@ -9,10 +10,7 @@ export type AreaGroups = ReadonlyMap<string, readonly AreaForecastEntry[]>;
  */
 export function forecastEntries(answer: unknown): AreaForecastEntry[] | undefined {
   if (!Array.isArray(answer)) return undefined;
-  const entries = answer.filter(
-    (entry): entry is AreaForecastEntry =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  const entries = answer.filter((entry): entry is AreaForecastEntry => isRecord(entry));
   return entries.length > 0 ? entries : undefined;
 }
 

@@ -1,7 +1,6 @@
-// Test doubles for the forecast: a service client whose forecast answer the test hands out.
+// Test data for the forecast, and the fake service client set up to hand out its answer.
 import type { AreaForecastEntry } from '../services/records';
-import type { AreaForecastAnswer, ServiceClient } from '../services/serviceClient';
-import { deferred } from '../map/overlays/testDoubles';
+import { createFakeServiceClient } from '../services/fake';
 import development from '../../config/development.json';
 import { referralSentence } from './referralSentence';
 
@@ -29,19 +28,18 @@ export const sampleForecast: AreaForecastEntry[] = [
   { Area: '馬祖', ForecastDate: '2027-01-05', AQI: '45' },
 ];
 
-/** A service client that answers nothing but the forecast, when the test says so. */
+/** The fake service client, its forecast held until the test answers the screen's one request. */
 export function forecastServices() {
-  const answer = deferred<AreaForecastAnswer | undefined>();
-  const calls = { aqfn: 0 };
-  const services: ServiceClient = {
-    aqi: async () => undefined,
-    aqfn: () => {
-      calls.aqfn += 1;
-      return answer.promise;
+  const services = createFakeServiceClient();
+  const requests = services.hold('aqfn');
+  const answer = {
+    // Any answer: the screen must cope with one the client would never hand on, too.
+    resolve: (given: unknown) => requests[0].answer(given as AreaForecastEntry[] | undefined),
+  };
+  const calls = {
+    get aqfn() {
+      return services.callsOf('aqfn').length;
     },
-    history: async () => undefined,
-    realtimeWeather: async () => new Error('offline'),
-    forecastWeather: async () => new Error('offline'),
   };
   return { services, answer, calls };
 }

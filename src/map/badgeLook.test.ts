@@ -1,5 +1,8 @@
+import * as fc from 'fast-check';
+
 import { createAqiScale, type IndexName, type ReadingValue } from '../domain/aqiScale';
 import { createTranslations } from '../domain/translations';
+import { anyFieldValue, assertProperty } from '../testing/properties';
 import { badgeLook, isReading } from './badgeLook';
 
 const english = createAqiScale(createTranslations('en-US').t);
@@ -112,5 +115,29 @@ describe('badgeLook', () => {
   ])('accessibility label (zh %p, %p): %p', (isZh, amount, expected) => {
     const scale = isZh ? chinese : english;
     expect(badgeLook('AQI', amount, statusOnly, isZh, scale).accessibilityLabel).toBe(expected);
+  });
+});
+
+describe('any amount', () => {
+  test('draws a bubble without a throw: a level colour or gray, and "-" for no reading', () => {
+    const indexNames = english.indexTypes.map(({ name }) => name);
+    assertProperty(
+      fc.property(
+        fc.constantFrom(...indexNames),
+        anyFieldValue,
+        fc.record({ isStatusShow: fc.boolean(), isNumericShow: fc.boolean() }),
+        fc.boolean(),
+        (index, amount, flags, isZh) => {
+          const scale = isZh ? chinese : english;
+          const look = badgeLook(index, amount as ReadingValue, flags, isZh, scale);
+          const colours = scale.indexRanges[index].map((level) => level.color);
+          expect(['gray', ...colours]).toContain(look.backgroundColor);
+          expect(typeof look.label).toBe('string');
+          expect(typeof look.accessibilityLabel).toBe('string');
+          if (!isReading(amount)) expect(look.valueText).toBe('-');
+          else expect(look.valueText).toBe(String(amount));
+        },
+      ),
+    );
   });
 });

@@ -1,11 +1,5 @@
-import {
-  hasLevel,
-  parseReading,
-  type AqiScale,
-  type IndexName,
-  type ReadingValue,
-} from '../domain/aqiScale';
-import { noValueMarks } from '../services/records';
+import { hasLevel, type AqiScale, type IndexName, type ReadingValue } from '../domain/aqiScale';
+import { holdsMeasurement, isNoValueMark, parseReading } from '../domain/values';
 
 export type BadgeFlags = {
   /** Show the level's status word; only the Chinese locale ever does. */
@@ -28,16 +22,13 @@ export type BadgeLook = {
   accessibilityLabel: string;
 };
 
-const marks: ReadonlySet<string> = new Set(noValueMarks);
-
 /**
- * Whether an amount is a real reading. A text that is not a number ("35*") cannot be compared,
- * so it is never zero or negative and counts as a reading; it then matches no level.
+ * Whether an amount is a real reading: a number or a text, not empty, not a no-value mark, not
+ * zero or negative. A text that is not a number ("35*") cannot be compared, so it is never zero or
+ * negative and counts as a reading; it then matches no level.
  */
-export function isReading(amount: ReadingValue): amount is string | number {
-  if (amount === undefined || amount === null || amount === '') return false;
-  if (typeof amount === 'number' && Number.isNaN(amount)) return false;
-  if (typeof amount === 'string' && marks.has(amount)) return false;
+export function isReading(amount: unknown): amount is string | number {
+  if (!holdsMeasurement(amount) || isNoValueMark(amount)) return false;
   const number = parseReading(amount);
   return number === undefined || number > 0;
 }

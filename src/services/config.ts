@@ -2,6 +2,7 @@
 // build: app.config.ts reads a settings file, checks it with `checkSettings` and embeds it.
 
 import type { Os } from '../domain/os';
+import { isRecord } from '../domain/values';
 
 export type { Os };
 
@@ -232,7 +233,6 @@ export function checkSettings(raw: unknown): Settings {
   for (const key of ['airMonitoringSiteUrl', 'environmentInfoSiteUrl']) siteAddress(key, raw[key]);
   return raw as Settings;
 }
-
 /** A bare site address: scheme and host only, as text exactly, with no slash, path or query. */
 function siteAddress(key: string, value: unknown): void {
   if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'is missing');
@@ -245,8 +245,4 @@ function siteAddress(key: string, value: unknown): void {
   if (!url || !['http:', 'https:'].includes(url.protocol) || url.origin !== value) {
     throw new SettingsError(key, `must be a scheme and host only, e.g. "https://host.example"`);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,13 +1,15 @@
-// The records the air-quality and weather services send, with every field a screen reads. The
-// services are outside our control: numbers may come as JSON numbers or as decimal texts, a value
-// may be a no-value mark instead, and any field may be missing, so nothing here is required.
+// The records the air-quality and weather services send, with every field a screen reads, and
+// their decoders. The services are outside our control: numbers may come as JSON numbers or as
+// decimal texts, a value may be a no-value mark instead, and any field may be missing or of another
+// type. Every answer is decoded here, so the rest of the app can trust these types: a field of the
+// wrong type counts as missing, fields no screen reads are left out.
+
+import * as v from 'valibot';
+
+import { holdsValue, isRecord } from '../domain/values';
 
 /** A value as the service may send it: a number, a decimal text or a no-value mark. */
 export type ServiceValue = string | number;
-
-/** Texts the services put where a reading has no value; screens show and chart them as none. */
-export const noValueMarks = ['ND', '-', '/*', '-*', '-/-'] as const;
-export type NoValueMark = (typeof noValueMarks)[number];
 
 /** The latest reading of one station, one element of the latest-readings answer. */
 export type ReadingRecord = {
@@ -28,8 +30,6 @@ export type ReadingRecord = {
   /** Degrees clockwise from north. */
   WindDirec?: ServiceValue;
   WindSpeed?: ServiceValue;
-  /** The service sends more fields than any screen reads. */
-  [field: string]: unknown;
 };
 
 /** The latest readings of all stations, keyed by `SiteName`. */
@@ -46,13 +46,11 @@ export type HistoryEntry = {
   SO2?: ServiceValue;
   NO2?: ServiceValue;
   publish_time?: string;
-  [field: string]: unknown;
 };
 
 /** A station's most recent readings, at most 24, oldest first. */
 export type HistoryAnswer = {
   data?: HistoryEntry[];
-  [field: string]: unknown;
 };
 
 /** One day's forecast for one air-quality area. */
@@ -64,15 +62,14 @@ export type AreaForecastEntry = {
   PublishTime?: string;
   /** The forecast's explanation; carriage returns separate its paragraphs. */
   Content?: string;
-  [field: string]: unknown;
 };
 
 /** The current weather at a position. */
 export type CurrentWeather = {
   /** Degrees Celsius. */
   Temp?: ServiceValue;
-  /** Two-digit weather code ("01"). */
-  WeatherIcon?: string;
+  /** Two-digit weather code ("01"); a number is read as its decimal text. */
+  WeatherIcon?: ServiceValue;
   /** Millimetres in the last hour. */
   Rain?: ServiceValue;
   /** Relative humidity, percent. */
@@ -81,7 +78,6 @@ export type CurrentWeather = {
   Visibility?: ServiceValue;
   /** Cloud cover, percent. */
   Cloud?: ServiceValue;
-  [field: string]: unknown;
 };
 
 /** The weather at one time of the forecast. */
@@ -89,11 +85,139 @@ export type WeatherForecastItem = {
   /** Read in the device's time zone; also the item's identity in the list. */
   Time?: string;
   Temp?: ServiceValue;
-  WeatherIcon?: string;
+  WeatherIcon?: ServiceValue;
   Weather?: string;
   Weather_original?: string;
-  [field: string]: unknown;
 };
 
 /** Forecast items, or lists of them nested to any depth; screens flatten it before use. */
 export type WeatherForecastAnswer = (WeatherForecastItem | WeatherForecastAnswer)[];
+
+const serviceValue = v.union([v.string(), v.number()]);
+const text = v.string();
+
+/** An optional field whose value of the wrong type counts as missing. */
+function field<T>(schema: v.GenericSchema<unknown, T>) {
+  return v.optional(v.fallback(v.optional(schema), undefined));
+}
+
+const pollutants = {
+  AQI: field(serviceValue),
+  PM10: field(serviceValue),
+  O3: field(serviceValue),
+  CO: field(serviceValue),
+  SO2: field(serviceValue),
+  NO2: field(serviceValue),
+};
+
+// The dotted PM2.5 names are the client's own, never read from the wire.
+const readingSchema: v.GenericSchema<unknown, ReadingRecord> = v.object({
+  SiteName: text,
+  ...pollutants,
+  PM2_5: field(serviceValue),
+  PM2_5_AVG: field(serviceValue),
+  WindDirec: field(serviceValue),
+  WindSpeed: field(serviceValue),
+});
+
+const historyEntrySchema: v.GenericSchema<unknown, HistoryEntry> = v.object({
+  ...pollutants,
+  PM25: field(serviceValue),
+  publish_time: field(text),
+});
+
+const areaForecastEntrySchema: v.GenericSchema<unknown, AreaForecastEntry> = v.object({
+  Area: field(text),
+  ForecastDate: field(text),
+  AQI: field(serviceValue),
+  PublishTime: field(text),
+  Content: field(text),
+});
+
+const weatherFields = {
+  Temp: field(serviceValue),
+  WeatherIcon: field(serviceValue),
+};
+
+const currentWeatherSchema: v.GenericSchema<unknown, CurrentWeather> = v.object({
+  ...weatherFields,
+  Rain: field(serviceValue),
+  RH: field(serviceValue),
+  Visibility: field(serviceValue),
+  Cloud: field(serviceValue),
+});
+
+const weatherForecastItemSchema: v.GenericSchema<unknown, WeatherForecastItem> = v.object({
+  ...weatherFields,
+  Time: field(text),
+  Weather: field(text),
+  Weather_original: field(text),
+});
+
+/** The record the value holds, without the fields that turned out missing; undefined for none. */
+function decodeRecord<T extends object>(
+  schema: v.GenericSchema<unknown, T>,
+  value: unknown,
+): T | undefined {
+  // Valibot's object schema takes a list for an object.
+  if (!isRecord(value)) return undefined;
+  const result = v.safeParse(schema, value);
+  if (!result.success) return undefined;
+  return Object.fromEntries(
+    Object.entries(result.output).filter(([, fieldValue]) => fieldValue !== undefined),
+  ) as T;
+}
+
+/** The records of a list, in order, leaving out elements that are none; undefined for no list. */
+function decodeList<T extends object>(
+  schema: v.GenericSchema<unknown, T>,
+  value: unknown,
+): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((element: unknown) => decodeRecord(schema, element) ?? []);
+}
+
+/**
+ * The latest-readings answer keyed by `SiteName`, the later of two same-named readings winning.
+ * Screens read PM2.5 under the index type's name, so `PM2_5` and `PM2_5_AVG` are copied to the
+ * dotted names when they hold something. A reading without a text `SiteName` could never join a
+ * station and is left out. Anything but a list holds no readings; null is nothing.
+ */
+export function toAqiResult(answer: unknown): AqiResult | undefined {
+  if (answer === null) return undefined;
+  const readings = new Map<string, ReadingRecord>();
+  for (const reading of decodeList<ReadingRecord>(readingSchema, answer) ?? []) {
+    if (holdsValue(reading.PM2_5)) reading['PM2.5'] = reading.PM2_5;
+    if (holdsValue(reading.PM2_5_AVG)) reading['PM2.5_AVG'] = reading.PM2_5_AVG;
+    readings.set(reading.SiteName, reading);
+  }
+  // Own properties whatever the name: a station called "__proto__" stays a plain entry.
+  return Object.fromEntries(readings);
+}
+
+/** The area forecast's entries; anything but a list is no answer. */
+export function toAreaForecast(answer: unknown): AreaForecastEntry[] | undefined {
+  return decodeList(areaForecastEntrySchema, answer);
+}
+
+/** A station's history: an object, whose `data` is left out unless it is a list. */
+export function toHistoryAnswer(answer: unknown): HistoryAnswer | undefined {
+  if (!isRecord(answer)) return undefined;
+  const data = decodeList(historyEntrySchema, answer.data);
+  return data === undefined ? {} : { data };
+}
+
+/** The current weather; undefined when the answer is no record at all. */
+export function toCurrentWeather(answer: unknown): CurrentWeather | undefined {
+  return decodeRecord(currentWeatherSchema, answer);
+}
+
+/** The forecast items, their nesting kept; elements that are neither are left out. */
+export function toWeatherForecast(answer: unknown): WeatherForecastAnswer | undefined {
+  if (!Array.isArray(answer)) return undefined;
+  return answer.flatMap((element: unknown): WeatherForecastAnswer => {
+    if (Array.isArray(element)) return [toWeatherForecast(element) ?? []];
+    const item = decodeRecord(weatherForecastItemSchema, element);
+    return item === undefined ? [] : [item];
+  });
+}

@@ -1,11 +1,6 @@
+import { TimeoutError } from '../domain/timeLimit';
 import { createRecordingLog } from '../testing/createTestApp';
-import type { ReadingRecord } from './records';
-import {
-  createServiceClient,
-  RequestTimeoutError,
-  type ServiceAddresses,
-  type ServiceClient,
-} from './serviceClient';
+import { createServiceClient, type ServiceAddresses, type ServiceClient } from './serviceClient';
 
 const config: ServiceAddresses = {
   aqiUrl: 'https://air.example.tw/api/tw/aqi',
@@ -96,15 +91,38 @@ describe('aqi', () => {
       ['the number 0', 0, undefined],
       ['a non-zero number', 12, 12],
       ['a no-value mark', 'ND', 'ND'],
-      ['null', null, undefined],
     ])('%s', async (_, value, copied) => {
       const { client } = setup({ '*': json([{ SiteName: '線西', [source]: value }]) });
 
-      const reading: ReadingRecord | undefined = (await client.aqi())?.['線西'];
+      // Looked up by a name chosen at run time.
+      const reading: Record<string, unknown> | undefined = (await client.aqi())?.['線西'];
 
       expect(reading?.[source]).toBe(value);
       expect(reading?.[target]).toBe(copied);
       expect(target in (reading ?? {})).toBe(copied !== undefined);
+    });
+  });
+
+  test('a field of the wrong type counts as missing, a field no screen reads is left out', async () => {
+    const { client } = setup({
+      '*': json([
+        {
+          SiteName: '線西',
+          AQI: true,
+          PM2_5: null,
+          PM10: [35],
+          O3: { value: 1 },
+          CO: '0.3',
+          WindDirec: 90,
+          Status: '良好',
+        },
+      ]),
+    });
+
+    expect((await client.aqi())?.['線西']).toStrictEqual({
+      SiteName: '線西',
+      CO: '0.3',
+      WindDirec: 90,
     });
   });
 
@@ -165,12 +183,12 @@ describe('aqfn and history', () => {
     expect(sent[0].url).toBe(`${config.forecastUrl}?t=0.125`);
   });
 
-  test('a 500 answer with a JSON object is handed on by aqfn and history', async () => {
-    const errorPage = { message: 'Internal error' };
-    const { client } = setup({ '*': json(errorPage, 500) });
+  test('a 500 answer with a JSON object is no forecast, and a history without data', async () => {
+    const { client, log } = setup({ '*': json({ message: 'Internal error' }, 500) });
 
-    expect(await client.aqfn()).toEqual(errorPage);
-    expect(await client.history('線西')).toEqual(errorPage);
+    expect(await client.aqfn()).toBeUndefined();
+    expect(await client.history('線西')).toStrictEqual({});
+    expect(log.lines).toEqual([]);
   });
 
   test('history asks for 24 readings, the station name percent-encoded as UTF-8', async () => {
@@ -224,14 +242,14 @@ describe('weather', () => {
     });
   });
 
-  test('realtimeWeather hands on the parsed record, a 500 error object included', async () => {
+  test('realtimeWeather hands on the record; a 500 error object holds none of its fields', async () => {
     const current = { Temp: 21.5, WeatherIcon: '01', Rain: 0, RH: 80, Visibility: 10, Cloud: 20 };
     const errorPage = { message: 'Internal error' };
 
     expect(await setup({ '*': json(current) }).client.realtimeWeather(25, 121)).toEqual(current);
-    expect(await setup({ '*': json(errorPage, 500) }).client.realtimeWeather(25, 121)).toEqual(
-      errorPage,
-    );
+    expect(
+      await setup({ '*': json(errorPage, 500) }).client.realtimeWeather(25, 121),
+    ).toStrictEqual({});
   });
 
   test('forecastWeather hands on the nested list as it came', async () => {
@@ -255,7 +273,7 @@ describe('weather', () => {
 
     expect(result).toBeInstanceOf(Error);
     expect(log.lines).toEqual([
-      { level: 'warn', message: `Request for ${operation} failed`, details: [result] },
+      { level: 'log', message: `Request for ${operation} failed`, details: [result] },
     ]);
   });
 });
@@ -292,7 +310,7 @@ describe.each(operations)('a failed %s', (_, call, logLine, completesWithError) 
 
     expect(log.lines).toHaveLength(1);
     const [line] = log.lines;
-    expect(line).toMatchObject({ level: 'warn', message: logLine });
+    expect(line).toMatchObject({ level: 'log', message: logLine });
     expect(line.details).toHaveLength(1);
     const error = line.details[0] as Error;
     expect(error).toBeInstanceOf(Error);
@@ -321,11 +339,9 @@ describe('time limit', () => {
 
       await jest.advanceTimersByTimeAsync(1);
       expect(sent[0].signal?.aborted).toBe(true);
-      expect(log.lines).toEqual([
-        { level: 'warn', message: logLine, details: [expect.any(Error)] },
-      ]);
+      expect(log.lines).toEqual([{ level: 'log', message: logLine, details: [expect.any(Error)] }]);
       const error = log.lines[0].details[0] as Error;
-      expect(error).toBeInstanceOf(RequestTimeoutError);
+      expect(error).toBeInstanceOf(TimeoutError);
       expect(error.message).toMatch(/timed out/);
       expect(result).toBe(completesWithError ? error : undefined);
     });
@@ -340,7 +356,7 @@ describe('time limit', () => {
     await jest.advanceTimersByTimeAsync(5000);
 
     expect(sent[0].signal?.aborted).toBe(true);
-    expect(await weather).toBeInstanceOf(RequestTimeoutError);
+    expect(await weather).toBeInstanceOf(TimeoutError);
   });
 
   test.each<[string, Answer]>([

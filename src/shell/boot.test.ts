@@ -5,27 +5,28 @@ function bootWith(language: string) {
   const app = createTestApp({ language });
   const calls: string[] = [];
   const original = (..._: unknown[]) => void calls.push('log');
+  const warn = jest.fn();
+  const error = jest.fn();
   const platform = {
-    console: { log: original, warn: jest.fn(), error: jest.fn() },
+    console: { log: original, warn, error },
     ignoreLogs: jest.fn(),
     requestInterstitial: jest.fn(),
   };
   boot(app, platform satisfies BootPlatform);
-  return { app, platform, original, calls };
+  return { app, platform, original, calls, warn, error };
 }
 
 describe('boot', () => {
-  test('silences the ordinary log and keeps seven warnings off the development display', () => {
-    const { platform, original, calls } = bootWith('en-US');
+  test('silences the ordinary log, leaves warnings and errors, keeps the known warnings off the display', () => {
+    const { platform, original, calls, warn, error } = bootWith('en-US');
     expect(platform.console.log).not.toBe(original);
     platform.console.log('hidden');
     expect(calls).toEqual([]);
-    platform.console.warn('shown');
-    platform.console.error('shown');
-    expect(platform.console.warn).toHaveBeenCalledWith('shown');
-    expect(platform.console.error).toHaveBeenCalledWith('shown');
+    // Warnings and errors still print: boot left the console's own functions in place.
+    expect(platform.console.warn).toBe(warn);
+    expect(platform.console.error).toBe(error);
+    expect(platform.ignoreLogs).toHaveBeenCalledTimes(1);
     expect(platform.ignoreLogs).toHaveBeenCalledWith([...suppressedWarnings]);
-    expect(suppressedWarnings).toHaveLength(7);
   });
 
   test('starts push with the configured app id and the automatic prompt', () => {

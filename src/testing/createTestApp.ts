@@ -14,10 +14,10 @@ import { createFakeLocation } from '../platform/location/fake';
 import { createFakeMaps } from '../platform/maps/fake';
 import { createFakeShareSheet } from '../platform/share/fake';
 import { createFakeTimePicker } from '../platform/timePicker/fake';
-import type { Os, Settings } from '../services/config';
+import type { Os } from '../services/config';
 import { createFakeTracker } from '../services/tracker/fake';
 import { createApp, type App, type AppDeps } from '../shell/createApp';
-import development from '../../config/development.json';
+import { testSettings } from './testSettings';
 
 export type LogLine = { level: 'log' | 'warn' | 'error'; message: string; details: unknown[] };
 
@@ -77,7 +77,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     isTablet: device.isTablet,
     hasNotch: device.hasNotch,
     window: device.window,
-    settings: development as Settings,
+    settings: testSettings,
     fetch: offlineFetch,
     random: () => 0.5,
     now: () => Date.now(),

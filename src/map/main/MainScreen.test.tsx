@@ -4,7 +4,7 @@ import { locations } from '../../domain/stations';
 import { createFakeLocation, type FakeLocation } from '../../platform/location/fake';
 import type { FakeMaps } from '../../platform/maps/fake';
 import type { AqiResult } from '../../services/records';
-import type { ServiceClient } from '../../services/serviceClient';
+import { createFakeServiceClient } from '../../services/fake';
 import { AppRoot } from '../../shell/AppRoot';
 import type { TestAppOptions } from '../../testing/createTestApp';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -26,27 +26,14 @@ const someReadings = readings(
   { SiteName: xianxi.SiteName, AQI: '160', 'PM2.5': '60', WindDirec: '180' },
 );
 
-/** A service client whose `aqi` answers come from a queue; the rest answer nothing. */
-function queuedServices(answers: (AqiResult | undefined)[]) {
-  const calls = { aqi: 0 };
-  const services: ServiceClient = {
-    aqi: async () => {
-      calls.aqi += 1;
-      return answers.length > 1 ? answers.shift() : answers[0];
-    },
-    aqfn: async () => undefined,
-    history: async () => undefined,
-    realtimeWeather: async () => new Error('offline'),
-    forecastWeather: async () => new Error('offline'),
-  };
-  return { services, calls };
-}
-
 async function renderMap(
   options: TestAppOptions & { aqiAnswers?: (AqiResult | undefined)[]; ready?: boolean } = {},
 ) {
   const { aqiAnswers = [someReadings], ready = true, ...appOptions } = options;
-  const { services, calls } = queuedServices(aqiAnswers);
+  const services = createFakeServiceClient();
+  const [firstAnswer, ...laterAnswers] = aqiAnswers;
+  services.answer('aqi', firstAnswer, ...laterAnswers);
+  const aqiCalls = () => services.callsOf('aqi').length;
   const result = renderWithApp(<AppRoot />, { window, services, ...appOptions });
   const maps = result.app.maps as FakeMaps;
   const location = result.app.location as FakeLocation;
@@ -61,7 +48,7 @@ async function renderMap(
         ? [call.properties ? [call.name, call.properties] : [call.name]]
         : [],
     );
-  return { ...result, maps, location, calls, events };
+  return { ...result, maps, location, aqiCalls, events };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -188,7 +175,9 @@ describe('markers', () => {
   });
 
   test('an empty refresh keeps the markers; the refresh runs every 30 minutes', async () => {
-    const { calls, events, app } = await renderMap({ aqiAnswers: [someReadings, {}, undefined] });
+    const { aqiCalls, events, app } = await renderMap({
+      aqiAnswers: [someReadings, {}, undefined],
+    });
     expect(screen.queryAllByTestId(/^marker-/)).toHaveLength(2);
     // Each fetch is timed.
     expect(app.fakes.performance.calls).toEqual([
@@ -196,10 +185,10 @@ describe('markers', () => {
       { method: 'stopTrace', args: ['api_get_aqi'] },
     ]);
     await act(async () => jest.advanceTimersByTime(1_800_000));
-    expect(calls.aqi).toBe(2);
+    expect(aqiCalls()).toBe(2);
     expect(events()).toContainEqual(['reload-fetch-latest-data']);
     await act(async () => jest.advanceTimersByTime(1_800_000));
-    expect(calls.aqi).toBe(3);
+    expect(aqiCalls()).toBe(3);
     expect(screen.queryAllByTestId(/^marker-/)).toHaveLength(2);
   });
 
@@ -291,7 +280,7 @@ describe('share', () => {
 });
 
 test('closing the screen stops the watch, the refresh and pending links', async () => {
-  const { app, location, calls, unmount } = await renderMap();
+  const { app, location, aqiCalls, unmount } = await renderMap();
   await act(async () => undefined);
   act(() => app.fakes.push.emitOpened({ url: 'app://forecast' }));
   expect(location.activeWatchCount()).toBe(1);
@@ -299,5 +288,5 @@ test('closing the screen stops the watch, the refresh and pending links', async 
   expect(location.activeWatchCount()).toBe(0);
   expect(app.fakes.push.listenerCount()).toEqual({ opened: 0, received: 0 });
   await act(async () => jest.advanceTimersByTime(1_800_000));
-  expect(calls.aqi).toBe(1);
+  expect(aqiCalls()).toBe(1);
 });

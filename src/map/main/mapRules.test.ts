@@ -1,7 +1,10 @@
+import * as fc from 'fast-check';
+
 import { createAqiScale } from '../../domain/aqiScale';
 import { locations } from '../../domain/stations';
 import { createTranslations } from '../../domain/translations';
 import type { AqiResult } from '../../services/records';
+import { anyRecordOf, assertProperty, readingFields } from '../../testing/properties';
 import { getCurrentLocation, getDefaultLocation, isOutOfBound, markerFor } from './mapRules';
 
 const scale = createAqiScale(createTranslations('en-US').t);
@@ -79,6 +82,20 @@ describe('markerFor', () => {
       undefined,
     ],
     [
+      'no arrow for a direction marked "ND"',
+      reading({ AQI: '42', WindDirec: 'ND', WindSpeed: '2' }),
+      'AQI',
+      true,
+      undefined,
+    ],
+    [
+      'no arrow for a speed marked "-"',
+      reading({ AQI: '42', WindDirec: '90', WindSpeed: '-' }),
+      'AQI',
+      true,
+      undefined,
+    ],
+    [
       'an arrow with both wind fields',
       reading({ AQI: '42', WindDirec: '90', WindSpeed: '2.4' }),
       'AQI',
@@ -110,5 +127,25 @@ describe('markerFor', () => {
       color: '#FEDE33',
       shadowColor: 'black',
     });
+  });
+});
+
+describe('markerFor with any reading', () => {
+  test('never throws, and an arrow it draws is turned and sized by numbers', () => {
+    assertProperty(
+      fc.property(
+        anyRecordOf(readingFields),
+        fc.constantFrom(...scale.indexTypes.map(({ name }) => name)),
+        fc.boolean(),
+        (fields, index, windMode) => {
+          const aqiResult = { [xianxi.SiteName]: { ...fields, SiteName: xianxi.SiteName } };
+          const marker = markerFor(xianxi, aqiResult as AqiResult, index, windMode, scale);
+          if (!windMode) return expect(marker?.look.kind).toBe('badge');
+          if (marker?.look.kind !== 'wind') return expect(marker).toBeUndefined();
+          expect(Number.isFinite(marker.look.rotation)).toBe(true);
+          expect(Number.isNaN(marker.look.size)).toBe(false);
+        },
+      ),
+    );
   });
 });

@@ -1,8 +1,8 @@
 import type { AqiScale, IndexName } from '../../domain/aqiScale';
 import type { StationRecord } from '../../domain/stations';
 import type { LatLng, Region } from '../../platform/maps/types';
+import { heldNumber } from '../../domain/values';
 import type { AqiResult, ReadingRecord } from '../../services/records';
-import { isPresent } from '../overlays/overlayInputs';
 
 export type Position = LatLng;
 export type { Region };
@@ -44,7 +44,7 @@ export function getCurrentLocation(
 }
 
 export type MarkerLook =
-  | { kind: 'badge'; index: IndexName; amount: ReadingRecord[string] }
+  | { kind: 'badge'; index: IndexName; amount: ReadingRecord[IndexName] }
   | {
       kind: 'wind';
       rotation: number;
@@ -63,7 +63,8 @@ export type StationMarker = {
 
 /**
  * What one station's marker shows, or nothing when it has none: no reading, or, in wind mode, no
- * complete wind (a bare numeric 0 counts as missing).
+ * complete wind. A bare numeric 0 counts as missing, and so does a no-value mark ("ND", "-") or any
+ * other text that is not a number: it could neither turn nor size an arrow.
  */
 export function markerFor(
   station: StationRecord,
@@ -85,8 +86,10 @@ export function markerFor(
       look: { kind: 'badge', index: selectedIndex, amount },
     };
   }
-  if (!isPresent(reading.WindDirec) || !isPresent(reading.WindSpeed)) return undefined;
-  const level = scale.getColor(selectedIndex, amount as string | number | undefined);
+  const rotation = heldNumber(reading.WindDirec);
+  const speed = heldNumber(reading.WindSpeed);
+  if (rotation === undefined || speed === undefined) return undefined;
+  const level = scale.getColor(selectedIndex, amount);
   const aqiLevel = scale.getColor('AQI', reading.AQI);
   return {
     station,
@@ -95,8 +98,8 @@ export function markerFor(
     flat: true,
     look: {
       kind: 'wind',
-      rotation: Number(reading.WindDirec),
-      size: 5 * Number(reading.WindSpeed),
+      rotation,
+      size: 5 * speed,
       color: level.color,
       shadowColor: aqiLevel.fontColor,
     },

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { createFakeServiceClient } from '../../services/fake';
 import type { AqiResult, CurrentWeather } from '../../services/records';
 import { AppProvider } from '../../shell/AppContext';
 import { renderWithApp, type RenderWithAppOptions } from '../../testing/renderWithApp';
 import { StationSummaryCard, type StationSummaryCardProps } from './StationSummaryCard';
-import { createWeatherServices } from './testDoubles';
 
 // Icon fonts load asynchronously; the stand-in draws the glyph's name so the test can read it.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
@@ -33,11 +33,9 @@ const readings: AqiResult = {
 };
 
 function renderCard(props: StationSummaryCardProps = {}, options: RenderWithAppOptions = {}) {
-  const weather = createWeatherServices();
-  const result = renderWithApp(<StationSummaryCard {...props} />, {
-    services: weather.services,
-    ...options,
-  });
+  const services = createFakeServiceClient();
+  const requests = services.hold('realtimeWeather');
+  const result = renderWithApp(<StationSummaryCard {...props} />, { services, ...options });
   const rerender = (next: StationSummaryCardProps) =>
     result.rerender(
       <AppProvider app={result.app}>
@@ -45,9 +43,10 @@ function renderCard(props: StationSummaryCardProps = {}, options: RenderWithAppO
       </AppProvider>,
     );
   const answer = async (request: number, value: CurrentWeather | Error) => {
-    await act(async () => weather.requests[request].resolve(value));
+    await act(async () => requests[request].answer(value));
   };
-  return { ...result, rerender, requests: weather.requests, answer };
+  const asked = () => requests.map(({ args: [lat, lng] }) => [lat, lng]);
+  return { ...result, rerender, requests, asked, answer };
 }
 
 function styleOf(testID: string) {
@@ -60,7 +59,7 @@ describe('StationSummaryCard', () => {
   });
 
   test('with its defaults describes 大同 before any readings or weather arrive', () => {
-    const { requests } = renderCard();
+    const { asked } = renderCard();
     expect(screen.getByText('大同區, 臺北市')).toBeOnTheScreen();
     expect(screen.getByText('AQI -')).toHaveStyle({ color: 'white' });
     expect(styleOf('station-summary-label')).toMatchObject({ backgroundColor: 'gray' });
@@ -72,13 +71,13 @@ describe('StationSummaryCard', () => {
     });
     expect(screen.getByText('- ℃')).toBeOnTheScreen();
     expect(screen.queryByTestId('station-summary-weather-icon')).toBeNull();
-    expect(requests.map(({ lat, lng }) => [lat, lng])).toEqual([[25.062361, 121.507972]]);
+    expect(asked()).toEqual([[25.062361, 121.507972]]);
   });
 
   test("at the map's default centre describes 嘉義 and asks the weather there", () => {
-    const { requests } = renderCard({ lat: 23.3, long: 120.8 });
+    const { asked } = renderCard({ lat: 23.3, long: 120.8 });
     expect(screen.getByText('西區, 嘉義市')).toBeOnTheScreen();
-    expect(requests.map(({ lat, lng }) => [lat, lng])).toEqual([[23.3, 120.8]]);
+    expect(asked()).toEqual([[23.3, 120.8]]);
   });
 
   test('PM2.5 40 reads on the third PM2.5 level, with its image and the wind arrow', () => {
@@ -134,13 +133,14 @@ describe('StationSummaryCard', () => {
     rerender({ lat: 23.3, long: 120.8 });
     await answer(1, { Temp: 27, WeatherIcon: '02' });
     rerender({ lat: 22.6, long: 120.3 });
-    await answer(2, { message: 'Internal Server Error' });
+    // A decoded error page: none of the record's fields.
+    await answer(2, {});
     expect(screen.getByText('27℃')).toBeOnTheScreen();
     expect(screen.getByTestId('station-summary-weather-icon')).toHaveTextContent('cloud-outline');
   });
 
   test('asks for new weather only when the centre moves', () => {
-    const { requests, rerender } = renderCard({ lat: 23.3, long: 120.8 });
+    const { requests, asked, rerender } = renderCard({ lat: 23.3, long: 120.8 });
     rerender({ lat: 23.3, long: 120.8, aqiResult: readings });
     rerender({ lat: 23.3, long: 120.8, aqiResult: { ...readings }, selectedIndex: 'PM2.5' });
     expect(requests).toHaveLength(1);
@@ -148,7 +148,7 @@ describe('StationSummaryCard', () => {
 
     rerender({ lat: 23.3, long: 120.9, aqiResult: readings });
     rerender({ lat: 23.4, long: 120.9, aqiResult: readings });
-    expect(requests.map(({ lat, lng }) => [lat, lng])).toEqual([
+    expect(asked()).toEqual([
       [23.3, 120.8],
       [23.3, 120.9],
       [23.4, 120.9],

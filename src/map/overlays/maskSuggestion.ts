@@ -1,6 +1,6 @@
 import { hasLevel, type AqiScale } from '../../domain/aqiScale';
+import { holdsValue } from '../../domain/values';
 import type { ReadingRecord } from '../../services/records';
-import { isPresent } from './overlayInputs';
 
 const firstMaskLevel = 3;
 
@@ -13,7 +13,7 @@ export function isMaskSuggested(
   reading: ReadingRecord | undefined,
   scale: Pick<AqiScale, 'getColor'>,
 ): boolean {
-  const aqi = reading !== undefined && isPresent(reading.AQI) ? reading.AQI : 0;
+  const aqi = reading !== undefined && holdsValue(reading.AQI) ? reading.AQI : 0;
   const level = scale.getColor('AQI', aqi);
   return !hasLevel(level) || level.key >= firstMaskLevel;
 }

@@ -7,15 +7,6 @@ export const defaultOverlayCentre = { lat: 25.062361, long: 121.507972 } as cons
 /** One shared empty map, so that a default never counts as a change of readings. */
 export const noReadings: AqiResult = Object.freeze({});
 
-/**
- * Whether a reading field holds a value. The services leave fields out, send empty texts and send
- * a bare 0 where they have nothing, so all three count as missing; the text "0" is a value.
- */
-export function isPresent(value: unknown): value is string | number {
-  if (value === undefined || value === null || value === '') return false;
-  return typeof value !== 'number' || (value !== 0 && !Number.isNaN(value));
-}
-
 export type ClosestReading = { station: StationRecord; reading: ReadingRecord | undefined };
 
 /** The station nearest to the centre and its latest reading, if the readings hold one. */

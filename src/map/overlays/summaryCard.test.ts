@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { createAqiScale, type IndexName } from '../../domain/aqiScale';
 import { createTranslations } from '../../domain/translations';
 import type {
@@ -6,6 +8,8 @@ import type {
   ReadingRecord,
   ServiceValue,
 } from '../../services/records';
+import { anyRecordOf, assertProperty, readingFields } from '../../testing/properties';
+import { isMaskSuggested } from './maskSuggestion';
 import {
   cardWeatherIcon,
   isWeatherRecord,
@@ -99,7 +103,8 @@ describe('weather records', () => {
     ['freezing', { Temp: 0 }, true],
     ['an icon alone', { WeatherIcon: '02' }, true],
     ['the failure itself', new Error('offline'), false],
-    ['an error page', { message: 'Internal error' }, false],
+    // What a decoded error page holds: none of the record's fields.
+    ['an error page', {}, false],
     ['a list', [] as unknown as CurrentWeather, false],
   ])('%s is shown: %p', (_case, answer, shown) => {
     expect(isWeatherRecord(answer)).toBe(shown);
@@ -113,5 +118,52 @@ describe('weather records', () => {
     [{ WeatherIcon: '01' }, '- ℃'],
   ])('%p reads %p', (weather, text) => {
     expect(temperatureText(weather)).toBe(text);
+  });
+});
+
+describe('any reading and any weather', () => {
+  const indexNames = scale.indexTypes.map(({ name }) => name);
+  // Around Taiwan and beyond, so that every station can be the closest.
+  const centre = fc.record({
+    lat: fc.double({ min: 20, max: 27, noNaN: true }),
+    long: fc.double({ min: 118, max: 123, noNaN: true }),
+  });
+
+  test('the card and the mask advice decide without a throw', () => {
+    assertProperty(
+      fc.property(
+        centre,
+        anyRecordOf(readingFields),
+        fc.constantFrom(...indexNames),
+        ({ lat, long }, fields, selectedIndex) => {
+          const siteName = summaryCardLook({ lat, long, aqiResult: {}, selectedIndex }, scale)
+            .station.SiteName;
+          const aqiResult = { [siteName]: { ...fields, SiteName: siteName } } as AqiResult;
+          const look = summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale);
+          expect(look.label).toBe(`${selectedIndex} ${look.valueText}`);
+          expect(Number.isFinite(look.arrowRotation)).toBe(true);
+          expect(look.level).toBe(scale.getColor(selectedIndex, look.valueText));
+          expect(typeof isMaskSuggested(aqiResult[siteName], scale)).toBe('boolean');
+        },
+      ),
+    );
+  });
+
+  test('the weather decides without a throw', () => {
+    assertProperty(
+      fc.property(
+        fc.oneof(fc.jsonValue(), anyRecordOf(['Temp', 'WeatherIcon'])),
+        fc.integer({ min: 0, max: 23 }),
+        (answer, hour) => {
+          const weather = answer as CurrentWeather;
+          if (isWeatherRecord(weather)) expect(temperatureText(weather)).toMatch(/℃$/);
+          const icon = cardWeatherIcon(
+            (answer as { WeatherIcon?: unknown } | null)?.WeatherIcon,
+            hour,
+          );
+          expect([undefined, 'sun', 'moon', 'cloud-outline', 'cloud', 'rain']).toContain(icon);
+        },
+      ),
+    );
   });
 });

@@ -1,13 +1,13 @@
 import {
-  parseReading,
   type AqiScale,
   type GrayRecord,
   type IndexName,
   type LevelRecord,
 } from '../../domain/aqiScale';
 import type { StationRecord } from '../../domain/stations';
+import { heldNumber, holdsMeasurement, holdsValue, isRecord } from '../../domain/values';
 import type { AqiResult, CurrentWeather } from '../../services/records';
-import { closestReading, isPresent } from './overlayInputs';
+import { closestReading } from './overlayInputs';
 
 export type SummaryCardInputs = {
   lat: number;
@@ -36,10 +36,9 @@ export function summaryCardLook(
 ): SummaryCardLook {
   const { station, reading } = closestReading(lat, long, aqiResult);
   const value = reading?.[selectedIndex];
-  const valueText = isPresent(value) ? String(value) : '-';
-  const windDirec = reading?.WindDirec;
+  const valueText = holdsValue(value) ? String(value) : '-';
   // A direction that is not a number ("ND") turns the arrow as no wind reading does.
-  const windDirection = isPresent(windDirec) ? (parseReading(windDirec) ?? 0) : 0;
+  const windDirection = heldNumber(reading?.WindDirec) ?? 0;
   return {
     station,
     place: `${station.Township}, ${station.County}`,
@@ -58,18 +57,12 @@ export const placeholderWeather: CurrentWeather = Object.freeze({ Temp: '- ' });
  * failure, and a service error page may parse to an object that holds none of our fields.
  */
 export function isWeatherRecord(answer: CurrentWeather | Error): answer is CurrentWeather {
-  if (answer instanceof Error || typeof answer !== 'object' || answer === null) return false;
-  if (Array.isArray(answer)) return false;
-  return isGiven(answer.Temp) || isGiven(answer.WeatherIcon);
-}
-
-// Unlike a pollutant, a temperature of 0 is a reading.
-function isGiven(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
+  if (answer instanceof Error || !isRecord(answer)) return false;
+  return holdsMeasurement(answer.Temp) || holdsMeasurement(answer.WeatherIcon);
 }
 
 export function temperatureText({ Temp }: CurrentWeather): string {
-  return `${isGiven(Temp) ? String(Temp) : placeholderWeather.Temp}℃`;
+  return `${holdsMeasurement(Temp) ? String(Temp) : placeholderWeather.Temp}℃`;
 }
 
 export type CardWeatherIcon = 'sun' | 'moon' | 'cloud-outline' | 'cloud' | 'rain';

@@ -1,3 +1,4 @@
+import { isRecord } from '../../domain/values';
 import type { TrackerDeviceInfo } from '../../platform/device/types';
 
 /** The device description that travels with every Segment message. Key order is kept on the wire. */
@@ -62,8 +63,8 @@ export function userProperties(context: TrackerContext): Record<string, string> 
   const properties: Record<string, string> = {};
   for (const [key, value] of Object.entries(context)) {
     if (value === undefined) continue;
-    if (typeof value === 'object' && value !== null) {
-      for (const [innerKey, innerValue] of Object.entries(value as Record<string, unknown>)) {
+    if (isRecord(value)) {
+      for (const [innerKey, innerValue] of Object.entries(value)) {
         properties[key + capitalize(innerKey)] = String(innerValue);
       }
     } else {

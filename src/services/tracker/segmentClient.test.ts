@@ -8,7 +8,7 @@ const writeKey = 'DevWriteKey0123456789abcdefABCDE';
 const endpoint = 'https://segment.test';
 const start = Date.UTC(2024, 2, 1, 8, 0, 0, 0);
 
-function setup(answer: () => ScriptedAnswer = () => ({ status: 200 })) {
+function setup(answer: () => ScriptedAnswer | Promise<ScriptedAnswer> = () => ({ status: 200 })) {
   const { http, requests } = createScriptedHttp(answer);
   const log = createRecordingLog();
   const client = createSegmentClient({
@@ -150,7 +150,7 @@ describe('failures', () => {
     }
     await jest.advanceTimersByTimeAsync(120_000);
     expect(requests).toHaveLength(6);
-    expect(log.lines).toEqual([expect.objectContaining({ level: 'warn', message: 'Segment' })]);
+    expect(log.lines).toEqual([expect.objectContaining({ level: 'log', message: 'Segment' })]);
     expect(JSON.stringify(log.lines)).not.toContain(writeKey);
 
     failing = false;
@@ -159,6 +159,29 @@ describe('failures', () => {
     expect(requests).toHaveLength(7);
     const last = batches()[6];
     expect(last.batch.map((m) => ('event' in m ? m.event : ''))).toEqual(['later']);
+  });
+
+  test('a collector that never answers is given up after 20 s and the batch retried', async () => {
+    let attempts = 0;
+    const { client, requests, log } = setup(() =>
+      ++attempts === 1 ? new Promise<never>(() => undefined) : { status: 200 },
+    );
+    client.enqueue(track('held'), context);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(requests).toHaveLength(1);
+
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(requests).toHaveLength(1);
+    // The limit runs out, then the first pause of 1 s before the retry.
+    await jest.advanceTimersByTimeAsync(1 + 1_000);
+    expect(requests).toHaveLength(2);
+    const [first, retry] = requests.map(
+      (request) => JSON.parse(request.body ?? '') as SegmentBatch,
+    );
+    expect(retry.batch).toEqual(first.batch);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(requests).toHaveLength(2);
+    expect(log.lines).toEqual([]);
   });
 
   test('a retry that succeeds sends the same messages with a new sending time', async () => {

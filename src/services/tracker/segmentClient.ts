@@ -1,4 +1,6 @@
+import { errorText } from '../../domain/errorText';
 import type { DiagnosticLog } from '../../domain/log';
+import { defaultRequestTimeoutMs, withTimeLimit } from '../../domain/timeLimit';
 import { copyTrackerContext, type TrackerContext } from './context';
 import type { TrackerProperties } from '../../domain/events';
 
@@ -35,6 +37,8 @@ export type SegmentClientOptions = {
   /** Uniform over [0, 1). */
   random: () => number;
   log: DiagnosticLog;
+  /** Time limit of each attempt; one that runs out counts as failed and is retried. */
+  timeoutMs?: number;
   // Method syntax so that the platform's own timer functions, whatever their handle type, fit.
   setTimeout?(run: () => void, delayMs: number): unknown;
   clearTimeout?(handle: unknown): void;
@@ -49,7 +53,7 @@ export type SegmentClient = {
 };
 
 export function createSegmentClient(options: SegmentClientOptions): SegmentClient {
-  const { http, now, random, log } = options;
+  const { http, now, random, log, timeoutMs = defaultRequestTimeoutMs } = options;
   const startTimer = options.setTimeout ?? ((run, delayMs) => setTimeout(run, delayMs));
   const stopTimer =
     options.clearTimeout ?? ((handle) => clearTimeout(handle as ReturnType<typeof setTimeout>));
@@ -90,14 +94,20 @@ export function createSegmentClient(options: SegmentClientOptions): SegmentClien
       const sentAt = new Date(now()).toISOString();
       const batch: SegmentBatch = { batch: messages, timestamp: sentAt, sentAt };
       try {
-        const response = await http(url, { method: 'POST', headers, body: JSON.stringify(batch) });
+        const body = JSON.stringify(batch);
+        // A collector that hangs counts as a failed attempt, so the batch is retried, not stuck.
+        const response = await withTimeLimit(
+          (signal) => http(url, { method: 'POST', headers, body, signal }),
+          timeoutMs,
+        );
         if (response.status >= 200 && response.status < 300) return;
         lastFailure = `status ${response.status}`;
       } catch (error) {
-        lastFailure = error instanceof Error ? error.message : String(error);
+        lastFailure = errorText(error);
       }
     }
-    log.warn(
+    // Dropped without telling the app, as any failed remote call: a line for the ordinary log.
+    log.log(
       'Segment',
       `dropped a batch of ${messages.length} after ${retryCount + 1} attempts: ${lastFailure}`,
     );

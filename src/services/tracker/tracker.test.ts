@@ -129,9 +129,12 @@ describe('identify', () => {
     await settle();
     expect(log.lines).toEqual([
       {
-        level: 'warn',
+        level: 'log',
         message: 'Tracker',
-        details: ['public IP lookup failed', 'Network request failed'],
+        details: [
+          'public IP lookup failed',
+          '{"name":"TypeError","message":"Network request failed"}',
+        ],
       },
     ]);
   });
@@ -142,13 +145,41 @@ describe('identify', () => {
     await settle();
     expect(segmentMessages().map((message) => message.type)).toEqual(['identify']);
     expect(segmentMessages()[0].context).not.toHaveProperty('ip');
-    expect(log.lines[0].details).toEqual(['public IP lookup failed', 'timed out after 20000 ms']);
+    expect(log.lines[0].details).toEqual([
+      'public IP lookup failed',
+      '{"name":"TimeoutError","message":"Timed out after 20000 ms"}',
+    ]);
   });
 
-  test('only the first newline is removed from the answer', async () => {
-    const { tracker } = setup({ ipAnswer: () => ({ status: 200, body: '203.0.113.7\n\n' }) });
+  test.each([
+    ['203.0.113.7\n', '203.0.113.7'],
+    ['2001:db8::7\n', '2001:db8::7'],
+    ['203.0.113.7', '203.0.113.7'],
+  ])('the answer %j is stored as %p', async (body, ip) => {
+    const { tracker, segmentMessages } = setup({ ipAnswer: () => ({ status: 200, body }) });
     await settle();
-    expect(tracker.context()?.ip).toBe('203.0.113.7\n');
+    expect(tracker.context()?.ip).toBe(ip);
+    expect(segmentMessages()[0].context.ip).toBe(ip);
+  });
+
+  // Only the first newline is removed; whatever is then not an address is no address.
+  test.each([
+    '203.0.113.7\n\n',
+    '<html><body>Service Unavailable</body></html>',
+    '[]',
+    'null',
+    '"203.0.113.7"',
+  ])('an answer %j sends no ip and is logged', async (body) => {
+    const { tracker, segmentMessages, log } = setup({ ipAnswer: () => ({ status: 200, body }) });
+    await settle();
+    expect(tracker.context()).not.toHaveProperty('ip');
+    expect(segmentMessages()[0].context).not.toHaveProperty('ip');
+    expect(log.lines).toEqual([
+      expect.objectContaining({
+        level: 'log',
+        details: ['public IP lookup answered no address', expect.any(String)],
+      }),
+    ]);
   });
 });
 
@@ -240,8 +271,8 @@ describe('failing sinks', () => {
     expect(segmentMessages().map((m) => m.type)).toEqual(['track', 'identify']);
     expect(log.lines.map((line) => line.details)).toEqual(
       expect.arrayContaining([
-        ['Firebase Analytics call failed', 'no Firebase app'],
-        ['Firebase Analytics call failed', 'invalid event name'],
+        ['Firebase Analytics call failed', '{"name":"Error","message":"no Firebase app"}'],
+        ['Firebase Analytics call failed', '{"name":"Error","message":"invalid event name"}'],
       ]),
     );
     expect(log.lines).toHaveLength(2);
@@ -282,7 +313,10 @@ describe('a device described later', () => {
     expect(requests).toEqual([]);
     expect(answers.calls).toEqual([]);
     expect(log.lines).toEqual([
-      expect.objectContaining({ level: 'warn', details: [expect.any(String), 'no vendor id'] }),
+      expect.objectContaining({
+        level: 'warn',
+        details: [expect.any(String), '{"name":"Error","message":"no vendor id"}'],
+      }),
     ]);
   });
 });

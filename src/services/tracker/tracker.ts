@@ -1,4 +1,6 @@
+import { errorText } from '../../domain/errorText';
 import type { DiagnosticLog } from '../../domain/log';
+import { defaultRequestTimeoutMs, withTimeLimit } from '../../domain/timeLimit';
 import type { Answers, FirebaseAnalytics, SinkResult } from '../../platform/analytics/types';
 import type { TrackerDeviceInfo } from '../../platform/device/types';
 import type { PerformanceMonitor } from '../../platform/perf/types';
@@ -11,6 +13,7 @@ import {
   type TrackerContext,
 } from './context';
 import type { EventArgs, EventName, ScreenName, TrackerProperties } from '../../domain/events';
+import { isIpAddress } from './ipAddress';
 import { createSegmentClient, type SegmentCall } from './segmentClient';
 
 export type TrackerDeps = {
@@ -29,7 +32,10 @@ export type TrackerDeps = {
   now: () => number;
   /** Uniform over [0, 1). */
   random: () => number;
-  /** Time limit of the public-IP lookup; identify goes on without an address after it. */
+  /**
+   * Time limit of each request: the public-IP lookup (identify goes on without an address after
+   * it) and every Segment attempt.
+   */
   timeoutMs?: number;
 };
 
@@ -50,25 +56,6 @@ type Described = {
   userProperties: Record<string, string>;
 };
 
-const defaultIpLookupTimeoutMs = 20_000;
-
-// An echo service that never answers must not hold the identify message back for ever.
-async function withTimeLimit<T>(run: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new Error(`timed out after ${ms} ms`));
-      controller.abort();
-    }, ms);
-  });
-  try {
-    return await Promise.race([run(controller.signal), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export function createTracker(deps: TrackerDeps): Tracker {
   const { http, firebase, answers, log, now } = deps;
   const segment = createSegmentClient({
@@ -78,6 +65,7 @@ export function createTracker(deps: TrackerDeps): Tracker {
     now,
     random: deps.random,
     log,
+    timeoutMs: deps.timeoutMs ?? defaultRequestTimeoutMs,
   });
   // On every device, emulators included: only what we send is gated, not what the SDKs collect.
   guard('Firebase Analytics', () => firebase.analytics.setCollectionEnabled(true));
@@ -132,18 +120,30 @@ export function createTracker(deps: TrackerDeps): Tracker {
     guard('Firebase Analytics', () => firebase.analytics.setUserProperties(device.userProperties));
   }
 
+  /** The caller's public address, or '' when the lookup fails or answers anything else. */
   async function lookUpPublicIp(): Promise<string> {
     try {
+      // An echo service that never answers must not hold the identify message back for ever.
       const response = await withTimeLimit(
         (signal) => http(deps.settings.publicIpUrl, { signal }),
-        deps.timeoutMs ?? defaultIpLookupTimeoutMs,
+        deps.timeoutMs ?? defaultRequestTimeoutMs,
       );
       if (response.status < 200 || response.status >= 300) {
         throw new Error(`status ${response.status}`);
       }
-      return (await response.text()).replace('\n', '');
+      const text = (await response.text()).replace('\n', '');
+      if (text !== '' && !isIpAddress(text)) {
+        log.log(
+          'Tracker',
+          'public IP lookup answered no address',
+          JSON.stringify(text.slice(0, 80)),
+        );
+        return '';
+      }
+      return text;
     } catch (error) {
-      log.warn('Tracker', 'public IP lookup failed', errorText(error));
+      // A diagnostic line for the ordinary log, which the app silences.
+      log.log('Tracker', 'public IP lookup failed', errorText(error));
       return '';
     }
   }
@@ -214,8 +214,4 @@ function isPromiseLike<T>(value: unknown): value is PromiseLike<T> {
     value !== null &&
     typeof (value as { then?: unknown }).then === 'function'
   );
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -129,7 +129,8 @@ export const zh: TranslationTable = {
   'list.no_match': '沒有符合搜尋的測站。',
   'search_box.clear': '清除搜尋',
   // Station alert item
-  'alert_item.level_button': '{title}：選擇等級，目前為{level}',
+  // The level stands apart so screen readers and checkers find the badge's visible text in the name.
+  'alert_item.level_button': '{title}：選擇等級，目前為 {level}',
   'alert_item.level_button_none': '{title}：選擇等級',
   // Help screens: the agency's wording of the AQI levels, and the names of the icon controls.
   'help_aqi.level_0_category': '良好',

@@ -42,6 +42,7 @@ export function SettingsCountyGroup({ groupName, tags = {}, onToggle }: Settings
         onPress={onPressHeader}
         accessibilityRole="button"
         accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         accessibilityLabel={
           enabledCount > 0
             ? t('settings.county_with_count', { county: title, n: enabledCount })

@@ -41,7 +41,8 @@ for (const language of languages) {
 
     async function openStation(page: Page) {
       await page.getByRole('tab', { name: language.listTab }).click();
-      await page.getByRole('button', { name: language.station, exact: true }).click();
+      await page.getByRole('searchbox').fill('Xianxi');
+      await page.getByTestId('station-row-Xianxi').click();
       return page.getByRole('switch', { name: language.switchName });
     }
 
@@ -141,7 +142,8 @@ for (const language of languages) {
 test('the chooser closes on a tap outside it without choosing', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: 'List' }).click();
-  await page.getByRole('button', { name: 'Xianxi', exact: true }).click();
+  await page.getByRole('searchbox').fill('Xianxi');
+  await page.getByTestId('station-row-Xianxi').click();
   await page.getByRole('switch', { name: 'Notification' }).click();
   await page.getByRole('button', { name: /^Notice me when AQI is below/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Notice me when AQI is below' });

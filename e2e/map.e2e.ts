@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { levelBounds } from '../src/domain/levelBounds';
+import { levelBounds, levelColors } from '../src/domain/levelBounds';
 import { buildLocations, stationRows } from '../src/domain/stationTable';
 
 import { service } from './support/service';
 const locations = buildLocations(stationRows, service);
-const levelColours = ['#009866', '#FEDE33', '#FE9833', '#CC0033', '#660098', '#7E2200'];
 
 type Reading = Record<string, string | undefined>;
 
@@ -19,7 +18,7 @@ function expectedColour(index: keyof typeof levelBounds, text: string | undefine
   const value = Number(text);
   if (text === undefined || text.trim() === '' || !(value > 0)) return 'rgb(128, 128, 128)';
   const level = levelBounds[index].findIndex(([min, max]) => value >= min && value <= max);
-  return level < 0 ? 'rgb(128, 128, 128)' : rgb(levelColours[level]);
+  return level < 0 ? 'rgb(128, 128, 128)' : rgb(levelColors[level]);
 }
 
 async function latestReadings(page: Page): Promise<Map<string, Reading>> {
@@ -100,6 +99,110 @@ test.describe('the map of Taiwan', () => {
   });
 });
 
+/**
+ * Which way a station's wind arrow points on screen, in degrees clockwise from straight down, read
+ * from the pixels: the other markers are hidden, and the arrow's own colour is weighed about the
+ * marker's centre. The arrow's head carries more colour than its tail, so the mass leans toward
+ * where it points.
+ */
+async function arrowTurn(page: Page, name: string, colour: string): Promise<number> {
+  await page.evaluate((label) => {
+    for (const icon of document.querySelectorAll<HTMLElement>('.leaflet-marker-icon')) {
+      const host = icon.querySelector('[role=button]');
+      icon.style.visibility = host?.getAttribute('aria-label') === label ? 'visible' : 'hidden';
+    }
+  }, name);
+  const box = await marker(page, name).boundingBox();
+  if (!box) throw new Error(`no marker for ${name}`);
+  const reach = Math.ceil(Math.max(box.width, box.height));
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const picture = await page.screenshot({
+    clip: { x: centre.x - reach, y: centre.y - reach, width: 2 * reach, height: 2 * reach },
+  });
+  const [r, g, b] = colour.match(/\d+/g)?.map(Number) ?? [];
+  return page.evaluate(
+    async ({ data, target }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.drawImage(image, 0, 0);
+      const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
+      let [sumX, sumY, count] = [0, 0, 0];
+      for (let at = 0; at < pixels.length; at += 4) {
+        const distance = Math.hypot(
+          pixels[at] - target[0],
+          pixels[at + 1] - target[1],
+          pixels[at + 2] - target[2],
+        );
+        if (distance > 40) continue;
+        const pixel = at / 4;
+        sumX += (pixel % image.width) - image.width / 2;
+        sumY += Math.floor(pixel / image.width) - image.height / 2;
+        count += 1;
+      }
+      if (count === 0) throw new Error('no arrow pixels');
+      // Screen y grows downward: straight down is atan2 = 90°.
+      const degrees = (Math.atan2(sumY / count, sumX / count) * 180) / Math.PI - 90;
+      return (degrees + 360) % 360;
+    },
+    { data: picture.toString('base64'), target: [r, g, b] },
+  );
+}
+
+/** The difference of two directions, 0 to 180 degrees. */
+function angleBetween(a: number, b: number): number {
+  const difference = Math.abs(a - b) % 360;
+  return difference > 180 ? 360 - difference : difference;
+}
+
+test('wind arrows point where their stations say the wind goes', async ({ page }) => {
+  await page.goto('/');
+  const readings = await latestReadings(page);
+  await expect(page.locator('.leaflet-marker-icon [role=button]').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Wind mode' }).click();
+  // Large arrows, so that their pixels say clearly which way they point.
+  const windy = locations.flatMap((station) => {
+    const reading = readings.get(station.SiteName);
+    const direction = Number(reading?.WindDirec);
+    return reading && Number(reading.WindSpeed) >= 4 && Number.isFinite(direction)
+      ? [{ station, reading, direction }]
+      : [];
+  });
+  const first = windy[0];
+  const second = windy.find((each) => angleBetween(each.direction, first.direction) >= 90);
+  expect(second).toBeDefined();
+  if (!second) return;
+  await expect(marker(page, second.station.SiteEngName)).toBeVisible();
+  const turns = [];
+  for (const { station, reading, direction } of [first, second]) {
+    const turn = await arrowTurn(page, station.SiteEngName, expectedColour('AQI', reading.AQI));
+    expect(angleBetween(turn, direction)).toBeLessThan(30);
+    turns.push(turn);
+  }
+  expect(angleBetween(turns[0], turns[1])).toBeGreaterThan(60);
+});
+
+test('the round buttons: a see-through white behind a solid icon, the navigation arrow upright', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const button = page.getByRole('button', { name: 'Show all of Taiwan' });
+  await expect(button).toBeVisible();
+  const look = await button.evaluate((element) => ({
+    background: getComputedStyle(element).backgroundColor,
+    opacity: getComputedStyle(element).opacity,
+    iconOpacity: getComputedStyle(element.firstElementChild ?? element).opacity,
+  }));
+  expect(look).toEqual({ background: 'rgba(255, 255, 255, 0.9)', opacity: '1', iconOpacity: '1' });
+  const arrow = page.getByRole('button', { name: 'Show my location' }).locator('div').first();
+  expect(await arrow.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+});
+
 test.describe('with the browser position in Taipei', () => {
   test.use({
     geolocation: { latitude: 25.03, longitude: 121.56 },
@@ -127,6 +230,17 @@ test.describe('in Chinese', () => {
     await expect(page.getByTestId('station-summary-card')).toContainText('西區, 嘉義市');
     await expect(page.getByTestId('custom-ad-self')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/map-zh-TW.png' });
+  });
+
+  test('wind mode draws arrows in Chinese too', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.leaflet-marker-icon [role=button]').first()).toBeVisible();
+    await page.getByRole('button', { name: '風向模式' }).click();
+    await expect(page.getByRole('button', { name: '風向模式' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.screenshot({ path: 'e2e/artifacts/map-wind-zh-TW.png' });
   });
 });
 

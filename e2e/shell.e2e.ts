@@ -30,6 +30,16 @@ for (const { locale, tabs, titles } of languages) {
       // The map tab is the map itself; every other tab opens on a titled screen.
       await expect(page.locator('.leaflet-container')).toBeVisible();
       await page.screenshot({ path: `e2e/artifacts/shell-${locale}-main.png` });
+      // Each label's box is as tall as its text: nothing of it is cut off.
+      for (const tab of tabs) {
+        const label = page.getByRole('tab', { name: tab }).getByText(tab, { exact: true });
+        const { boxHeight, textHeight } = await label.evaluate((element) => ({
+          boxHeight: element.getBoundingClientRect().height,
+          textHeight: element.scrollHeight,
+        }));
+        expect(textHeight).toBeGreaterThan(0);
+        expect(boxHeight).toBeGreaterThanOrEqual(textHeight);
+      }
 
       for (const [index, tab] of tabs.entries()) {
         await page.getByRole('tab', { name: tab }).click();

@@ -8,11 +8,6 @@ import { formUrl } from '../services/config';
 import { useApp } from '../shell/AppContext';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 
-export type RatingPromptProps = {
-  /** How long after the map screen opened the prompt appears; only the preview shortens it. */
-  showAfterMs?: number;
-};
-
 /** Half an hour with the map open before the prompt asks. */
 export const showRatingBlockTimeoutMs = 30 * 60 * 1000;
 export const ratingGivenKey = 'isRatingGiven.1' satisfies StorageKey;
@@ -59,7 +54,7 @@ function useWobble(
 }
 
 /** Asks once, half an hour into the map, for one to five stars. */
-export function RatingPrompt({ showAfterMs = showRatingBlockTimeoutMs }: RatingPromptProps) {
+export function RatingPrompt() {
   const { storage, review, tracker, openURL, config, os, isZh, t, window, log } = useApp();
   const [starCount, setStarCount] = useState(0);
   const [isRatingClose, setIsRatingClose] = useState(true);
@@ -77,13 +72,13 @@ export function RatingPrompt({ showAfterMs = showRatingBlockTimeoutMs }: RatingP
         return;
       }
       if (stored.status === 'found' && stored.value === true) return;
-      showRatingBlockTimeout = setTimeout(() => setIsRatingClose(false), showAfterMs);
+      showRatingBlockTimeout = setTimeout(() => setIsRatingClose(false), showRatingBlockTimeoutMs);
     });
     return () => {
       active = false;
       clearTimeout(showRatingBlockTimeout);
     };
-  }, [storage, log, showAfterMs]);
+  }, [storage, log]);
 
   const onStarRatingPress = useCallback(
     async (rating: number) => {
@@ -93,13 +88,11 @@ export function RatingPrompt({ showAfterMs = showRatingBlockTimeoutMs }: RatingP
         if (await review.isAvailable()) {
           void review.requestReview();
           type = 'inapp-store-review';
-        } else if (os === 'ios') {
-          openURL(config.appStore);
-          type = 'apple-store';
         } else {
-          // Android, and the browser, go to Google Play.
-          openURL(config.googlePlay);
-          type = 'google-play';
+          // The App Store on iOS; Android, and the browser, go to Google Play.
+          const listing = review.storeListing(config);
+          openURL(listing.url);
+          type = listing.store;
         }
       }
       void storage.save(ratingGivenKey, true);
@@ -108,7 +101,7 @@ export function RatingPrompt({ showAfterMs = showRatingBlockTimeoutMs }: RatingP
         type === undefined ? { rating: String(rating) } : { type, rating: String(rating) },
       );
     },
-    [review, os, openURL, config, storage, tracker],
+    [review, openURL, config, storage, tracker],
   );
 
   const openFeedbackUrl = useCallback(

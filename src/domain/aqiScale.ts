@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { levelBounds, type IndexName } from './levelBounds';
+import { levelBounds, levelColors, type IndexName } from './levelBounds';
 import type { Translate, TranslationKey } from './translations';
 import { parseReading } from './values';
 
@@ -109,7 +109,7 @@ const levelStyles: readonly LevelStyle[] = [
     statusKey: 'status_good',
     generalPublicKey: 'status_good_general_public_guidance',
     sensitiveGroupsKey: 'status_good_sensitive_groups_guidance',
-    color: '#009866',
+    color: levelColors[0],
     fontColor: 'white',
     image: require('../../app/res/status_good.png'),
   },
@@ -118,7 +118,7 @@ const levelStyles: readonly LevelStyle[] = [
     statusKey: 'status_moderate',
     generalPublicKey: 'status_moderate_general_public_guidance',
     sensitiveGroupsKey: 'status_moderate_sensitive_groups_guidance',
-    color: '#FEDE33',
+    color: levelColors[1],
     fontColor: 'black',
     image: require('../../app/res/status_moderate.png'),
   },
@@ -127,7 +127,7 @@ const levelStyles: readonly LevelStyle[] = [
     statusKey: 'status_unhealthy_for_sensitive_groups',
     generalPublicKey: 'status_unhealthy_for_sensitive_groups_general_public_guidance',
     sensitiveGroupsKey: 'status_unhealthy_for_sensitive_groups_sensitive_groups_guidance',
-    color: '#FE9833',
+    color: levelColors[2],
     fontColor: 'black',
     image: require('../../app/res/status_unhealthy_for_sensitive_groups.png'),
   },
@@ -136,7 +136,7 @@ const levelStyles: readonly LevelStyle[] = [
     statusKey: 'status_unhealthy',
     generalPublicKey: 'status_unhealthy_general_public_guidance',
     sensitiveGroupsKey: 'status_unhealthy_sensitive_groups_guidance',
-    color: '#CC0033',
+    color: levelColors[3],
     fontColor: 'white',
     image: require('../../app/res/status_unhealthy.png'),
   },
@@ -145,7 +145,7 @@ const levelStyles: readonly LevelStyle[] = [
     statusKey: 'status_very_unhealthy',
     generalPublicKey: 'status_very_unhealthy_general_public_guidance',
     sensitiveGroupsKey: 'status_very_unhealthy_sensitive_groups_guidance',
-    color: '#660098',
+    color: levelColors[4],
     fontColor: 'white',
     image: require('../../app/res/status_very_unhealthy.png'),
   },
@@ -154,7 +154,7 @@ const levelStyles: readonly LevelStyle[] = [
     statusKey: 'status_hazardous',
     generalPublicKey: 'status_hazardous_general_public_guidance',
     sensitiveGroupsKey: 'status_hazardous_sensitive_groups_guidance',
-    color: '#7E2200',
+    color: levelColors[5],
     fontColor: 'white',
     image: require('../../app/res/status_hazardous.png'),
   },

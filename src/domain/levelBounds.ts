@@ -5,6 +5,16 @@ export type IndexName = 'AQI' | 'PM2.5' | 'PM10' | 'O3' | 'CO' | 'SO2' | 'NO2';
 
 export type Bounds = readonly [min: number, max: number];
 
+/** The colour of levels 0 to 5, good to hazardous, the same for every index. */
+export const levelColors = [
+  '#009866',
+  '#FEDE33',
+  '#FE9833',
+  '#CC0033',
+  '#660098',
+  '#7E2200',
+] as const;
+
 // Inclusive bounds of levels 0 to 5. The gaps between levels belong to no level. O3's level 2
 // starts where level 1 ends; the lookup's first match gives 125 to level 1.
 export const levelBounds: Readonly<Record<IndexName, readonly Bounds[]>> = {

@@ -1,15 +1,17 @@
-import { buildSettings } from '../services/settings';
 import {
   buildLocations,
   countyEn2Zh,
   countys,
   countyZh2En,
-  getClosestStation,
-  locations,
+  getClosestStation as closestIn,
   stationRows,
   type StationRecord,
   type StationRow,
 } from './stations';
+
+const webcamHost = 'https://cams.test';
+const locations = buildLocations(stationRows, webcamHost);
+const getClosestStation = (lat: number, lng: number) => closestIn(locations, lat, lng);
 
 // The county table as we know it, written out independently of the module: name, English name,
 // air-quality area, number of stations.
@@ -74,7 +76,7 @@ describe('locations', () => {
       ['TWD97Lon', '121.6405878'],
       ['TWD97Lat', '25.0658384'],
       ['SiteType', '一般測站'],
-      ['ImageUrl', `${buildSettings.webcamHost}/taqm/webcam.ashx?site=2&type=l`],
+      ['ImageUrl', `${webcamHost}/taqm/webcam.ashx?site=2&type=l`],
     ]);
     expect(Object.keys(station('萬里'))).toEqual([
       'SiteName',
@@ -153,7 +155,7 @@ describe('locations', () => {
   test('gives a webcam address to 50 stations and leaves the field out for the rest', () => {
     const withCamera = locations.filter((record) => record.ImageUrl !== undefined);
     expect(withCamera).toHaveLength(50);
-    const prefix = `${buildSettings.webcamHost}/taqm/webcam.ashx?site=`;
+    const prefix = `${webcamHost}/taqm/webcam.ashx?site=`;
     for (const { ImageUrl = '' } of withCamera) {
       expect(ImageUrl.slice(0, prefix.length)).toBe(prefix);
       expect(ImageUrl.slice(prefix.length)).toMatch(/^\d+&type=l$/);
@@ -164,7 +166,7 @@ describe('locations', () => {
   });
 
   test('gives 大園 and 桃園 the same webcam, 18', () => {
-    const address = `${buildSettings.webcamHost}/taqm/webcam.ashx?site=18&type=l`;
+    const address = `${webcamHost}/taqm/webcam.ashx?site=18&type=l`;
     expect(station('大園').ImageUrl).toBe(address);
     expect(station('桃園').ImageUrl).toBe(address);
   });
@@ -186,14 +188,14 @@ describe('buildLocations', () => {
   ];
 
   test.each(shuffles)('puts %s rows back into north-to-south order', (_, shuffle) => {
-    const built = buildLocations(shuffle(stationRows), buildSettings.webcamHost);
+    const built = buildLocations(shuffle(stationRows), webcamHost);
     expect(names(built)).toEqual(names(locations));
     expect(built).toEqual(locations);
   });
 
   test('leaves the rows it is given in their order', () => {
     const reversed = [...stationRows].reverse();
-    buildLocations(reversed, 'http://cams.test');
+    buildLocations(reversed, webcamHost);
     expect(reversed[0][0]).toBe('恆春');
   });
 

@@ -1,17 +1,14 @@
-import { buildSettings } from '../services/settings';
 import { buildLocations, countyRows, stationRows, type StationRecord } from './stationTable';
 
 export { buildLocations, stationRows, type StationRecord, type StationRow } from './stationTable';
 
-/** The 77 stations, north to south. Positions matter: the closest-station lookup falls back to 40. */
-export const locations: readonly StationRecord[] = buildLocations(
-  stationRows,
-  buildSettings.webcamHost,
-);
+/** Where the map starts and what it calls the whole of Taiwan: the middle of the island. */
+export const defaultCentre = Object.freeze({ latitude: 23.3, longitude: 120.8 });
 
 /** Each county once, in the order it first appears going south. */
 export const countys: readonly string[] = Object.freeze([
-  ...new Set(locations.map((station) => station.County)),
+  // The webcam host plays no part in the counties.
+  ...new Set(buildLocations(stationRows, '').map((station) => station.County)),
 ]);
 
 export const countyZh2En: Readonly<Record<string, string>> = Object.freeze(
@@ -26,11 +23,16 @@ export const countyEn2Zh: Readonly<Record<string, string>> = Object.freeze(
 const fallbackPosition = 40;
 
 /**
- * The station nearest to a position, by squared degrees without correcting longitude for latitude:
- * plenty for picking among stations tens of kilometres apart. A tie goes to the more northern one,
- * and anything that is not a number gives the fallback station.
+ * The station of `locations` (the 77, north to south, as `buildLocations` gives them) nearest to a
+ * position, by squared degrees without correcting longitude for latitude: plenty for picking
+ * among stations tens of kilometres apart. A tie goes to the more northern one, and anything that
+ * is not a number gives the fallback station.
  */
-export function getClosestStation(lat: number, lng: number): StationRecord {
+export function getClosestStation(
+  locations: readonly StationRecord[],
+  lat: number,
+  lng: number,
+): StationRecord {
   let bestDistance = Number.POSITIVE_INFINITY;
   let chosenPosition = fallbackPosition;
   locations.forEach((station, position) => {

@@ -1,7 +1,7 @@
 import { createSampleService, type SampleService } from '../../tools/sample-service/server';
 import { loopbackFetch } from '../../tools/sample-service/loopbackFetch';
 import development from '../../config/development.json';
-import { locations } from '../domain/stations';
+import { buildLocations, stationRows } from '../domain/stations';
 import { createFakeAnswers, createFakeFirebaseAnalytics } from '../platform/analytics/fake';
 import { fakeTrackerDeviceInfo } from '../platform/device/fake';
 import { createFakePerformanceMonitor } from '../platform/perf/fake';
@@ -10,6 +10,8 @@ import { configFromSettings, type Settings } from './config';
 import { createServiceClient } from './serviceClient';
 import { createTracker } from './tracker/tracker';
 import type { SegmentMessage } from './tracker/segmentClient';
+
+const locations = buildLocations(stationRows, 'http://127.0.0.1');
 
 // The real clients against the real sample service on loopback: what the app sends is what the
 // service understands, and what it answers is what the app reads.

@@ -2,14 +2,14 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { locations } from '../domain/stations';
+import { createTestApp } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
 import { AppRoot } from './AppRoot';
 import { PlaceholderScreen } from './navigation/PlaceholderScreen';
 import { screens } from './navigation/screens';
 import { routeTabs, type RouteName, type TabParamList } from './navigation/types';
 
-const station = locations[40];
+const station = createTestApp().locations[40];
 const details = { item: station, aqi: { SiteName: station.SiteName, AQI: '42' } };
 const routeNames = Object.keys(routeTabs) as RouteName[];
 // The map has its own tests; here every route is a plain placeholder.

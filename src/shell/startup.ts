@@ -35,6 +35,7 @@ const diagnosticLog: DiagnosticLog = {
 export function startApp(): App {
   const os = currentOs();
   const device = readDeviceFacts();
+  const alerts = createSystemAlerts({ log: diagnosticLog });
   return createApp({
     os,
     languageTag: device.languageTag,
@@ -65,9 +66,9 @@ export function startApp(): App {
     }),
     ads: createAdNetwork({ log: diagnosticLog }),
     maps: createMaps({ tileUrl: buildSettings.mapTileUrl }),
-    location: createLocation(),
+    location: createLocation({ log: diagnosticLog, alerts }),
     shareSheet: createShareSheet(),
-    alerts: createSystemAlerts(os),
+    alerts,
     timePicker: createTimePicker(os),
   });
 }

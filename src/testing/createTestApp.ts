@@ -42,7 +42,8 @@ export type TestAppOptions = Partial<Omit<AppDeps, 'languageTag' | 'os'>> & {
   os?: Os;
 };
 
-function createFakes() {
+function createFakes(os: Os) {
+  const alerts = createFakeSystemAlerts();
   return {
     links: createFakeLinks(),
     log: createRecordingLog(),
@@ -53,13 +54,14 @@ function createFakes() {
     push: createFakePush(),
     shortcuts: createFakeShortcuts(),
     storage: createFakeKeyValueStore(),
-    review: createFakeInAppReview(),
+    // As the platform files do: iOS rates in the App Store, the rest in Google Play.
+    review: createFakeInAppReview({ store: os === 'ios' ? 'apple-store' : 'google-play' }),
     remoteConfig: createFakeRemoteConfig(),
     ads: createFakeAdNetwork(),
     maps: createFakeMaps(),
-    location: createFakeLocation(),
+    location: createFakeLocation({ alerts }),
     shareSheet: createFakeShareSheet(),
-    alerts: createFakeSystemAlerts(),
+    alerts,
     timePicker: createFakeTimePicker(),
   };
 }
@@ -69,7 +71,7 @@ export type TestApp = App & { fakes: ReturnType<typeof createFakes> };
 /** An App wired to fakes that record every call; language and system are one argument away. */
 export function createTestApp(options: TestAppOptions = {}): TestApp {
   const { language = 'en-US', os = 'android', ...overrides } = options;
-  const fakes = createFakes();
+  const fakes = createFakes(os);
   const device = fakeDeviceFacts({ languageTag: language });
   const app = createApp({
     os,

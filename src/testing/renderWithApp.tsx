@@ -1,4 +1,9 @@
-import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
+import {
+  render,
+  renderHook,
+  type RenderHookOptions,
+  type RenderOptions,
+} from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppProvider } from '../shell/AppContext';
@@ -14,15 +19,23 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
   return { ...result, app };
 }
 
-/** Runs a hook inside an AppProvider; returns testing-library's hook result and the app used. */
-export function renderHookWithApp<Result>(
-  hook: () => Result,
-  options: Omit<RenderWithAppOptions, 'render'> = {},
+export type RenderHookWithAppOptions<Props> = TestAppOptions & {
+  app?: TestApp;
+  initialProps?: Props;
+};
+
+/** Runs a hook inside an AppProvider; returns testing-library's result and the app used. */
+export function renderHookWithApp<Result, Props>(
+  hook: (props: Props) => Result,
+  options: RenderHookWithAppOptions<Props> = {},
 ) {
-  const { app: given, ...appOptions } = options;
+  const { app: given, initialProps, ...appOptions } = options;
   const app = given ?? createTestApp(appOptions);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppProvider app={app}>{children}</AppProvider>
   );
-  return { ...renderHook(hook, { wrapper }), app };
+  const hookOptions: RenderHookOptions<Props> =
+    initialProps === undefined ? { wrapper } : { wrapper, initialProps };
+  const result = renderHook(hook, hookOptions);
+  return { ...result, app };
 }

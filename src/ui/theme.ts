@@ -13,9 +13,15 @@ export const colors = {
   warningText: '#B3261E',
   /** Dims the screen behind a dialog. */
   backdrop: 'rgba(0, 0, 0, 0.4)',
-  /** Shown behind map content where no map is drawn (the development overlay preview). */
+  /** Shown behind the map while it draws, and where it has no land. */
   mapWater: '#AAD3DF',
 };
+
+/** A "#RRGGBB" colour at the given opacity, for a background that lets what is under it show. */
+export function withAlpha(hex: string, alpha: number): string {
+  const [red, green, blue] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
+}
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 };
 

@@ -4,8 +4,10 @@
 import { loopbackFetch as fetch } from './loopbackFetch';
 import { createSampleService, type SampleService } from './server';
 import development from '../../config/development.json';
-import { locations } from '../../src/domain/stations';
+import { buildLocations, stationRows } from '../../src/domain/stations';
 import { referralSentence } from '../../src/forecast/referralSentence';
+
+const locations = buildLocations(stationRows, 'http://127.0.0.1');
 
 // 14:10 in Taiwan: the readings are those of 14:00 on 23 December.
 const fixedNow = new Date('2026-12-23T06:10:00Z');

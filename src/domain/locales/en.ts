@@ -155,6 +155,8 @@ const englishTexts = {
   'help_aqi.level_5_meaning': 'Some of the general public may have more serious health effects.',
   'a11y.help_feedback': 'Send us feedback',
   'a11y.help_back': 'Back: {title}',
+  // Map screen: the button that closes the location explanation and opens the settings.
+  'location_permission.ok': 'OK',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

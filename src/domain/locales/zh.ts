@@ -148,4 +148,6 @@ export const zh: TranslationTable = {
   'help_aqi.level_5_meaning': '健康威脅達到緊急，所有人都可能受到影響。',
   'a11y.help_feedback': '意見回饋',
   'a11y.help_back': '返回：{title}',
+  // Map screen: the button that closes the location explanation and opens the settings.
+  'location_permission.ok': '確定',
 };

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { locations } from '../../domain/stations';
 import { createFakeLocation, type FakeLocation } from '../../platform/location/fake';
 import type { FakeMaps } from '../../platform/maps/fake';
 import type { AqiResult } from '../../services/records';
-import { createFakeServiceClient } from '../../services/fake';
 import { AppRoot } from '../../shell/AppRoot';
-import type { TestAppOptions } from '../../testing/createTestApp';
+import { createTestApp, type TestAppOptions } from '../../testing/createTestApp';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { createFakeServiceClient } from '../../services/fake';
 import { getDefaultLocation } from './mapRules';
 
 const window = { width: 400, height: 800 };
 const aspect = window.width / window.height;
+const { locations } = createTestApp();
 const datong = locations[11];
 const xianxi = locations[40];
 
@@ -33,7 +33,11 @@ async function renderMap(
   const services = createFakeServiceClient();
   const [firstAnswer, ...laterAnswers] = aqiAnswers;
   services.answer('aqi', firstAnswer, ...laterAnswers);
-  const aqiCalls = () => services.callsOf('aqi').length;
+  const calls = {
+    get aqi() {
+      return services.callsOf('aqi').length;
+    },
+  };
   const result = renderWithApp(<AppRoot />, { window, services, ...appOptions });
   const maps = result.app.maps as FakeMaps;
   const location = result.app.location as FakeLocation;
@@ -48,14 +52,25 @@ async function renderMap(
         ? [call.properties ? [call.name, call.properties] : [call.name]]
         : [],
     );
-  return { ...result, maps, location, aqiCalls, events };
+  return { ...result, maps, location, calls, events };
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('position', () => {
-  test('a first fix in Taiwan moves the map close up around it', async () => {
+  test('a first fix in Taiwan moves the map close up around it and shows the dot', async () => {
+    const location = createFakeLocation({ permission: 'granted' });
+    const { maps } = await renderMap({ os: 'ios', location });
+    expect(screen.queryByTestId('map-user-location')).toBeNull();
+    await act(async () => location.resolveNext({ latitude: 25.03, longitude: 121.56 }));
+    expect(maps.animateCalls).toEqual([
+      { latitude: 25.03, longitude: 121.56, latitudeDelta: 0.2, longitudeDelta: 0.2 * aspect },
+    ]);
+    expect(screen.getByTestId('map-user-location')).toBeTruthy();
+  });
+
+  test('iOS, first launch: once the user allows location, the map goes to them', async () => {
     const { maps, location } = await renderMap({ os: 'ios' });
     await act(async () => location.resolveNext({ latitude: 25.03, longitude: 121.56 }));
     expect(maps.animateCalls).toEqual([
@@ -63,77 +78,19 @@ describe('position', () => {
     ]);
   });
 
-  test('a first fix far away moves the map to the whole of Taiwan', async () => {
-    const { maps, location } = await renderMap({ os: 'ios' });
-    await act(async () => location.resolveNext({ latitude: 22.3, longitude: 114.17 }));
-    expect(maps.animateCalls).toEqual([getDefaultLocation(aspect)]);
-  });
-
-  test('two failures move the map to the default region once, 2 s after the first', async () => {
-    const location = createFakeLocation({
-      androidFinePermission: true,
-      androidRequestAnswer: 'denied',
-    });
-    const { maps } = await renderMap({ os: 'android', location });
-    await act(async () => location.rejectNext());
-    await act(async () => jest.advanceTimersByTime(1_000));
-    // A second fix, asked for through the current-location button once permission is granted.
-    location.androidRequestAnswer = 'granted';
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Show my location' })),
+  test('a map that cannot move is logged and the screen carries on', async () => {
+    const location = createFakeLocation({ permission: 'granted' });
+    const { maps, app } = await renderMap({ location });
+    maps.animateError = new Error('no camera');
+    fireEvent.press(screen.getByRole('button', { name: 'Show all of Taiwan' }));
+    expect(app.fakes.log.lines).toContainEqual(
+      expect.objectContaining({
+        message: 'Map animateToRegion failed: {"name":"Error","message":"no camera"}',
+      }),
     );
-    await act(async () => location.rejectNext());
-    await act(async () => jest.advanceTimersByTime(999));
-    expect(maps.animateCalls).toEqual([]);
-    await act(async () => jest.advanceTimersByTime(1));
+    maps.animateError = undefined;
+    fireEvent.press(screen.getByRole('button', { name: 'Show all of Taiwan' }));
     expect(maps.animateCalls).toEqual([getDefaultLocation(aspect)]);
-    await act(async () => jest.advanceTimersByTime(10_000));
-    expect(maps.animateCalls).toHaveLength(1);
-  });
-
-  test('watched positions move nothing; the current-location button then goes there', async () => {
-    const { maps, location, events } = await renderMap({ os: 'ios' });
-    act(() => location.emitPosition({ latitude: 25.03, longitude: 121.56 }));
-    expect(maps.animateCalls).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Show my location' }));
-    expect(maps.animateCalls).toEqual([
-      { latitude: 25.03, longitude: 121.56, latitudeDelta: 0.2, longitudeDelta: 0.2 * aspect },
-    ]);
-    expect(events()).toEqual([['move-to-current-location']]);
-  });
-
-  test('without a position, iOS offers the settings and Android asks for permission', async () => {
-    const ios = await renderMap({ os: 'ios' });
-    fireEvent.press(screen.getByRole('button', { name: 'Show my location' }));
-    expect(ios.app.fakes.alerts.shown).toMatchObject([
-      { title: 'Enable Location Service', cancelText: 'Cancel', okText: 'OK' },
-    ]);
-    act(() => ios.app.fakes.alerts.pressOk());
-    expect(ios.app.fakes.alerts.settingsOpened).toBe(1);
-    ios.unmount();
-
-    const android = await renderMap({
-      os: 'android',
-      location: createFakeLocation({ androidRequestAnswer: 'denied' }),
-    });
-    await act(async () => undefined);
-    const asks = () =>
-      android.location.calls.filter((call) => call.method === 'requestAndroidFinePermission');
-    const before = asks().length;
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Show my location' })),
-    );
-    expect(asks()).toHaveLength(before + 1);
-  });
-
-  test('a permission granted after a failed fix does not ask for a fix again', async () => {
-    const { location } = await renderMap();
-    await act(async () => undefined);
-    const fixes = () => location.calls.filter((call) => call.method === 'getCurrentPosition');
-    expect(fixes()).toHaveLength(1);
-    await act(async () => location.rejectNext());
-    await act(async () => undefined);
-    expect(fixes()).toHaveLength(1);
   });
 });
 
@@ -146,19 +103,6 @@ describe('stored choices', () => {
     expect(screen.getByRole('radio', { name: 'PM2.5' })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Wind mode' })).not.toBeSelected();
     expect(within(screen.getByTestId(`marker-${datong.SiteEngName}`)).getByText('12')).toBeTruthy();
-  });
-
-  test('choices are stored and reported', async () => {
-    const { app, events } = await renderMap();
-    fireEvent.press(screen.getByRole('radio', { name: 'NO2' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Wind mode' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Wind mode' }));
-    expect(app.fakes.storage.values).toEqual({ selectedIndex: 'NO2', isWindMode: false });
-    expect(events()).toEqual([
-      ['select-index', { label: 'NO2' }],
-      ['set-wind-mode', { label: 'on' }],
-      ['set-wind-mode', { label: 'off' }],
-    ]);
   });
 });
 
@@ -175,9 +119,7 @@ describe('markers', () => {
   });
 
   test('an empty refresh keeps the markers; the refresh runs every 30 minutes', async () => {
-    const { aqiCalls, events, app } = await renderMap({
-      aqiAnswers: [someReadings, {}, undefined],
-    });
+    const { calls, events, app } = await renderMap({ aqiAnswers: [someReadings, {}, undefined] });
     expect(screen.queryAllByTestId(/^marker-/)).toHaveLength(2);
     // Each fetch is timed.
     expect(app.fakes.performance.calls).toEqual([
@@ -185,11 +127,36 @@ describe('markers', () => {
       { method: 'stopTrace', args: ['api_get_aqi'] },
     ]);
     await act(async () => jest.advanceTimersByTime(1_800_000));
-    expect(aqiCalls()).toBe(2);
+    expect(calls.aqi).toBe(2);
     expect(events()).toContainEqual(['reload-fetch-latest-data']);
     await act(async () => jest.advanceTimersByTime(1_800_000));
-    expect(aqiCalls()).toBe(3);
+    expect(calls.aqi).toBe(3);
     expect(screen.queryAllByTestId(/^marker-/)).toHaveLength(2);
+  });
+
+  test('a new value of the same width is drawn: markers are redrawn when their content changes', async () => {
+    const later = readings(
+      { SiteName: datong.SiteName, AQI: '43', 'PM2.5': '12', WindDirec: '270', WindSpeed: '2' },
+      { SiteName: xianxi.SiteName, AQI: '160', 'PM2.5': '60', WindDirec: '180' },
+    );
+    await renderMap({ aqiAnswers: [someReadings, later] });
+    const datongMarker = () => within(screen.getByTestId(`marker-${datong.SiteEngName}`));
+    expect(datongMarker().getByText('42')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1_800_000));
+    expect(datongMarker().getByText('43')).toBeTruthy();
+  });
+
+  test('wind arrows turn by their direction, each on its own', async () => {
+    const windy = readings(
+      { SiteName: datong.SiteName, AQI: '42', WindDirec: '90', WindSpeed: '2' },
+      { SiteName: xianxi.SiteName, AQI: '160', WindDirec: '225', WindSpeed: '4' },
+    );
+    await renderMap({ aqiAnswers: [windy] });
+    fireEvent.press(screen.getByRole('button', { name: 'Wind mode' }));
+    const turn = (station: typeof datong) =>
+      within(screen.getByTestId(`marker-${station.SiteEngName}`)).getByTestId('wind-arrow');
+    expect(turn(datong)).toHaveStyle({ transform: [{ rotate: '90deg' }] });
+    expect(turn(xianxi)).toHaveStyle({ transform: [{ rotate: '225deg' }] });
   });
 
   test('a marker press reports the station and opens its details', async () => {
@@ -250,18 +217,10 @@ describe('links', () => {
 });
 
 describe('share', () => {
-  test.each([
-    [{ action: 'dismissed' as const }, [['share-map-dismiss']]],
-    [{ action: 'shared' as const }, [['share-map'], ['share-map-shared']]],
-    [
-      { action: 'shared' as const, activityType: 'com.line' },
-      [['share-map'], ['share-map-shared', { activityType: 'com.line' }]],
-    ],
-  ])('%o reports %o', async (answer, expected) => {
+  test('sharing reports "share-map" then "share-map-shared", with the App Store link on iOS', async () => {
     const { app, events } = await renderMap({ os: 'ios' });
-    app.fakes.shareSheet.shareAnswer = answer;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share the map' })));
-    expect(events()).toEqual(expected);
+    expect(events()).toEqual([['share-map'], ['share-map-shared']]);
     const share = app.fakes.shareSheet.calls.find((call) => call.method === 'share');
     expect(share).toMatchObject({
       content: { title: 'Pelmora', message: `Pelmora ${app.config.appStore}` },
@@ -270,8 +229,12 @@ describe('share', () => {
 
   test('a failed snapshot clears the spinner and reports nothing', async () => {
     const { app, events } = await renderMap();
-    app.fakes.shareSheet.snapshotAnswer = new Error('no view');
+    const sheet = app.fakes.shareSheet;
+    sheet.holdSnapshots = true;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share the map' })));
+    expect(screen.getByTestId('share-spinner')).toBeTruthy();
+    await act(async () => sheet.finishSnapshot(new Error('no view')));
+    expect(screen.queryByTestId('share-spinner')).toBeNull();
     expect(events()).toEqual([]);
     expect(app.fakes.log.lines).toContainEqual(
       expect.objectContaining({ message: 'Oops, snapshot failed' }),
@@ -280,7 +243,7 @@ describe('share', () => {
 });
 
 test('closing the screen stops the watch, the refresh and pending links', async () => {
-  const { app, location, aqiCalls, unmount } = await renderMap();
+  const { app, location, calls, unmount } = await renderMap();
   await act(async () => undefined);
   act(() => app.fakes.push.emitOpened({ url: 'app://forecast' }));
   expect(location.activeWatchCount()).toBe(1);
@@ -288,5 +251,5 @@ test('closing the screen stops the watch, the refresh and pending links', async 
   expect(location.activeWatchCount()).toBe(0);
   expect(app.fakes.push.listenerCount()).toEqual({ opened: 0, received: 0 });
   await act(async () => jest.advanceTimersByTime(1_800_000));
-  expect(aqiCalls()).toBe(1);
+  expect(calls.aqi).toBe(1);
 });

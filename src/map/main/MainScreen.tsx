@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { indexTypes, type AqiScale } from '../../domain/aqiScale';
 import type { DiagnosticLog } from '../../domain/log';
-import { locations } from '../../domain/stations';
+import type { StationRecord } from '../../domain/stations';
 import type { MapMarker } from '../../platform/maps/types';
 import { adSlotKey } from '../../services/config';
 import type { AqiResult } from '../../services/records';
@@ -18,7 +18,8 @@ import { LevelLegendStrip } from '../overlays/LevelLegendStrip';
 import { MaskSuggestionChip } from '../overlays/MaskSuggestionChip';
 import { noReadings } from '../overlays/overlayInputs';
 import { StationSummaryCard } from '../overlays/StationSummaryCard';
-import { markerFor, type StationMarker } from './mapRules';
+import { markerFor, type MarkerLook, type StationMarker } from './mapRules';
+import { RoundButton } from './RoundButton';
 import { useMainMap } from './useMainMap';
 import { WindArrow } from './WindArrow';
 
@@ -31,6 +32,7 @@ const buttonBottoms = {
 } as const;
 
 function buildMarkers(
+  locations: readonly StationRecord[],
   aqiResult: AqiResult | undefined,
   selectedIndex: Parameters<typeof markerFor>[2],
   isWindMode: boolean,
@@ -51,13 +53,20 @@ function buildMarkers(
   return markers;
 }
 
+/** Changes whenever a marker's content would draw differently, so phones redraw it then. */
+function contentKey(look: MarkerLook): string {
+  return look.kind === 'badge'
+    ? `badge ${look.index} ${String(look.amount)}`
+    : `wind ${look.rotation} ${look.size} ${look.color} ${look.shadowColor}`;
+}
+
 /** The map of Taiwan with a marker per station, the overlays, the controls and the footer. */
 export function MainScreen() {
   const app = useApp();
-  const { t, isZh, scale, log, os, isTablet, maps } = app;
-  const snapshotTarget = useRef<View>(null);
+  const { t, isZh, scale, log, os, isTablet, maps, locations } = app;
   const {
     mapView,
+    snapshotTarget,
     initialRegion,
     location,
     centerLocation,
@@ -75,12 +84,12 @@ export function MainScreen() {
     moveToCurrentLocation,
     toggleWindMode,
     selectIndex,
-  } = useMainMap(snapshotTarget);
+  } = useMainMap();
   const place = isTablet ? 1 : 0;
 
   const stationMarkers = useMemo(
-    () => buildMarkers(aqiResult, selectedIndex, isWindMode, scale, log),
-    [aqiResult, selectedIndex, isWindMode, scale, log],
+    () => buildMarkers(locations, aqiResult, selectedIndex, isWindMode, scale, log),
+    [locations, aqiResult, selectedIndex, isWindMode, scale, log],
   );
   const markers: MapMarker[] = useMemo(
     () =>
@@ -90,6 +99,7 @@ export function MainScreen() {
         flat,
         accessibilityLabel: isZh ? station.SiteName : station.SiteEngName,
         onPress: () => openDetails(station, reading),
+        contentKey: contentKey(look),
         content:
           look.kind === 'badge' ? (
             <AqiBadge index={look.index} amount={look.amount as string} isNumericShow />
@@ -136,7 +146,7 @@ export function MainScreen() {
         onPress={share}
       >
         {isShareLoading ? (
-          <ActivityIndicator color={colors.black} />
+          <ActivityIndicator testID="share-spinner" color={colors.black} />
         ) : (
           <Ionicons name="share-outline" size={22} color={colors.black} />
         )}
@@ -156,7 +166,7 @@ export function MainScreen() {
         background={gpsEnabled ? colors.white : colors.lightGray}
         onPress={moveToCurrentLocation}
       >
-        <Ionicons name="navigate" size={22} color={colors.black} style={styles.navigationArrow} />
+        <Ionicons name="navigate" size={22} color={colors.black} />
       </RoundButton>
       <RoundButton
         label={t('a11y.wind_mode')}
@@ -201,66 +211,8 @@ export function MainScreen() {
   );
 }
 
-type RoundButtonProps = {
-  label: string;
-  side: 'left' | 'right';
-  bottom: number;
-  background?: string;
-  border?: string;
-  selected?: boolean;
-  onPress: () => void;
-  children: React.ReactNode;
-};
-
-function RoundButton({
-  label,
-  side,
-  bottom,
-  background = colors.white,
-  border,
-  selected,
-  onPress,
-  children,
-}: RoundButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={selected}
-      onPress={onPress}
-      style={[
-        styles.roundButton,
-        { bottom, backgroundColor: background },
-        side === 'left' ? styles.left : styles.right,
-        border !== undefined && { borderColor: border, borderWidth: 2 },
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-const buttonSize = 48;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mapWater, overflow: 'hidden' },
-  roundButton: {
-    position: 'absolute',
-    width: buttonSize,
-    height: buttonSize,
-    borderRadius: buttonSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    opacity: 0.9,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
-  left: { left: spacing.lg },
-  right: { right: spacing.lg },
-  navigationArrow: { transform: [{ rotate: '45deg' }] },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   indexRow: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.sm },
   indexButton: {

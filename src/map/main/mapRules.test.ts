@@ -1,14 +1,14 @@
 import * as fc from 'fast-check';
 
 import { createAqiScale } from '../../domain/aqiScale';
-import { locations } from '../../domain/stations';
+import { buildLocations, stationRows } from '../../domain/stations';
 import { createTranslations } from '../../domain/translations';
 import type { AqiResult } from '../../services/records';
 import { anyRecordOf, assertProperty, readingFields } from '../../testing/properties';
 import { getCurrentLocation, getDefaultLocation, isOutOfBound, markerFor } from './mapRules';
 
 const scale = createAqiScale(createTranslations('en-US').t);
-const xianxi = locations[40];
+const xianxi = buildLocations(stationRows, 'https://cams.test')[40];
 
 describe('isOutOfBound', () => {
   test.each([

@@ -1,5 +1,5 @@
 import type { AqiScale, IndexName } from '../../domain/aqiScale';
-import type { StationRecord } from '../../domain/stations';
+import { defaultCentre, type StationRecord } from '../../domain/stations';
 import type { LatLng, Region } from '../../platform/maps/types';
 import { heldNumber } from '../../domain/values';
 import type { AqiResult, ReadingRecord } from '../../services/records';
@@ -7,7 +7,6 @@ import type { AqiResult, ReadingRecord } from '../../services/records';
 export type Position = LatLng;
 export type { Region };
 
-export const defaultCentre: Position = { latitude: 23.3, longitude: 120.8 };
 const defaultSpan = 4.4;
 const closeUpSpan = 0.2;
 // Squared degrees from the default centre; farther than this is not Taiwan.

@@ -26,7 +26,7 @@ export const MaskSuggestionChip = memo(function MaskSuggestionChip({
   aqiResult = noReadings,
 }: MaskSuggestionChipProps) {
   const app = useApp();
-  const { reading } = closestReading(lat, long, aqiResult);
+  const { reading } = closestReading(app.locations, lat, long, aqiResult);
   if (!isMaskSuggested(reading, app.scale)) return null;
   return (
     <View testID="mask-suggestion-chip" style={[styles.chip, overlayFrame('maskChip', app)]}>

@@ -49,13 +49,13 @@ export const StationSummaryCard = memo(function StationSummaryCard({
   selectedIndex = 'AQI',
 }: StationSummaryCardProps) {
   const app = useApp();
-  const { scale, services } = app;
+  const { scale, services, locations } = app;
   // Day or night is settled once, when the card first appears at start-up.
   const [startHour] = useState(() => new Date().getHours());
   const weather = useRealtimeWeather(services, lat, long);
   const look = useMemo(
-    () => summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale),
-    [lat, long, aqiResult, selectedIndex, scale],
+    () => summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale, locations),
+    [lat, long, aqiResult, selectedIndex, scale, locations],
   );
   const weatherIcon = cardWeatherIcon(weather.WeatherIcon, startHour);
   const frame = overlayFrame('summaryCard', app);

@@ -9,9 +9,14 @@ export const noReadings: AqiResult = Object.freeze({});
 
 export type ClosestReading = { station: StationRecord; reading: ReadingRecord | undefined };
 
-/** The station nearest to the centre and its latest reading, if the readings hold one. */
-export function closestReading(lat: number, long: number, aqiResult: AqiResult): ClosestReading {
-  const station = getClosestStation(lat, long);
+/** The station of `locations` nearest to the centre and its latest reading, if there is one. */
+export function closestReading(
+  locations: readonly StationRecord[],
+  lat: number,
+  long: number,
+  aqiResult: AqiResult,
+): ClosestReading {
+  const station = getClosestStation(locations, lat, long);
   const reading = Object.prototype.hasOwnProperty.call(aqiResult, station.SiteName)
     ? aqiResult[station.SiteName]
     : undefined;

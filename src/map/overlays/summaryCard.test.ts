@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { createAqiScale, type IndexName } from '../../domain/aqiScale';
+import { buildLocations, stationRows } from '../../domain/stations';
 import { createTranslations } from '../../domain/translations';
 import type {
   AqiResult,
@@ -19,12 +20,13 @@ import {
 } from './summaryCard';
 
 const scale = createAqiScale(createTranslations('en-US').t);
+const locations = buildLocations(stationRows, 'https://cams.test');
 // 大同 is the station of the overlays' default position.
 const datong = { lat: 25.062361, long: 121.507972 };
 
 function lookFor(reading: Omit<ReadingRecord, 'SiteName'> | undefined, selectedIndex: IndexName) {
   const aqiResult: AqiResult = reading ? { 大同: { SiteName: '大同', ...reading } } : {};
-  return summaryCardLook({ ...datong, aqiResult, selectedIndex }, scale);
+  return summaryCardLook({ ...datong, aqiResult, selectedIndex }, scale, locations);
 }
 
 describe('summaryCardLook', () => {
@@ -32,7 +34,11 @@ describe('summaryCardLook', () => {
     [25.062361, 121.507972, '大同', '大同區, 臺北市'],
     [23.3, 120.8, '嘉義', '西區, 嘉義市'],
   ])('at (%p, %p) describes %s: %s', (lat, long, siteName, place) => {
-    const look = summaryCardLook({ lat, long, aqiResult: {}, selectedIndex: 'AQI' }, scale);
+    const look = summaryCardLook(
+      { lat, long, aqiResult: {}, selectedIndex: 'AQI' },
+      scale,
+      locations,
+    );
     expect(look.station.SiteName).toBe(siteName);
     expect(look.place).toBe(place);
   });
@@ -136,10 +142,13 @@ describe('any reading and any weather', () => {
         anyRecordOf(readingFields),
         fc.constantFrom(...indexNames),
         ({ lat, long }, fields, selectedIndex) => {
-          const siteName = summaryCardLook({ lat, long, aqiResult: {}, selectedIndex }, scale)
-            .station.SiteName;
+          const siteName = summaryCardLook(
+            { lat, long, aqiResult: {}, selectedIndex },
+            scale,
+            locations,
+          ).station.SiteName;
           const aqiResult = { [siteName]: { ...fields, SiteName: siteName } } as AqiResult;
-          const look = summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale);
+          const look = summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale, locations);
           expect(look.label).toBe(`${selectedIndex} ${look.valueText}`);
           expect(Number.isFinite(look.arrowRotation)).toBe(true);
           expect(look.level).toBe(scale.getColor(selectedIndex, look.valueText));

@@ -33,8 +33,9 @@ export type SummaryCardLook = {
 export function summaryCardLook(
   { lat, long, aqiResult, selectedIndex }: SummaryCardInputs,
   scale: Pick<AqiScale, 'getColor'>,
+  locations: readonly StationRecord[],
 ): SummaryCardLook {
-  const { station, reading } = closestReading(lat, long, aqiResult);
+  const { station, reading } = closestReading(locations, lat, long, aqiResult);
   const value = reading?.[selectedIndex];
   const valueText = holdsValue(value) ? String(value) : '-';
   // A direction that is not a number ("ND") turns the arrow as no wind reading does.

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { ServiceClient } from '../../services/serviceClient';
 import type { CurrentWeather } from '../../services/records';
+import { useStillMounted } from '../../ui/useStillMounted';
 import { isWeatherRecord, placeholderWeather } from './summaryCard';
 
 /**
@@ -19,24 +20,17 @@ export function useRealtimeWeather(
     useState<CurrentWeather>(placeholderWeather);
   const lastRequest = useRef(0);
   const lastApplied = useRef(0);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   useEffect(() => {
     lastRequest.current += 1;
     const request = lastRequest.current;
     void services.realtimeWeather(lat, long).then((answer) => {
-      if (!mounted.current || request < lastApplied.current || !isWeatherRecord(answer)) return;
+      if (!stillMounted() || request < lastApplied.current || !isWeatherRecord(answer)) return;
       lastApplied.current = request;
       setRealtimeWeatherData(answer);
     });
-  }, [services, lat, long]);
+  }, [services, lat, long, stillMounted]);
 
   return realtimeWeatherData;
 }

@@ -1,13 +1,9 @@
 import { Alert, Linking } from 'react-native';
 
-import type { Os } from '../../domain/os';
-import type { SystemAlerts } from './types';
+import type { SystemAlerts, SystemAlertsOptions } from './types';
 
-function warn(what: string, error: unknown): void {
-  console.warn(`Alerts: ${what} failed`, error);
-}
-
-export function createSystemAlerts(os: Os): SystemAlerts {
+export function createSystemAlerts({ log }: SystemAlertsOptions): SystemAlerts {
+  const warn = (what: string, error: unknown) => log.warn(`Alerts: ${what} failed`, error);
   return {
     confirm: ({ title, message, cancelText, okText, onOk }) => {
       try {
@@ -24,11 +20,22 @@ export function createSystemAlerts(os: Os): SystemAlerts {
         warn('showing the alert', error);
       }
     },
+    notice: ({ title, message, okText }) =>
+      new Promise<void>((resolve) => {
+        try {
+          Alert.alert(title, message, [{ text: okText, onPress: () => resolve() }], {
+            cancelable: true,
+            onDismiss: () => resolve(),
+          });
+        } catch (error) {
+          warn('showing the alert', error);
+          resolve();
+        }
+      }),
+    // On iOS this opens "app-settings:", the app's own page; on Android the app's details page.
     openAppSettings: () => {
       try {
-        // iOS opens the app's own settings page from this address; Android has a call for it.
-        const opening = os === 'ios' ? Linking.openURL('app-settings:') : Linking.openSettings();
-        Promise.resolve(opening).catch((error: unknown) => warn('opening the settings', error));
+        Linking.openSettings().catch((error: unknown) => warn('opening the settings', error));
       } catch (error) {
         warn('opening the settings', error);
       }

@@ -15,7 +15,6 @@ function useWindow(value: object | undefined) {
 }
 
 afterEach(() => {
-  jest.restoreAllMocks();
   Reflect.deleteProperty(globalThis, 'window');
   if (realWindow) Object.defineProperty(globalThis, 'window', realWindow);
 });
@@ -28,8 +27,7 @@ describe('browser alerts', () => {
     const confirm = jest.fn(() => answer);
     useWindow({ confirm });
     const onOk = jest.fn();
-
-    createSystemAlerts('web').confirm({ ...alert, onOk });
+    createSystemAlerts({ log: { warn: jest.fn() } }).confirm({ ...alert, onOk });
     expect(confirm).toHaveBeenCalledWith(`${alert.title}\n\n${alert.message}`);
     expect(onOk).toHaveBeenCalledTimes(times);
   });
@@ -46,10 +44,24 @@ describe('browser alerts', () => {
     ],
   ])('with %s nothing throws and OK does not run', (_, value) => {
     useWindow(value);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onOk = jest.fn();
-
-    expect(() => createSystemAlerts('web').confirm({ ...alert, onOk })).not.toThrow();
+    const warn = jest.fn();
+    expect(() => createSystemAlerts({ log: { warn } }).confirm({ ...alert, onOk })).not.toThrow();
     expect(onOk).not.toHaveBeenCalled();
+  });
+
+  test('a notice shows once and settles, and one that cannot show still settles', async () => {
+    const browserAlert = jest.fn();
+    useWindow({ alert: browserAlert });
+    const warn = jest.fn();
+    await createSystemAlerts({ log: { warn } }).notice(alert);
+    expect(browserAlert).toHaveBeenCalledWith(`${alert.title}\n\n${alert.message}`);
+    useWindow({
+      alert: () => {
+        throw new Error('dialogs blocked');
+      },
+    });
+    await expect(createSystemAlerts({ log: { warn } }).notice(alert)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Alerts: showing the alert failed', expect.any(Error));
   });
 });

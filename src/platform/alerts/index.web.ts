@@ -1,17 +1,24 @@
-import type { Os } from '../../domain/os';
-import type { SystemAlerts } from './types';
+import type { SystemAlerts, SystemAlertsOptions } from './types';
 
-// The browser's confirm dialog has its own button texts and cannot be closed by clicking outside.
-export function createSystemAlerts(_os?: Os): SystemAlerts {
+// The browser's dialogs have their own button texts and cannot be closed by clicking outside.
+export function createSystemAlerts({ log }: SystemAlertsOptions): SystemAlerts {
+  const warn = (error: unknown) => log.warn('Alerts: showing the alert failed', error);
   return {
     confirm: ({ title, message, onOk }) => {
       let accepted = false;
       try {
         accepted = typeof window !== 'undefined' && window.confirm(`${title}\n\n${message}`);
       } catch (error) {
-        console.warn('Alerts: showing the alert failed', error);
+        warn(error);
       }
       if (accepted) onOk();
+    },
+    notice: async ({ title, message }) => {
+      try {
+        if (typeof window !== 'undefined') window.alert(`${title}\n\n${message}`);
+      } catch (error) {
+        warn(error);
+      }
     },
     // A page cannot open the browser's settings.
     openAppSettings: () => undefined,

@@ -4,11 +4,16 @@ const rationale = {
   title: 'Enable Location Service',
   message:
     'We will select the nearest monitoring station for you automatically based on your current location',
+  buttonPositive: '確定',
 };
 
 function steps(overrides: Partial<AndroidPermissionSteps> = {}) {
   const order: string[] = [];
   const recorded: AndroidPermissionSteps = {
+    isGranted: jest.fn(async () => {
+      order.push('isGranted');
+      return false;
+    }),
     isRationaleDue: jest.fn(async () => {
       order.push('isRationaleDue');
       return true;
@@ -24,17 +29,17 @@ function steps(overrides: Partial<AndroidPermissionSteps> = {}) {
 }
 
 describe('requestFineLocation', () => {
-  test('when due, the explanation comes first, with an OK button, then the system dialog', async () => {
+  test('when due, the explanation comes first, with its own button text, then the system dialog', async () => {
     const { steps: s, order } = steps();
     await expect(requestFineLocation(s, rationale)).resolves.toBe('granted');
-    expect(order).toEqual(['isRationaleDue', 'showRationale', 'requestFineAndCoarse']);
-    expect(s.showRationale).toHaveBeenCalledWith({ ...rationale, buttonPositive: 'OK' });
+    expect(order).toEqual(['isGranted', 'isRationaleDue', 'showRationale', 'requestFineAndCoarse']);
+    expect(s.showRationale).toHaveBeenCalledWith(rationale);
   });
 
-  test('a button text of its own is kept', async () => {
-    const { steps: s } = steps();
-    await requestFineLocation(s, { ...rationale, buttonPositive: '確定' });
-    expect(s.showRationale).toHaveBeenCalledWith({ ...rationale, buttonPositive: '確定' });
+  test('already granted: nobody is asked', async () => {
+    const { steps: s, order } = steps({ isGranted: async () => true });
+    await expect(requestFineLocation(s, rationale)).resolves.toBe('granted');
+    expect(order).toEqual([]);
   });
 
   test.each([
@@ -48,12 +53,12 @@ describe('requestFineLocation', () => {
   ])('when the explanation is %s, the system dialog comes straight away', async (_, due) => {
     const { steps: s, order } = steps({ isRationaleDue: due });
     await expect(requestFineLocation(s, rationale)).resolves.toBe('granted');
-    expect(order).toEqual(['requestFineAndCoarse']);
+    expect(order).toEqual(['isGranted', 'requestFineAndCoarse']);
   });
 
   test.each([
     [{ fine: 'denied', coarse: 'denied' }, 'denied'],
-    [{ fine: 'never_ask_again', coarse: 'never_ask_again' }, 'never_ask_again'],
+    [{ fine: 'never_ask_again', coarse: 'never_ask_again' }, 'blocked'],
     // The user chose "approximate".
     [{ fine: 'denied', coarse: 'granted' }, 'denied'],
     [{}, 'denied'],

@@ -1,33 +1,45 @@
-import type { AndroidPermissionAnswer, PermissionRationale } from './types';
+import type { PermissionAnswer, PermissionRationale } from './types';
+
+/** The answers of PermissionsAndroid, as its constants spell them. */
+export type AndroidPermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 export type AndroidPermissionAnswers = Partial<Record<'fine' | 'coarse', AndroidPermissionAnswer>>;
 
 export type AndroidPermissionSteps = {
+  /** Whether precise location is allowed already. */
+  isGranted(): Promise<boolean>;
   /** Whether Android wants an explanation before asking again (the user declined before). */
   isRationaleDue(): Promise<boolean>;
   /** Shows the explanation; settles once it is closed, by its button or otherwise. */
-  showRationale(rationale: Required<PermissionRationale>): Promise<void>;
+  showRationale(rationale: PermissionRationale): Promise<void>;
   /** Asks for precise and approximate location in one system dialog. */
   requestFineAndCoarse(): Promise<AndroidPermissionAnswers>;
+};
+
+const answers: Record<AndroidPermissionAnswer, PermissionAnswer> = {
+  granted: 'granted',
+  denied: 'denied',
+  never_ask_again: 'blocked',
 };
 
 /**
  * Asks for precise location the way PermissionsAndroid.request does with a rationale, except
  * that approximate location is asked for with it: since Android 12 the system ignores a
- * request for precise location alone.
+ * request for precise location alone. Granted already: nobody is asked.
  */
 export async function requestFineLocation(
   steps: AndroidPermissionSteps,
   rationale: PermissionRationale,
-): Promise<AndroidPermissionAnswer> {
+): Promise<PermissionAnswer> {
+  if (await steps.isGranted().catch(() => false)) return 'granted';
   let due = false;
   try {
     due = await steps.isRationaleDue();
   } catch {
     // Without the answer we ask straight away, as the system would without an explanation.
   }
-  if (due) await steps.showRationale({ buttonPositive: 'OK', ...rationale });
-  const answers = await steps.requestFineAndCoarse();
+  if (due) await steps.showRationale(rationale);
+  const { fine } = await steps.requestFineAndCoarse();
   // Choosing "approximate" grants only coarse location, which is not what was asked for.
-  return answers.fine ?? 'denied';
+  return fine ? answers[fine] : 'denied';
 }

@@ -1,4 +1,9 @@
-import { createLocation } from './index.web';
+import { createFakeSystemAlerts } from '../alerts/fake';
+import { createLocation as createBrowserLocation } from './index.web';
+
+const createLocation = () =>
+  createBrowserLocation({ log: { warn: jest.fn() }, alerts: createFakeSystemAlerts() });
+const rationale = { title: 't', message: 'm', buttonPositive: 'OK' };
 
 type Success = (position: GeolocationPosition) => void;
 type Failure = (error: GeolocationPositionError) => void;
@@ -155,19 +160,19 @@ describe('browser position', () => {
     ])('the check reads a permission state of "%s" as %s', async (state, expected) => {
       const query = jest.fn(async () => ({ state }));
       usePermissions(query);
-      await expect(createLocation().checkAndroidFinePermission()).resolves.toBe(expected);
+      await expect(createLocation().hasPermission()).resolves.toBe(expected);
       expect(query).toHaveBeenCalledWith({ name: 'geolocation' });
     });
 
     test('the check answers false without the Permissions API or when a query fails', async () => {
       const location = createLocation();
-      await expect(location.checkAndroidFinePermission()).resolves.toBe(false);
+      await expect(location.hasPermission()).resolves.toBe(false);
       usePermissions(() => Promise.reject(new TypeError('geolocation is not a valid name')));
-      await expect(location.checkAndroidFinePermission()).resolves.toBe(false);
+      await expect(location.hasPermission()).resolves.toBe(false);
     });
 
     test('the request is granted once a position arrives', async () => {
-      const answer = createLocation().requestAndroidFinePermission({ title: 't', message: 'm' });
+      const answer = createLocation().ensurePermission(rationale);
       browser.answer(fix(25.03, 121.56));
       await expect(answer).resolves.toBe('granted');
     });
@@ -175,7 +180,7 @@ describe('browser position', () => {
     test.each([1, 2, 3])(
       'the request is denied when the position fails with code %i',
       async (code) => {
-        const answer = createLocation().requestAndroidFinePermission({ title: 't', message: 'm' });
+        const answer = createLocation().ensurePermission(rationale);
         browser.fail(failure(code));
         await expect(answer).resolves.toBe('denied');
       },
@@ -183,16 +188,18 @@ describe('browser position', () => {
 
     test('without geolocation the request is denied', async () => {
       useNavigator({});
-      await expect(
-        createLocation().requestAndroidFinePermission({ title: 't', message: 'm' }),
-      ).resolves.toBe('denied');
+      await expect(createLocation().ensurePermission(rationale)).resolves.toBe('denied');
     });
 
-    test('asking for authorisation makes the browser ask, and its refusal goes nowhere', async () => {
-      createLocation().requestIosAuthorization();
-      expect(browser.requests).toHaveLength(1);
-      browser.fail(failure(1));
-      await Promise.resolve();
+    test('a settings offer shows nothing: a page cannot open the browser settings', () => {
+      const alerts = createFakeSystemAlerts();
+      createBrowserLocation({ log: { warn: jest.fn() }, alerts }).offerSettings({
+        title: 't',
+        message: 'm',
+        cancelText: 'Cancel',
+        okText: 'OK',
+      });
+      expect(alerts.shown).toEqual([]);
     });
   });
 });

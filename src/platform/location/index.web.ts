@@ -1,4 +1,4 @@
-import type { AndroidPermissionAnswer, Location, Position } from './types';
+import type { CreateLocation, PermissionAnswer, Position } from './types';
 
 // The browser's geolocation directly rather than through expo-location: its options map one to
 // one, and expo-location's browser watch reports under the wrong watch id.
@@ -52,7 +52,7 @@ function requestPosition(options: PositionOptions): Promise<Position> {
 // The browser's time-out runs only once the user has answered its permission prompt.
 const permissionProbeTimeoutMs = 20_000;
 
-export function createLocation(): Location {
+export const createLocation: CreateLocation = ({ log }) => {
   return {
     getCurrentPosition: ({ highAccuracy, timeoutMs, maximumAgeMs }) =>
       requestPosition({
@@ -69,7 +69,7 @@ export function createLocation(): Location {
           enableHighAccuracy: options.highAccuracy ?? false,
         });
       } catch (error) {
-        console.warn('Location: starting the watch failed', error);
+        log.warn('Location: starting the watch failed', error);
       }
       return {
         remove: () => {
@@ -79,11 +79,7 @@ export function createLocation(): Location {
         },
       };
     },
-    // Any position request makes the browser ask; the answer itself is not needed.
-    requestIosAuthorization: () => {
-      requestPosition({ maximumAge: Infinity }).catch(() => undefined);
-    },
-    checkAndroidFinePermission: async () => {
+    hasPermission: async () => {
       const permissions = typeof navigator === 'undefined' ? undefined : navigator.permissions;
       if (!permissions?.query) return false;
       try {
@@ -92,8 +88,10 @@ export function createLocation(): Location {
         return false;
       }
     },
-    // A browser shows no explanation of ours; permission counts as given once a position comes.
-    requestAndroidFinePermission: async (): Promise<AndroidPermissionAnswer> => {
+    // A browser shows no explanation of ours, and any position request makes it ask:
+    // permission counts as given once a position comes. A page cannot tell a refusal it may ask
+    // again from one it may not, and cannot open the settings, so a refusal is only "denied".
+    ensurePermission: async (): Promise<PermissionAnswer> => {
       try {
         await requestPosition({ maximumAge: Infinity, timeout: permissionProbeTimeoutMs });
         return 'granted';
@@ -101,5 +99,6 @@ export function createLocation(): Location {
         return 'denied';
       }
     },
+    offerSettings: () => undefined,
   };
-}
+};

@@ -1,3 +1,6 @@
+import type { DiagnosticLog } from '../../domain/log';
+import type { SystemAlerts } from '../alerts/types';
+
 /** A position fix in degrees; `accuracy` is the radius of uncertainty in metres, when known. */
 export type Position = { latitude: number; longitude: number; accuracy?: number };
 
@@ -14,14 +17,26 @@ export type WatchOptions = { highAccuracy?: boolean };
 /** A running position watch; removing it more than once is harmless. */
 export type PositionWatch = { remove(): void };
 
-export type AndroidPermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+/**
+ * What asking for permission ended with: `blocked` when the system will not ask the user again
+ * (iOS after any refusal, Android after "don't ask again"); only the settings page helps then.
+ */
+export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
 
-/** The explanation shown before the system asks, when Android says one is due. */
+/** Why the app wants the position, shown before the system asks where the platform wants that. */
 export type PermissionRationale = {
   title: string;
   message: string;
-  /** The button that closes the explanation; "OK" unless said otherwise. */
-  buttonPositive?: string;
+  /** The button that closes the explanation. */
+  buttonPositive: string;
+};
+
+/** The texts of the offer to open the app's page in the system settings. */
+export type SettingsOffer = {
+  title: string;
+  message: string;
+  cancelText: string;
+  okText: string;
 };
 
 /** The device's position and the permission to read it. */
@@ -30,13 +45,22 @@ export interface Location {
   getCurrentPosition(request: PositionRequest): Promise<Position>;
   /**
    * Reports each new position until removed. The handle is usable at once, even where the
-   * platform starts watching asynchronously; a watch that cannot start reports nothing.
+   * platform starts watching asynchronously; a watch that cannot start (no permission) reports
+   * nothing.
    */
   watchPosition(listener: (position: Position) => void, options?: WatchOptions): PositionWatch;
-  /** Asks iOS for when-in-use authorisation. Fire-and-forget. */
-  requestIosAuthorization(): void;
-  /** Whether precise location is allowed now; false when the platform cannot say. */
-  checkAndroidFinePermission(): Promise<boolean>;
-  /** Asks for precise location, explaining why first when due. Rejects when asking fails. */
-  requestAndroidFinePermission(rationale: PermissionRationale): Promise<AndroidPermissionAnswer>;
+  /** Whether positions may be read now, without asking; false when the platform cannot say. */
+  hasPermission(): Promise<boolean>;
+  /**
+   * Asks for permission where it is missing, explaining why first where the platform wants an
+   * explanation. Never rejects: a request that fails is logged and reads as denied.
+   */
+  ensurePermission(rationale: PermissionRationale): Promise<PermissionAnswer>;
+  /** Offers the app's page in the system settings: an alert whose OK opens it. */
+  offerSettings(texts: SettingsOffer): void;
 }
+
+/** What every platform's position service is built with. */
+export type LocationOptions = { log: Pick<DiagnosticLog, 'warn'>; alerts: SystemAlerts };
+
+export type CreateLocation = (options: LocationOptions) => Location;

@@ -1,7 +1,14 @@
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { MapViewComponent, MapViewHandle, MapViewProps, Maps, Region } from './types';
+import type {
+  MapMarker,
+  MapViewComponent,
+  MapViewHandle,
+  MapViewProps,
+  Maps,
+  Region,
+} from './types';
 
 /** The map view the code under test rendered last. */
 export type FakeMapRender = {
@@ -31,6 +38,26 @@ export type FakeMaps = {
 };
 
 export type FakeMapsOptions = { animateError?: Error };
+
+/**
+ * A marker drawn as a phone draws one that does not track its view: the content it was given when
+ * its `contentKey` last changed, so a change of content under the same key stays unseen.
+ */
+function FakeMarker({ marker }: { marker: MapMarker }) {
+  const [drawn, setDrawn] = useState({ key: marker.contentKey, content: marker.content });
+  if (drawn.key !== marker.contentKey)
+    setDrawn({ key: marker.contentKey, content: marker.content });
+  return (
+    <Pressable
+      testID={`marker-${marker.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={marker.accessibilityLabel}
+      onPress={() => marker.onPress?.()}
+    >
+      {drawn.content}
+    </Pressable>
+  );
+}
 
 /**
  * A map view that draws no map: each marker's content inside a pressable with testID
@@ -70,15 +97,7 @@ export function createFakeMaps(options: FakeMapsOptions = {}): FakeMaps {
     return (
       <View testID={testID} style={style}>
         {markers.map((marker) => (
-          <Pressable
-            key={marker.key}
-            testID={`marker-${marker.key}`}
-            accessibilityRole="button"
-            accessibilityLabel={marker.accessibilityLabel}
-            onPress={() => marker.onPress?.()}
-          >
-            {marker.content}
-          </Pressable>
+          <FakeMarker key={marker.key} marker={marker} />
         ))}
         {showsUserLocation && userLocation ? <View testID="map-user-location" /> : null}
       </View>

@@ -1,12 +1,47 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import NativeMapView, { Marker, type Region as LibraryRegion } from 'react-native-maps';
 
-import type { MapViewHandle, MapViewProps, Maps, MapsOptions, Region } from './types';
+import type { MapMarker, MapViewHandle, MapViewProps, Maps, MapsOptions, Region } from './types';
+
+// Long enough for the content to lay out and be drawn once.
+const trackingMs = 500;
 
 // Only the four fields we promise: the library's region object may carry more on some versions.
 function toRegion({ latitude, longitude, latitudeDelta, longitudeDelta }: LibraryRegion): Region {
   return { latitude, longitude, latitudeDelta, longitudeDelta };
+}
+
+/**
+ * A marker that tracks its view's changes for a moment after it appears and after each change of
+ * content, and not otherwise: 77 always-tracking custom markers make the map stutter, and a marker
+ * that never tracks keeps drawing its old content (Android redraws it only when its size changes).
+ */
+function PhoneMarker({ marker }: { marker: MapMarker }) {
+  const { contentKey } = marker;
+  // The content whose drawing is done; anything newer is tracked until it is drawn.
+  const [drawnKey, setDrawnKey] = useState<string | undefined>(undefined);
+  const tracksViewChanges = drawnKey !== contentKey;
+
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawnKey(contentKey), trackingMs);
+    return () => clearTimeout(timer);
+  }, [contentKey]);
+
+  return (
+    <Marker
+      identifier={marker.key}
+      coordinate={marker.coordinate}
+      flat={marker.flat}
+      // Centred on the station, as in the browser; the library's default is bottom-centre.
+      anchor={centre}
+      tracksViewChanges={tracksViewChanges}
+      onPress={marker.onPress && (() => marker.onPress?.())}
+      accessibilityLabel={marker.accessibilityLabel}
+    >
+      {marker.content}
+    </Marker>
+  );
 }
 
 function PhoneMapView({
@@ -48,20 +83,7 @@ function PhoneMapView({
       onMapReady={onMapReady && (() => onMapReady())}
     >
       {markers.map((marker) => (
-        <Marker
-          key={marker.key}
-          identifier={marker.key}
-          coordinate={marker.coordinate}
-          flat={marker.flat}
-          // Centred on the station, as in the browser; the library's default is bottom-centre.
-          anchor={centre}
-          // Drawing the content once keeps 77 custom markers smooth while the map moves.
-          tracksViewChanges={false}
-          onPress={marker.onPress && (() => marker.onPress?.())}
-          accessibilityLabel={marker.accessibilityLabel}
-        >
-          {marker.content}
-        </Marker>
+        <PhoneMarker key={marker.key} marker={marker} />
       ))}
     </NativeMapView>
   );

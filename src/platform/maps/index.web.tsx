@@ -14,7 +14,6 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { buildSettings } from '../../services/settings';
 import { colors } from '../../ui/theme';
 import { boxToRegion, regionToBox } from './regions';
 import taiwanOutline from './taiwanOutline.json';
@@ -258,7 +257,7 @@ function UserLocationDot({ map, position }: { map: L.Map; position: LatLng }) {
 }
 
 /** The browser's map: Leaflet over the bundled outline of Taiwan, with tiles when configured. */
-export function createMaps({ tileUrl = buildSettings.mapTileUrl }: MapsOptions = {}): Maps {
+export function createMaps({ tileUrl = '' }: MapsOptions = {}): Maps {
   function MapView(props: MapViewProps & { ref?: Ref<MapViewHandle> }) {
     return <LeafletMapView {...props} tileUrl={tileUrl} />;
   }

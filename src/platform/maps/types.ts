@@ -19,6 +19,11 @@ export type MapMarker = {
   /** Lies flat on the map and turns with it, instead of standing upright facing the viewer. */
   flat: boolean;
   content: ReactNode;
+  /**
+   * Changes whenever the content would draw differently. Phones redraw a marker's content only
+   * when told to, so content whose key stays the same may keep showing what it showed before.
+   */
+  contentKey: string;
   onPress?: () => void;
   accessibilityLabel?: string;
 };

@@ -1,6 +1,13 @@
-import type { InAppReview } from './types';
+import type { InAppReview, StoreListing } from './types';
 
 export type ReviewCall = { method: 'isAvailable' } | { method: 'requestReview' };
+
+export type FakeInAppReviewOptions = {
+  /** Whether the review sheet is available; true, as on a recent phone, unless said otherwise. */
+  available?: boolean;
+  /** Which store the system rates in; Google Play unless said otherwise. */
+  store?: StoreListing['store'];
+};
 
 export type FakeInAppReview = InAppReview & {
   calls: ReviewCall[];
@@ -8,8 +15,9 @@ export type FakeInAppReview = InAppReview & {
   available: boolean;
 };
 
-/** A review sheet that never shows; available, as on a recent phone, unless said otherwise. */
-export function createFakeInAppReview(available = true): FakeInAppReview {
+/** A review sheet that never shows. */
+export function createFakeInAppReview(options: FakeInAppReviewOptions = {}): FakeInAppReview {
+  const { available = true, store = 'google-play' } = options;
   const fake: FakeInAppReview = {
     calls: [],
     available,
@@ -20,6 +28,8 @@ export function createFakeInAppReview(available = true): FakeInAppReview {
     requestReview: async () => {
       fake.calls.push({ method: 'requestReview' });
     },
+    storeListing: ({ appStore, googlePlay }) =>
+      store === 'apple-store' ? { store, url: appStore } : { store, url: googlePlay },
   };
   return fake;
 }

@@ -1,9 +1,11 @@
 import * as StoreReview from 'expo-store-review';
 
+import { storeListing } from './storeListing';
 import type { InAppReview, InAppReviewOptions } from './types';
 
 export function createInAppReview({ log }: InAppReviewOptions): InAppReview {
   return {
+    storeListing,
     isAvailable: async () => {
       try {
         return await StoreReview.isAvailableAsync();

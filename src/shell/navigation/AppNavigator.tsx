@@ -36,6 +36,11 @@ export const tabs: readonly {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+const tabLabelSize = 10;
+const tabLabelLineHeight = 14;
+// Holds the largest tab icon (22); with the label's line it fills the bar's 38 inner points.
+const tabIconBox = 24;
+
 // Each route is wrapped so that a screen that throws shows a calm note instead of a blank app.
 function guarded(name: RouteName, Screen: ComponentType): ComponentType {
   function GuardedScreen() {
@@ -110,7 +115,10 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
           tabBarActiveTintColor: colors.tealBlue,
           tabBarInactiveTintColor: colors.black,
           tabBarStyle: { backgroundColor: colors.white },
-          tabBarLabelStyle: { fontSize: 10, lineHeight: 14 },
+          tabBarLabelStyle: { fontSize: tabLabelSize, lineHeight: tabLabelLineHeight },
+          // The bar leaves 38 points inside its padding; the library's 28-point icon box would
+          // squeeze the label under its line height and cut its descenders.
+          tabBarIconStyle: { height: tabIconBox },
           tabBarLabelPosition: 'below-icon',
         }}
       >

@@ -1,7 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { countys, countyZh2En, locations } from '../../domain/stations';
+import { countys, countyZh2En } from '../../domain/stations';
+import { testLocations as locations } from '../../testing/testSettings';
 import type { AqiResult } from '../../services/records';
 import type { ServiceClient } from '../../services/serviceClient';
 import { AppRoot } from '../../shell/AppRoot';

@@ -1,4 +1,5 @@
-import { countys, countyZh2En, locations } from '../../domain/stations';
+import { countys, countyZh2En } from '../../domain/stations';
+import { testLocations as locations } from '../../testing/testSettings';
 import {
   countyStations,
   countyTitle,

@@ -1,4 +1,5 @@
-import { locations, type StationRecord } from '../../domain/stations';
+import type { StationRecord } from '../../domain/stations';
+import { testLocations as locations } from '../../testing/testSettings';
 import { searchStations } from './stationSearch';
 
 const names = (stations: StationRecord[]) => stations.map((station) => station.SiteEngName);

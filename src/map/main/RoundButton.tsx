@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors, spacing, withAlpha } from '../../ui/theme';
+
+export type RoundButtonProps = {
+  label: string;
+  side: 'left' | 'right';
+  bottom: number;
+  background?: string;
+  border?: string;
+  selected?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+};
+
+/** One of the round buttons that float over the map. */
+export function RoundButton({
+  label,
+  side,
+  bottom,
+  background = colors.white,
+  border,
+  selected,
+  onPress,
+  children,
+}: RoundButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[
+        styles.roundButton,
+        // The white shows the map through it; the icon stays solid.
+        { bottom, backgroundColor: withAlpha(background, buttonBackdropAlpha) },
+        side === 'left' ? styles.left : styles.right,
+        border !== undefined && { borderColor: border, borderWidth: 2 },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const buttonSize = 48;
+const buttonBackdropAlpha = 0.9;
+
+const styles = StyleSheet.create({
+  roundButton: {
+    position: 'absolute',
+    width: buttonSize,
+    height: buttonSize,
+    borderRadius: buttonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  left: { left: spacing.lg },
+  right: { right: spacing.lg },
+});

@@ -1,0 +1,5 @@
+import type { StoreLinks, StoreListing } from './types';
+
+export function storeListing({ appStore }: StoreLinks): StoreListing {
+  return { store: 'apple-store', url: appStore };
+}

@@ -153,10 +153,8 @@ test('axe finds nothing critical or serious on either page', async ({ page }) =>
     await expect(
       page.getByTestId(title === 'Details' ? 'forecast-text' : 'forecast-table'),
     ).toBeInViewport();
-    // The badges draw the AQI scale's own level colours, which this screen does not choose.
     const { violations } = await new AxeBuilder({ page })
       .include('[data-testid="screen-Forecast"]')
-      .exclude('[aria-label^="AQI "]')
       .analyze();
     const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
     expect(

@@ -24,7 +24,7 @@ describe('AqiBadge', () => {
     const badge = screen.getByLabelText('AQI 35, Good');
     expect(badge).toHaveTextContent('35');
     expect(bubbleStyle()).toMatchObject({ backgroundColor: '#009866', borderColor: '#FFFFFF' });
-    expect(screen.getByText('35')).toHaveStyle({ color: 'white', fontSize: 15 });
+    expect(screen.getByText('35')).toHaveStyle({ color: 'black', fontSize: 15 });
   });
 
   test.each<[string, AqiBadgeProps, string]>([

@@ -54,30 +54,31 @@ describe('badgeLook', () => {
     [''],
     [undefined],
     [null],
-  ])('no reading %p: gray, white, "-"', (amount) => {
+  ])('no reading %p: gray, dark text, "-"', (amount) => {
+    // The gray record asks for white text; white on gray is too faint, so the text turns black.
     expect(badgeLook('AQI', amount, numeric, false, english)).toMatchObject({
       backgroundColor: 'gray',
-      color: 'white',
+      color: 'black',
       label: '-',
       status: undefined,
     });
   });
 
   test.each<[IndexName, ReadingValue, string, string, string]>([
-    ['AQI', '35', '#009866', 'white', '35'],
-    ['AQI', 35, '#009866', 'white', '35'],
+    ['AQI', '35', '#009866', 'black', '35'],
+    ['AQI', 35, '#009866', 'black', '35'],
     ['AQI', '51', '#FEDE33', 'black', '51'],
     ['AQI', '500', '#7E2200', 'white', '500'],
     // No AQI level holds 600: the value shows on gray.
-    ['AQI', '600', 'gray', 'white', '600'],
+    ['AQI', '600', 'gray', 'black', '600'],
     // 125 ends ozone's second level and starts its third: the earlier level wins.
     ['O3', '125', '#FEDE33', 'black', '125'],
     ['O3', '126', '#FE9833', 'black', '126'],
     // Between 15.4 and 15.5: in no level.
-    ['PM2.5', '15.45', 'gray', 'white', '15.45'],
+    ['PM2.5', '15.45', 'gray', 'black', '15.45'],
     ['PM2.5', 40, '#FE9833', 'black', '40'],
-    ['CO', 0.25, '#009866', 'white', '0.25'],
-    ['AQI', '35*', 'gray', 'white', '35*'],
+    ['CO', 0.25, '#009866', 'black', '0.25'],
+    ['AQI', '35*', 'gray', 'black', '35*'],
   ])('%s %p: %s on %s, label %p', (index, amount, backgroundColor, color, label) => {
     expect(badgeLook(index, amount, numeric, false, english)).toMatchObject({
       backgroundColor,

@@ -1,3 +1,4 @@
+import { readableTextColor } from '../ui/readableText';
 import { hasLevel, type AqiScale, type IndexName, type ReadingValue } from '../domain/aqiScale';
 import { holdsMeasurement, isNoValueMark, parseReading } from '../domain/values';
 
@@ -62,5 +63,7 @@ export function badgeLook(
   const separator = isZh ? '，' : ', ';
   const accessibilityLabel = `${index} ${valueText}${status ? `${separator}${status}` : ''}`;
 
+  // The level colours stay; only text too faint on them turns dark.
+  color = readableTextColor(backgroundColor, color);
   return { backgroundColor, color, label, valueText, status, accessibilityLabel };
 }

@@ -1,18 +1,22 @@
-// Serves the exported web build (dist/) on loopback, with index.html for every unknown path so
-// that a reload on any screen works.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves an exported web build (dist/) on loopback, with index.html for every unknown path so that
+// a reload on any screen works, and with the security headers: the Content-Security-Policy comes
+// from the settings the build embeds, written beside it by `npm run build:web` (server.json).
+// Usage: node tools/serve-web.mjs [build folder, default dist]; WEB_PORT (8081).
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? 8081);
 const host = '127.0.0.1';
+const serverFile = 'server.json';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -22,25 +26,92 @@ const types = {
   '.map': 'application/json',
 };
 
-if (!existsSync(join(root, 'index.html'))) {
-  console.error(`No web build in ${root}: run "npm run build:web" first.`);
+function fail(message) {
+  console.error(message);
   process.exit(1);
 }
 
-const server = createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  // normalize() folds "..", and the prefix check keeps every answer inside the build folder.
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(root, 'index.html');
+function isFile(file) {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
   }
+}
+
+if (!isFile(join(root, 'index.html')))
+  fail(`No web build in ${root}: run "npm run build:web" first.`);
+let policy;
+try {
+  policy = JSON.parse(readFileSync(join(root, serverFile), 'utf8')).contentSecurityPolicy;
+} catch {
+  // handled below
+}
+if (typeof policy !== 'string' || policy === '') {
+  fail(`No security policy in ${join(root, serverFile)}: export with "npm run build:web".`);
+}
+
+const securityHeaders = {
+  'Content-Security-Policy': policy,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+/** The file under the root that a request path names, null for none, or 'bad' for a bad path. */
+function fileFor(pathname) {
+  let path;
+  try {
+    path = decodeURIComponent(pathname);
+  } catch {
+    return 'bad'; // a malformed escape such as "/%"
+  }
+  if (path.includes('\0')) return 'bad';
+  const file = resolve(root, `.${path}`);
+  // relative() rather than a prefix test: "dist-native/x" starts with "dist" too.
+  const inside = relative(root, file);
+  if (inside.startsWith(`..${sep}`) || inside === '..' || isAbsolute(inside)) return 'bad';
+  if (inside === serverFile) return null;
+  return isFile(file) ? file : null;
+}
+
+function answer(response, status, text) {
+  response.writeHead(status, {
+    ...securityHeaders,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  response.end(text);
+}
+
+const server = createServer((request, response) => {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.setHeader('Allow', 'GET, HEAD');
+    return answer(response, 405, 'Method not allowed\n');
+  }
+  let pathname;
+  try {
+    pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+  } catch {
+    return answer(response, 400, 'Bad request\n');
+  }
+  const found = fileFor(pathname);
+  if (found === 'bad') return answer(response, 400, 'Bad request\n');
+  const file = found ?? join(root, 'index.html');
   response.writeHead(200, {
+    ...securityHeaders,
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
   });
-  createReadStream(file).pipe(response);
+  if (request.method === 'HEAD') return response.end();
+  createReadStream(file)
+    .on('error', () => response.destroy())
+    .pipe(response);
 });
 
 server.listen(port, host, () => console.log(`Web build served at http://${host}:${port}/`));
-for (const signal of ['SIGINT', 'SIGTERM'])
-  process.on(signal, () => server.close(() => process.exit(0)));
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
+  });
+}

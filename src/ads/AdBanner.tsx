@@ -10,7 +10,10 @@ import { CustomAd } from './CustomAd';
 import { getAd } from './getAd';
 
 export type AdBannerProps = {
-  /** The slot key, built by the screen with `adSlotKey(app.os, slot)`. */
+  /**
+   * The slot key, built by the screen with `adSlotKey(app.os, slot)`; the configuration maps it
+   * to the network's unit id. The name is the slot's own, kept though it holds no unit id.
+   */
   unitId?: string;
   bannerSize?: BannerSize;
   margin?: number;
@@ -50,6 +53,8 @@ export function AdBanner({
 
   useEffect(() => {
     let active = true;
+    // One draw of the sponsor's chance: the sponsor ("vortan") takes the slot when its impression
+    // rate beats a uniform draw. The name is the slot's own operation's.
     const checkVortanAd = async () => {
       const ad = await getAd(remoteConfig, 'vortan', log);
       if (!active || !ad) return;

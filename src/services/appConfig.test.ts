@@ -11,7 +11,8 @@ function expoConfig(settings: unknown) {
   writeFileSync(file, JSON.stringify(settings));
   return spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', PELMORA_CONFIG: file },
+    // Without PORT, which would move the development addresses (config/loadSettings.ts).
+    env: { ...process.env, EXPO_OFFLINE: '1', PELMORA_CONFIG: file, PORT: '' },
     timeout: 60_000,
   });
 }

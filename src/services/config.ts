@@ -119,9 +119,9 @@ export function adSlotKey(os: Os | string, slot: SlotName): string {
   return `pelmora-${os}-${slot}-footer`;
 }
 
-/** The unit id for a slot key, or undefined when none is configured (the web, say). */
-export function adUnitFor(admob: AdmobUnits, key: string): string | undefined {
-  const unit = (admob as unknown as Record<string, unknown>)[key];
+/** The network's unit id for a slot key, or undefined when none is configured (the web, say). */
+export function adUnitFor(admob: AdmobUnits, slotKey: string): string | undefined {
+  const unit = (admob as unknown as Record<string, unknown>)[slotKey];
   return typeof unit === 'string' ? unit : undefined;
 }
 

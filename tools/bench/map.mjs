@@ -45,7 +45,12 @@ async function expectedMarkerCount() {
 }
 
 async function measureOnce(browser, markerCount) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The probes below build their tests with `new Function`, which the build's security policy
+  // forbids in the page; the policy changes nothing that is measured.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    bypassCSP: true,
+  });
   const page = await context.newPage();
   let scriptBytes = 0;
   let readingRequests = 0;
@@ -113,12 +118,15 @@ async function measureOnce(browser, markerCount) {
 }
 
 async function main() {
-  const service = start('npx', ['tsx', 'tools/sample-service/main.ts'], {
+  // Node itself rather than an npx wrapper, which would not pass the closing signal on.
+  const service = start(process.execPath, ['--import', 'tsx', 'tools/sample-service/main.ts'], {
     PORT: String(servicePort),
     SAMPLE_QUIET: '1',
     SAMPLE_NOW: sampleNow,
   });
-  const web = start('node', ['tools/serve-web.mjs', 'dist'], { WEB_PORT: String(webPort) });
+  const web = start(process.execPath, ['tools/serve-web.mjs', 'dist'], {
+    WEB_PORT: String(webPort),
+  });
   try {
     await waitFor(`http://127.0.0.1:${servicePort}/__test/health`);
     await waitFor(`http://127.0.0.1:${webPort}/`);

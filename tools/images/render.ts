@@ -1,11 +1,12 @@
 /**
  * Renders the level pictures from their SVG sources in app/res/src into app/res, at 1x, 2x and 3x
- * (React Native picks the density variant by its @2x / @3x suffix).
+ * (React Native picks the density variant by its @2x / @3x suffix), and the web build's icons from
+ * app/icon/icon.svg into public/icons (named by the web manifest).
  *
  * Run: npx tsx tools/images/render.ts
  */
 import { Resvg } from '@resvg/resvg-js';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const resourceDir = path.resolve(__dirname, '../../app/res');
@@ -14,6 +15,25 @@ const sourceDir = path.join(resourceDir, 'src');
 // Width of the 1x picture in points; the images are square.
 const baseSize = 64;
 const densities = [1, 2, 3] as const;
+
+const iconSource = path.resolve(__dirname, '../../app/icon/icon.svg');
+const iconDir = path.resolve(__dirname, '../../public/icons');
+const iconSizes = [192, 512] as const;
+
+function render(svg: string, width: number): Buffer {
+  return new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    // The pictures hold no text; skipping the system fonts keeps the run fast.
+    font: { loadSystemFonts: false },
+  })
+    .render()
+    .asPng();
+}
+
+function write(target: string, png: Buffer, width: number): void {
+  writeFileSync(target, png);
+  console.log(`${path.relative(process.cwd(), target)} (${width}px)`);
+}
 
 function outputName(baseName: string, density: number): string {
   return density === 1 ? `${baseName}.png` : `${baseName}@${density}x.png`;
@@ -26,18 +46,14 @@ function renderAll(): void {
     const svg = readFileSync(path.join(sourceDir, source), 'utf8');
     const baseName = path.basename(source, '.svg');
     for (const density of densities) {
-      const png = new Resvg(svg, {
-        fitTo: { mode: 'width', value: baseSize * density },
-        // The pictures hold no text; skipping the system fonts keeps the run fast.
-        font: { loadSystemFonts: false },
-      })
-        .render()
-        .asPng();
-      const target = path.join(resourceDir, outputName(baseName, density));
-      writeFileSync(target, png);
-      console.log(`${path.relative(process.cwd(), target)} (${baseSize * density}px)`);
+      const width = baseSize * density;
+      write(path.join(resourceDir, outputName(baseName, density)), render(svg, width), width);
     }
   }
+  const icon = readFileSync(iconSource, 'utf8');
+  mkdirSync(iconDir, { recursive: true });
+  for (const size of iconSizes)
+    write(path.join(iconDir, `icon-${size}.png`), render(icon, size), size);
 }
 
 renderAll();

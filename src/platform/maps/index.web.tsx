@@ -14,7 +14,6 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
 import { boxToRegion, regionToBox } from './regions';
 import taiwanOutline from './taiwanOutline.json';
 import type {
@@ -34,6 +33,9 @@ const outline = taiwanOutline as unknown as FeatureCollection;
 const land = '#F2EFE9';
 const coast = '#8AA4AE';
 const userDotBlue = '#1A73E8';
+const userDotRing = '#FFFFFF';
+// The sea around the outline, the same blue as the screen behind the map.
+const seaBlue = '#AAD3DF';
 // Phones animate a region change in about this long when not told otherwise.
 const defaultAnimationMs = 500;
 
@@ -236,7 +238,7 @@ function UserLocationDot({ map, position }: { map: L.Map; position: LatLng }) {
   const [dot] = useState(() =>
     L.circleMarker([latitude, longitude], {
       radius: 7,
-      color: colors.white,
+      color: userDotRing,
       weight: 2,
       fillColor: userDotBlue,
       fillOpacity: 1,
@@ -267,7 +269,7 @@ export function createMaps({ tileUrl = '' }: MapsOptions = {}): Maps {
 const containerStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
-  backgroundColor: colors.mapWater,
+  backgroundColor: seaBlue,
 };
 
 const styles = StyleSheet.create({

@@ -1,0 +1,35 @@
+// `npm run build:web`: exports the web build with Expo, then writes beside it what the static
+// server needs to know about that build (tools/serve-web.mjs): the security policy made from the
+// settings the build embeds. Usage: tsx tools/export-web.ts [output folder, default dist]
+import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { loadSettings } from '../config/loadSettings';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+
+/** Written into the build folder; the server reads it and never serves it. */
+const serverFileName = 'server.json';
+
+const outputDir = resolve(process.argv[2] ?? 'dist');
+// Check the settings first: a bad file stops here with app.config.ts's own message.
+let policy: string;
+try {
+  policy = contentSecurityPolicy(loadSettings());
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
+
+const expo = spawnSync(
+  process.execPath,
+  [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir],
+  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
+);
+if (expo.status !== 0) process.exit(expo.status ?? 1);
+
+writeFileSync(
+  join(outputDir, serverFileName),
+  `${JSON.stringify({ contentSecurityPolicy: policy }, null, 2)}\n`,
+);
+console.log(`Security policy for the server: ${join(outputDir, serverFileName)}`);

@@ -1,0 +1,47 @@
+/**
+ * @jest-environment node
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { exited, freePort, isListening, rawGet, startProgram, waitForAnswer } from './testSupport';
+
+// The files Expo's start rewrites (or deletes) when they are not as it expects.
+const expoManaged = ['tsconfig.json', 'tsconfig.native.json', 'expo-env.d.ts', '.gitignore'];
+const snapshot = () =>
+  expoManaged.map((file) => {
+    const path = join(__dirname, '..', file);
+    return existsSync(path) ? readFileSync(path, 'utf8') : null;
+  });
+
+// A process manager stops a program with a SIGTERM to that program alone, not to its group: here
+// to npm, which passes it to the script (exec'd, so no shell stands between them to swallow it).
+test('a SIGTERM to npm start stops the sample service and Expo with it', async () => {
+  const servicePort = await freePort();
+  const webPort = await freePort();
+  const before = snapshot();
+  const start = startProgram('npm', ['start'], {
+    PORT: String(servicePort),
+    WEB_PORT: String(webPort),
+    EXPO_OFFLINE: '1',
+  });
+  try {
+    await waitForAnswer(servicePort, '/__test/health', 60_000);
+    await waitForAnswer(webPort, '/', 120_000);
+    // The development server builds the app with the settings of the service it started.
+    const page = await rawGet(webPort, '/');
+    const bundle = /src="([^"]+\.bundle[^"]*)"/.exec(page.body)?.[1];
+    expect(bundle).toBeDefined();
+    expect((await rawGet(webPort, bundle!)).body).toContain(
+      `//127.0.0.1:${servicePort}/api/tw/aqi`,
+    );
+
+    start.kill('SIGTERM');
+    expect(await exited(start)).toBe(0);
+    expect([await isListening(servicePort), await isListening(webPort)]).toEqual([false, false]);
+    // Expo's TypeScript set-up found the committed files as it wants them and changed nothing.
+    expect(snapshot()).toEqual(before);
+  } finally {
+    if (start.exitCode === null) start.kill('SIGKILL');
+  }
+});

@@ -67,6 +67,10 @@ export function TherholdLine({
         testID={`${testID}-slider`}
         accessibilityLabel={title}
         accessibilityValue={{ min: sliderLowest, max: highestTherhold, now: value }}
+        // The browser's slider drops accessibilityValue; these reach the DOM as they are.
+        aria-valuemin={sliderLowest}
+        aria-valuemax={highestTherhold}
+        aria-valuenow={value}
         minimumValue={sliderLowest}
         maximumValue={highestTherhold}
         step={1}

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-tw';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { createAqiScale, type AqiScale } from '../domain/aqiScale';
 import type { DiagnosticLog } from '../domain/log';
@@ -19,6 +20,7 @@ import type { RemoteConfig } from '../platform/remoteConfig/types';
 import type { ShareSheet } from '../platform/share/types';
 import type { InAppReview } from '../platform/review/types';
 import type { Shortcuts } from '../platform/shortcuts/types';
+import type { TimePicker } from '../platform/timePicker/types';
 import type { KeyValueStore } from '../platform/storage/types';
 import type { Os } from '../domain/os';
 import { configFromSettings, type Config, type Settings } from '../services/config';
@@ -38,6 +40,7 @@ export type Facilities = {
   location: Location;
   shareSheet: ShareSheet;
   alerts: SystemAlerts;
+  timePicker: TimePicker;
 };
 
 /** The device facts the app's behaviour branches on. */
@@ -107,6 +110,8 @@ export function createApp(deps: AppDeps): App {
     });
   // Dates read "zh-tw" whatever the app's language.
   dayjs.locale('zh-tw');
+  // The locale's own short forms ("LT", "LLL") need this plugin.
+  dayjs.extend(localizedFormat);
   // Then the language: the AQI scale reads its level names and advice from it once, here.
   const translations = createTranslations(deps.languageTag);
   const scale = createAqiScale(translations.t);
@@ -147,6 +152,7 @@ export function createApp(deps: AppDeps): App {
     location: deps.location,
     shareSheet: deps.shareSheet,
     alerts: deps.alerts,
+    timePicker: deps.timePicker,
     random: deps.random,
     openURL,
     log: deps.log,

@@ -15,6 +15,7 @@ import { createKeyValueStore } from '../platform/storage';
 import { createLocation } from '../platform/location';
 import { createMaps } from '../platform/maps';
 import { createShareSheet } from '../platform/share';
+import { createTimePicker } from '../platform/timePicker';
 import type { Os } from '../domain/os';
 import { buildSettings } from '../services/settings';
 import { createApp, type App } from './createApp';
@@ -68,5 +69,6 @@ export function startApp(): App {
     location: createLocation({ log: diagnosticLog, alerts }),
     shareSheet: createShareSheet(),
     alerts,
+    timePicker: createTimePicker(os),
   });
 }

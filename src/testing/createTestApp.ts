@@ -13,6 +13,7 @@ import { createFakeKeyValueStore } from '../platform/storage/fake';
 import { createFakeLocation } from '../platform/location/fake';
 import { createFakeMaps } from '../platform/maps/fake';
 import { createFakeShareSheet } from '../platform/share/fake';
+import { createFakeTimePicker } from '../platform/timePicker/fake';
 import type { Os } from '../services/config';
 import { createFakeTracker } from '../services/tracker/fake';
 import { createApp, type App, type AppDeps } from '../shell/createApp';
@@ -61,6 +62,7 @@ function createFakes(os: Os) {
     location: createFakeLocation({ alerts }),
     shareSheet: createFakeShareSheet(),
     alerts,
+    timePicker: createFakeTimePicker(),
   };
 }
 

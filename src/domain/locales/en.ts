@@ -127,6 +127,17 @@ const englishTexts = {
   'screen_error.description': 'The other tabs still work. You can try this page again.',
   'screen_error.back': 'Back',
   'screen_error.retry': 'Try again',
+  // Notification settings: quiet hours and the settings screen's own states
+  'do_not_disturb.confirm': 'Done',
+  'settings.county_with_count': '{county}, {n} on',
+  // The station list and its search box.
+  'list.loading': 'Loading the stations…',
+  'list.search_hint': 'Search for a station by its name, county, township or address.',
+  'list.no_match': 'No station matches this search.',
+  'search_box.clear': 'Clear the search',
+  // Station alert item: the level button beside each threshold, read out by screen readers.
+  'alert_item.level_button': '{title}: choose a level, now {level}',
+  'alert_item.level_button_none': '{title}: choose a level',
   // Help screens: the AQI definition table's own wording, and the names of the icon controls.
   'help_aqi.level_0_category': 'Good',
   'help_aqi.level_0_meaning': 'Air pollution risk is low.',
@@ -144,14 +155,6 @@ const englishTexts = {
   'help_aqi.level_5_meaning': 'Some of the general public may have more serious health effects.',
   'a11y.help_feedback': 'Send us feedback',
   'a11y.help_back': 'Back: {title}',
-  // The station list and its search box.
-  'list.loading': 'Loading the stations…',
-  'list.search_hint': 'Search for a station by its name, county, township or address.',
-  'list.no_match': 'No station matches this search.',
-  'search_box.clear': 'Clear the search',
-  // Station alert item: the level button beside each threshold, read out by screen readers.
-  'alert_item.level_button': '{title}: choose a level, now {level}',
-  'alert_item.level_button_none': '{title}: choose a level',
   // Map screen: the button that closes the location explanation and opens the settings.
   'location_permission.ok': 'OK',
 } satisfies Record<string, string>;

@@ -120,6 +120,18 @@ export const zh: TranslationTable = {
   'screen_error.description': '其他分頁仍可正常使用，您可以再試一次。',
   'screen_error.back': '返回',
   'screen_error.retry': '再試一次',
+  // Notification settings: quiet hours and the settings screen's own states
+  'do_not_disturb.confirm': '完成',
+  'settings.county_with_count': '{county}，已開啟 {n} 個',
+  // The station list and its search box.
+  'list.loading': '正在載入測站…',
+  'list.search_hint': '輸入測站名稱、縣市、鄉鎮或地址來搜尋測站。',
+  'list.no_match': '沒有符合搜尋的測站。',
+  'search_box.clear': '清除搜尋',
+  // Station alert item
+  // The level stands apart so screen readers and checkers find the badge's visible text in the name.
+  'alert_item.level_button': '{title}：選擇等級，目前為 {level}',
+  'alert_item.level_button_none': '{title}：選擇等級',
   // Help screens: the agency's wording of the AQI levels, and the names of the icon controls.
   'help_aqi.level_0_category': '良好',
   'help_aqi.level_0_meaning': '空氣品質為良好，污染程度低或無污染。',
@@ -136,14 +148,6 @@ export const zh: TranslationTable = {
   'help_aqi.level_5_meaning': '健康威脅達到緊急，所有人都可能受到影響。',
   'a11y.help_feedback': '意見回饋',
   'a11y.help_back': '返回：{title}',
-  // The station list and its search box.
-  'list.loading': '正在載入測站…',
-  'list.search_hint': '輸入測站名稱、縣市、鄉鎮或地址來搜尋測站。',
-  'list.no_match': '沒有符合搜尋的測站。',
-  'search_box.clear': '清除搜尋',
-  // Station alert item
-  'alert_item.level_button': '{title}：選擇等級，目前為{level}',
-  'alert_item.level_button_none': '{title}：選擇等級',
   // Map screen: the button that closes the location explanation and opens the settings.
   'location_permission.ok': '確定',
 };

@@ -6,6 +6,7 @@ import { ForecastScreen } from '../../forecast/ForecastScreen';
 import { HelpAqiScreen } from '../../help/HelpAqiScreen';
 import { HelpListScreen } from '../../help/HelpListScreen';
 import { MainScreen } from '../../map/main/MainScreen';
+import { SettingsScreen } from '../../notifications/settings/SettingsScreen';
 import { StationAlertItem } from '../../notifications/StationAlertItem';
 import { HistoryListScreen } from '../../stations/list/HistoryListScreen';
 import { colors, spacing } from '../../ui/theme';
@@ -39,7 +40,7 @@ export const screens: Record<RouteName, ComponentType> = {
     </PlaceholderScreen>
   ),
   Forecast: ForecastScreen,
-  Settings: () => <PlaceholderScreen titleKey="notify_title" />,
+  Settings: SettingsScreen,
   HelpList: HelpListScreen,
   HelpAQI: HelpAqiScreen,
 };

@@ -1,0 +1,177 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+// The browser keeps the push tags in localStorage, under this key.
+const tagStore = 'pelmora.pushTags';
+
+const languages = [
+  {
+    locale: 'en-US',
+    tab: 'Settings',
+    title: 'Notification',
+    search: 'Search',
+    keelungCity: 'Keelung City',
+    taipeiCity: 'Taipei City',
+    keelung: 'Keelung',
+    shilin: 'Shilin',
+    hsinchu: 'Hsinchu',
+    on: (county: string, n: number) => `${county}, ${n} on`,
+    pollution: 'Notice me when AQI is above',
+    dnd: 'Do not disturb',
+    start: 'Start time',
+    end: 'End time',
+    done: 'Done',
+  },
+  {
+    locale: 'zh-TW',
+    tab: '通知設定',
+    title: '空氣品質通知',
+    search: '搜索',
+    keelungCity: '基隆市',
+    taipeiCity: '臺北市',
+    keelung: '基隆',
+    shilin: '士林',
+    hsinchu: '新竹',
+    on: (county: string, n: number) => `${county}，已開啟 ${n} 個`,
+    pollution: 'AQI 指數超過',
+    dnd: '請勿打擾',
+    start: '開始',
+    end: '結束',
+    done: '完成',
+  },
+];
+
+async function storedTags(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), tagStore);
+}
+
+for (const texts of languages) {
+  test.describe(`in ${texts.locale}`, () => {
+    test.use({ locale: texts.locale });
+
+    const settings = (page: Page) => page.getByTestId('screen-Settings');
+    const header = (page: Page, name: string) =>
+      settings(page).getByRole('button', { name, exact: true });
+
+    async function openSettings(page: Page) {
+      await page.getByRole('tab', { name: texts.tab }).click();
+      await expect(settings(page).getByRole('heading', { name: texts.title })).toBeVisible();
+    }
+
+    test('alerts in two counties show both counts, and a searched station keeps its threshold', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await openSettings(page);
+
+      await header(page, texts.keelungCity).click();
+      await settings(page).getByRole('switch', { name: texts.keelung, exact: true }).click();
+      await expect(header(page, texts.on(texts.keelungCity, 1))).toBeVisible();
+
+      // Another header reloads the map: the groups are made anew, closed, from the stored tags.
+      await header(page, texts.taipeiCity).click();
+      await expect(
+        settings(page).getByRole('switch', { name: texts.keelung, exact: true }),
+      ).toBeHidden();
+      await expect(header(page, texts.on(texts.keelungCity, 1))).toHaveAttribute(
+        'aria-expanded',
+        'false',
+      );
+      await header(page, texts.taipeiCity).click();
+      await settings(page).getByRole('switch', { name: texts.shilin, exact: true }).click();
+      await expect(header(page, texts.on(texts.taipeiCity, 1))).toBeVisible();
+
+      const search = settings(page).getByRole('searchbox', { name: texts.search });
+      await search.fill(texts.hsinchu);
+      const hsinchu = page.getByTestId('station-alert-Hsinchu');
+      await hsinchu.getByRole('switch').click();
+      await hsinchu.getByRole('textbox', { name: texts.pollution, exact: true }).fill('150');
+      await expect
+        .poll(async () => (await storedTags(page)).Hsinchu_pollution_therhold)
+        .toBe('150');
+      await page.screenshot({ path: `e2e/artifacts/settings-search-${texts.locale}.png` });
+
+      await page.reload();
+      await openSettings(page);
+      await expect(header(page, texts.on(texts.keelungCity, 1))).toBeVisible();
+      await expect(header(page, texts.on(texts.taipeiCity, 1))).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/settings-counts-${texts.locale}.png` });
+      await search.fill(texts.hsinchu);
+      await expect(
+        hsinchu.getByRole('textbox', { name: texts.pollution, exact: true }),
+      ).toHaveValue('150');
+
+      const axe = await new AxeBuilder({ page })
+        .include('[data-testid="screen-Settings"]')
+        .analyze();
+      expect(
+        axe.violations.filter((violation) =>
+          ['critical', 'serious'].includes(violation.impact ?? ''),
+        ),
+      ).toEqual([]);
+    });
+
+    test('quiet hours set with the pickers stay over a reload', async ({ page }) => {
+      await page.goto('/');
+      await openSettings(page);
+      await settings(page).getByRole('switch', { name: texts.dnd }).click();
+
+      for (const [row, time] of [
+        [texts.start, '22:00'],
+        [texts.end, '07:00'],
+      ] as const) {
+        await settings(page)
+          .getByRole('button', { name: new RegExp(`^${row} `) })
+          .click();
+        const dialog = page.getByRole('dialog', { name: row });
+        await expect(dialog).toBeVisible();
+        await dialog.getByLabel(row).fill(time);
+        if (row === texts.start) {
+          await page.screenshot({ path: `e2e/artifacts/settings-picker-${texts.locale}.png` });
+        }
+        await dialog.getByRole('button', { name: texts.done }).click();
+        await expect(dialog).toBeHidden();
+        await expect(settings(page).getByRole('button', { name: `${row} ${time}` })).toBeVisible();
+      }
+      expect(await storedTags(page)).toMatchObject({
+        isDndEnabled: 'true',
+        dndStartTime: '1320',
+        dndEndTime: '420',
+        isDndStartEarlierThanEnd: 'false',
+      });
+
+      await page.reload();
+      await openSettings(page);
+      await expect(settings(page).getByRole('switch', { name: texts.dnd })).toBeChecked();
+      await expect(
+        settings(page).getByRole('button', { name: `${texts.start} 22:00` }),
+      ).toBeVisible();
+      await expect(
+        settings(page).getByRole('button', { name: `${texts.end} 07:00` }),
+      ).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/settings-quiet-hours-${texts.locale}.png` });
+    });
+  });
+}
+
+test('the minute reload brings in tags set elsewhere and keeps what is on screen', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  const settings = page.getByTestId('screen-Settings');
+  await settings.getByRole('switch', { name: 'Do not disturb' }).click();
+  await expect(settings.getByRole('button', { name: /^Start time / })).toBeVisible();
+
+  // The push service's side changes a tag; the screen learns of it at the next minute's reload.
+  await page.evaluate((key) => {
+    const tags = JSON.parse(localStorage.getItem(key) ?? '{}');
+    localStorage.setItem(key, JSON.stringify({ ...tags, Keelung: 'true' }));
+  }, tagStore);
+  await expect(settings.getByRole('button', { name: 'Keelung City', exact: true })).toBeVisible();
+  await page.clock.fastForward(60_000);
+  await expect(settings.getByRole('button', { name: 'Keelung City, 1 on' })).toBeVisible();
+  await expect(settings.getByRole('switch', { name: 'Do not disturb' })).toBeChecked();
+  await expect(settings.getByRole('button', { name: /^Start time / })).toBeVisible();
+});

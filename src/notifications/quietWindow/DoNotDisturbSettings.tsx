@@ -1,0 +1,106 @@
+import dayjs from 'dayjs';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { PushTags } from '../../platform/push/types';
+import { useApp } from '../../shell/AppContext';
+import { colors, fontSizes, spacing } from '../../ui/theme';
+import { usePickerVisibility } from './usePickerVisibility';
+import { useQuietWindow } from './useQuietWindow';
+
+type DoNotDisturbSettingsProps = { tags?: PushTags };
+
+/** A time of day in the short form of the app's date locale ("22:00"). */
+const shortTime = (time: Date) => dayjs(time).format('LT');
+
+/** The daily quiet window: a switch, and while it is on, the start and end times. */
+export function DoNotDisturbSettings({ tags = {} }: DoNotDisturbSettingsProps) {
+  const { t, timePicker } = useApp();
+  const { isDndEnabled, startTime, endTime, setDND, setStartTime, setEndTime } =
+    useQuietWindow(tags);
+  const [isStartTimePickerVisible, showStartTimePicker, hideStartTimePicker] =
+    usePickerVisibility();
+  const [isEndTimePickerVisible, showEndTimePicker, hideEndTimePicker] = usePickerVisibility();
+  const { TimePickerDialog } = timePicker;
+
+  const handleStartTimePicked = (picked: Date) => {
+    setStartTime(picked);
+    hideStartTimePicker();
+  };
+  const handleEndTimePicked = (picked: Date) => {
+    setEndTime(picked);
+    hideEndTimePicker();
+  };
+
+  const timeRows = [
+    {
+      key: 'start',
+      label: t('do_not_disturb.start_time'),
+      time: startTime,
+      onPress: showStartTimePicker,
+    },
+    { key: 'end', label: t('do_not_disturb.end_time'), time: endTime, onPress: showEndTimePicker },
+  ];
+
+  return (
+    <View testID="do-not-disturb" style={styles.block}>
+      <View style={styles.row}>
+        <Text style={styles.title}>{t('do_not_disturb.title')}</Text>
+        <Switch
+          value={isDndEnabled}
+          onValueChange={setDND}
+          accessibilityLabel={t('do_not_disturb.title')}
+          trackColor={{ true: colors.tealBlue, false: colors.lightGray }}
+        />
+      </View>
+      {isDndEnabled
+        ? timeRows.map(({ key, label, time, onPress }) => (
+            <Pressable
+              key={key}
+              testID={`do-not-disturb-${key}`}
+              onPress={onPress}
+              accessibilityRole="button"
+              accessibilityLabel={`${label} ${shortTime(time)}`}
+              style={({ pressed }) => [styles.row, styles.timeRow, pressed && styles.pressed]}
+            >
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.time}>{shortTime(time)}</Text>
+            </Pressable>
+          ))
+        : null}
+      <TimePickerDialog
+        visible={isStartTimePickerVisible}
+        value={startTime}
+        title={t('do_not_disturb.start_time')}
+        confirmText={t('do_not_disturb.confirm')}
+        cancelText={t('cancel')}
+        onConfirm={handleStartTimePicked}
+        onCancel={hideStartTimePicker}
+      />
+      <TimePickerDialog
+        visible={isEndTimePickerVisible}
+        value={endTime}
+        title={t('do_not_disturb.end_time')}
+        confirmText={t('do_not_disturb.confirm')}
+        cancelText={t('cancel')}
+        onConfirm={handleEndTimePicked}
+        onCancel={hideEndTimePicker}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white, marginBottom: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    paddingHorizontal: spacing.lg,
+  },
+  timeRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  pressed: { backgroundColor: colors.background },
+  title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  label: { fontSize: fontSizes.body, color: colors.text },
+  time: { fontSize: fontSizes.body, color: colors.tealBlue, fontVariant: ['tabular-nums'] },
+});

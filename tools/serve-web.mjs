@@ -1,10 +1,14 @@
 // Serves the exported web build (dist/) on loopback, with index.html for every unknown path so
-// that a reload on any screen works.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// that a reload on any screen works. With --gzip it compresses what a web host would (the
+// benchmark measures what a phone downloads, not the raw files).
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-const root = resolve(process.argv[2] ?? 'dist');
+const args = process.argv.slice(2);
+const gzip = args.includes('--gzip');
+const root = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? 8081);
 const host = '127.0.0.1';
 
@@ -21,6 +25,10 @@ const types = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+// woff2 and images are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+// Compressed once per file, as a host's precompressed assets would be.
+const gzipped = new Map();
 
 if (!existsSync(join(root, 'index.html'))) {
   console.error(`No web build in ${root}: run "npm run build:web" first.`);
@@ -34,10 +42,27 @@ const server = createServer((request, response) => {
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(root, 'index.html');
   }
-  response.writeHead(200, {
+  const headers = {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
-  });
+  };
+  if (
+    gzip &&
+    compressible.has(extname(file)) &&
+    /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
+  ) {
+    if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)));
+    const body = gzipped.get(file);
+    response.writeHead(200, {
+      ...headers,
+      'Content-Encoding': 'gzip',
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+    });
+    response.end(body);
+    return;
+  }
+  response.writeHead(200, headers);
   createReadStream(file).pipe(response);
 });
 

@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-native/**',
+      'dist-hello/**',
       'node_modules/**',
       'test-results/**',
       'e2e/artifacts/**',

@@ -1,12 +1,16 @@
 // Serves an exported web build (dist/) on loopback, with index.html for every unknown path so that
 // a reload on any screen works, and with the security headers: the Content-Security-Policy comes
 // from the settings the build embeds, written beside it by `npm run build:web` (server.json).
-// Usage: node tools/serve-web.mjs [build folder, default dist]; WEB_PORT (8081).
+// With --gzip it compresses what a web host would (the benchmark measures what a phone downloads).
+// Usage: node tools/serve-web.mjs [--gzip] [build folder, default dist]; WEB_PORT (8081).
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-const root = resolve(process.argv[2] ?? 'dist');
+const args = process.argv.slice(2);
+const gzip = args.includes('--gzip');
+const root = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? 8081);
 const host = '127.0.0.1';
 const serverFile = 'server.json';
@@ -25,6 +29,10 @@ const types = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+// woff2 and images are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+// Compressed once per file, as a host's precompressed assets would be.
+const gzipped = new Map();
 
 function fail(message) {
   console.error(message);
@@ -97,11 +105,27 @@ const server = createServer((request, response) => {
   const found = fileFor(pathname);
   if (found === 'bad') return answer(response, 400, 'Bad request\n');
   const file = found ?? join(root, 'index.html');
-  response.writeHead(200, {
+  const headers = {
     ...securityHeaders,
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
-  });
+  };
+  if (
+    gzip &&
+    compressible.has(extname(file)) &&
+    /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
+  ) {
+    if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)));
+    const body = gzipped.get(file);
+    response.writeHead(200, {
+      ...headers,
+      'Content-Encoding': 'gzip',
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+    });
+    return response.end(request.method === 'HEAD' ? undefined : body);
+  }
+  response.writeHead(200, headers);
   if (request.method === 'HEAD') return response.end();
   createReadStream(file)
     .on('error', () => response.destroy())

@@ -1,0 +1,392 @@
+// `npm run bench`: loads the exported web build and a blank one-line Expo app (tools/bench/hello,
+// built from the same node_modules) alternately in headless Chromium against the sample service,
+// both served gzip-compressed, and prints medians of what a person waits for when the app opens,
+// the JavaScript and fonts downloaded, and how much one unchanged 30-minute refresh redraws. Then
+// one traced load shows where the time to all markers goes. A benchmark, not a test: it prints
+// figures and judges nothing.
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from '../chromium.ts';
+import { breakdown, traceCategories } from './trace.mjs';
+
+const loads = Number(process.env.BENCH_LOADS ?? 7);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+const helloPort = Number(process.env.HELLO_PORT ?? webPort + 1);
+const servicePort = Number(process.env.PORT ?? 8787);
+const viewport = { width: 390, height: 844 };
+// A fixed clock, so every load and the refresh see the same readings.
+const sampleNow = '2026-12-23T06:10:00Z';
+const KiB = 1024;
+const traceFolder = 'test-results/bench-traces';
+
+// Each server in a process group of its own, so stopping it stops what npx started under it.
+function start(command, args, env) {
+  const child = spawn(command, args, {
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+    detached: true,
+  });
+  return { stop: () => process.kill(-child.pid, 'SIGINT') };
+}
+
+async function waitFor(url) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await sleep(100);
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function expectedMarkerCount() {
+  const readings = await (await fetch(`http://127.0.0.1:${servicePort}/api/tw/aqi?t=0.5`)).json();
+  const { buildLocations, stationRows } = await import('../../src/domain/stationTable.ts');
+  const names = new Set(readings.map((reading) => reading.SiteName));
+  return buildLocations(stationRows, '').filter((station) => names.has(station.SiteName)).length;
+}
+
+// A cold load: a fresh context (empty cache, no storage) with the cache disabled as well, and the
+// page clock installed (the refresh needs it) for both apps alike. The page's own `performance`
+// is faked by the clock, so the real one is kept first: every time is milliseconds since
+// navigation start.
+async function openCold(browser, url, { trace = false } = {}) {
+  // The probes below use new Function, which the served policy forbids: the benchmark opts out.
+  const context = await browser.newContext({ viewport, bypassCSP: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(() => {
+    window.__realPerformance = performance;
+  });
+  await page.clock.install();
+
+  const requests = [];
+  page.on('request', (request) => requests.push(request));
+  if (trace) await browser.startTracing(page, { categories: traceCategories });
+  await page.goto(url, { waitUntil: 'commit' });
+  const realNow = () => window.__realPerformance.now();
+
+  // Polled on every frame in the page, so each time is the first frame that showed the thing.
+  const firstFrame = (predicate, arg) =>
+    page
+      .waitForFunction(
+        ([source, value, now]) => {
+          const test = new Function('value', `return (${source})(value)`);
+          return test(value) ? new Function(`return (${now})()`)() : false;
+        },
+        [predicate.toString(), arg, realNow.toString()],
+        { polling: 'raf', timeout: 30_000 },
+      )
+      .then((handle) => handle.jsonValue());
+
+  // Bytes as transferred (gzip) of the scripts and fonts asked for so far.
+  const transferred = async () => {
+    const sum = async (type) => {
+      const sizes = await Promise.all(
+        requests
+          .filter((request) => request.resourceType() === type)
+          .map(async (request) => {
+            const response = await request.response();
+            if (type === 'script' && !(await response.headerValue('content-encoding'))) {
+              throw new Error(`${request.url()} was not served compressed`);
+            }
+            return (await request.sizes()).responseBodySize;
+          }),
+      );
+      return sizes.reduce((total, size) => total + size, 0);
+    };
+    return { scriptBytes: await sum('script'), fontBytes: await sum('font') };
+  };
+
+  // Resource timings from the real Performance API, relative to navigation start.
+  const resources = () =>
+    page.evaluate(() =>
+      window.__realPerformance.getEntriesByType('resource').map((entry) => ({
+        name: entry.name,
+        type: entry.initiatorType,
+        startTime: entry.startTime,
+        responseEnd: entry.responseEnd,
+      })),
+    );
+
+  return { context, page, firstFrame, transferred, resources };
+}
+
+async function measureHello(browser, { trace = false } = {}) {
+  const url = `http://127.0.0.1:${helloPort}/`;
+  const { context, firstFrame, transferred } = await openCold(browser, url, { trace });
+  const firstTextMs = await firstFrame(
+    () => (document.querySelector('[data-testid="hello"]')?.textContent ?? '') !== '',
+  );
+  const bytes = await transferred();
+  const traced = trace
+    ? await stopTrace(browser, url, { tabBarMs: firstTextMs, allMarkersMs: firstTextMs }, 'hello')
+    : undefined;
+  await context.close();
+  return { firstTextMs, traced, ...bytes };
+}
+
+// Kept for DevTools' Performance panel (Load profile…), and read for the breakdown.
+async function stopTrace(browser, url, marks, name) {
+  const buffer = await browser.stopTracing();
+  mkdirSync(traceFolder, { recursive: true });
+  writeFileSync(`${traceFolder}/${name}.json`, buffer);
+  return breakdown(JSON.parse(buffer.toString('utf8')).traceEvents, url, marks);
+}
+
+async function measurePelmora(browser, markerCount, { trace = false } = {}) {
+  const { context, page, firstFrame, transferred, resources } = await openCold(
+    browser,
+    `http://127.0.0.1:${webPort}/`,
+    { trace },
+  );
+  let readingRequests = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/tw/aqi')) readingRequests += 1;
+  });
+
+  const tabBar = firstFrame(() => document.querySelector('[role="tablist"]') !== null);
+  const firstMarker = firstFrame(() =>
+    [...document.querySelectorAll('.leaflet-marker-icon [aria-label] [aria-label]')].some(
+      (badge) => getComputedStyle(badge).backgroundColor !== 'rgb(128, 128, 128)',
+    ),
+  );
+  const allMarkers = firstFrame(
+    (count) => document.querySelectorAll('.leaflet-marker-icon [role="button"]').length >= count,
+    markerCount,
+  );
+  const [tabBarMs, firstMarkerMs, allMarkersMs] = await Promise.all([
+    tabBar,
+    firstMarker,
+    allMarkers,
+  ]);
+  // What was downloaded by the time the map was complete.
+  const bytes = await transferred();
+  const traced = trace
+    ? await stopTrace(
+        browser,
+        `http://127.0.0.1:${webPort}/`,
+        { tabBarMs, allMarkersMs },
+        'pelmora',
+      )
+    : undefined;
+  const readings = (await resources()).find((entry) => entry.name.includes('/api/tw/aqi'));
+
+  // Watch the badges while the 30-minute refresh fetches the same readings again.
+  await page.evaluate(() => {
+    window.__badgeMutations = 0;
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        const node = record.target instanceof Element ? record.target : record.target.parentElement;
+        if (node?.closest('.leaflet-marker-icon [role="button"]')) window.__badgeMutations += 1;
+      }
+    });
+    observer.observe(document.querySelector('.leaflet-container'), {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
+  const before = readingRequests;
+  await page.clock.runFor(1_800_000);
+  await page.waitForTimeout(1_000);
+  const redrawn = await page.evaluate(() => window.__badgeMutations);
+  if (readingRequests <= before)
+    throw new Error('The 30-minute refresh did not fetch the readings');
+
+  await context.close();
+  return {
+    tabBarMs,
+    firstMarkerMs,
+    allMarkersMs,
+    readingsStartMs: readings?.startTime ?? NaN,
+    readingsEndMs: readings?.responseEnd ?? NaN,
+    redrawn,
+    traced,
+    ...bytes,
+  };
+}
+
+function printTable(hello, pelmora, markerCount) {
+  const values = (results, key) => results.map((result) => result[key]);
+  const pick = (results, key) => median(values(results, key));
+  // The median, and the range over all loads.
+  const ms = (results, key) => {
+    const all = values(results, key);
+    return `${median(all).toFixed(0)} ms (${Math.min(...all).toFixed(0)}–${Math.max(...all).toFixed(0)})`;
+  };
+  const kib = (value) => `${(value / KiB).toFixed(1)} KiB`;
+  const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+  const firstText = pick(hello, 'firstTextMs');
+  const tabBar = pick(pelmora, 'tabBarMs');
+  const all = pick(pelmora, 'allMarkersMs');
+  const helloJs = pick(hello, 'scriptBytes');
+  const pelmoraJs = pick(pelmora, 'scriptBytes');
+  const rows = [
+    ['', 'blank app', 'Pelmora', 'ratio', 'goal'],
+    [
+      'first text / tab bar',
+      ms(hello, 'firstTextMs'),
+      ms(pelmora, 'tabBarMs'),
+      ratio(tabBar, firstText),
+      '',
+    ],
+    ['first coloured marker', '', ms(pelmora, 'firstMarkerMs'), '', ''],
+    [
+      `all ${markerCount} markers drawn`,
+      '',
+      ms(pelmora, 'allMarkersMs'),
+      ratio(all, firstText),
+      '≤ 3× now, 2.5× next',
+    ],
+    ['all markers ÷ tab bar', '', '', ratio(all, tabBar), '≤ 2×'],
+    ['readings requested at', '', ms(pelmora, 'readingsStartMs'), '', ''],
+    ['readings received at', '', ms(pelmora, 'readingsEndMs'), '', ''],
+    ['JavaScript, gzip', kib(helloJs), kib(pelmoraJs), ratio(pelmoraJs, helloJs), '≤ 3.5×'],
+    [
+      'fonts downloaded at start',
+      kib(pick(hello, 'fontBytes')),
+      kib(pick(pelmora, 'fontBytes')),
+      '',
+      '≤ 100 KiB',
+    ],
+    ['badges redrawn by an unchanged refresh', '', String(pick(pelmora, 'redrawn')), '', '0'],
+  ];
+  console.log(
+    `Start-up: medians (and ranges) of ${hello.length} cold loads of each app, taken alternately; ` +
+      'Chromium 390 × 844, gzip; times since navigation start; ratios against the blank app.',
+  );
+  console.log(
+    'Bytes are those transferred by the time the markers were drawn (the blank app: its text).',
+  );
+  printRows(rows);
+}
+
+// Script, style and layout, paint, the rest of the main thread's work (parsing, garbage
+// collection, …) and idle time, phase by phase.
+function printPhases(phases) {
+  const rows = [['phase', 'from', 'to', 'script', 'layout', 'paint', 'other', 'idle']];
+  for (const phase of phases) {
+    const other = phase.busyMs - phase.scriptMs - phase.layoutMs - phase.paintMs;
+    rows.push([
+      phase.name,
+      ...[
+        phase.fromMs,
+        phase.toMs,
+        phase.scriptMs,
+        phase.layoutMs,
+        phase.paintMs,
+        Math.max(0, other),
+        phase.idleMs,
+      ].map((value) => `${value.toFixed(0)} ms`),
+    ]);
+  }
+  printRows(rows);
+}
+
+// A Markdown table, so the figures can go into the README as they stand.
+function printRows(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row) =>
+    `| ${row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join(' | ')} |`;
+  console.log(line(rows[0]));
+  console.log(line(widths.map((width) => '-'.repeat(width))));
+  for (const row of rows.slice(1)) console.log(line(row));
+}
+
+// One more load, traced (tracing slows it a little): where the time to all markers goes.
+function printBreakdown(blank, result) {
+  const { traced } = result;
+  const ms = (value) => `${value.toFixed(0)} ms`.padStart(7);
+  console.log('');
+  console.log(
+    `Where the time to all markers goes: one traced load, ms since navigation start (traces in ${traceFolder}).`,
+  );
+  console.log('Requests:');
+  for (const request of traced.requests) {
+    const end = request.endMs === undefined ? '        ' : ` → ${ms(request.endMs)}`;
+    console.log(`  ${ms(request.startMs)}${end}  ${request.name.slice(0, 70)}`);
+  }
+  console.log('Script evaluation:');
+  for (const evaluation of traced.evaluations) {
+    console.log(
+      `  ${ms(evaluation.startMs)} → ${ms(evaluation.startMs + evaluation.ms)}  ${ms(evaluation.ms)}  ${evaluation.file}`,
+    );
+  }
+  console.log(
+    `Phases (tab bar ${ms(result.tabBarMs).trim()}, first coloured marker ${ms(result.firstMarkerMs).trim()}, all markers ${ms(result.allMarkersMs).trim()}):`,
+  );
+  printPhases(traced.phases);
+  console.log(`The blank app, traced the same way (first text ${ms(blank.firstTextMs).trim()}):`);
+  for (const evaluation of blank.traced.evaluations) {
+    console.log(
+      `  ${ms(evaluation.startMs)} → ${ms(evaluation.startMs + evaluation.ms)}  ${ms(evaluation.ms)}  evaluate ${evaluation.file}`,
+    );
+  }
+  printPhases(blank.traced.phases);
+  console.log('Script after evaluation, by task and file:');
+  for (const [key, value] of traced.perTask.slice(0, 6)) console.log(`  ${ms(value)}  ${key}`);
+  console.log('Long tasks (≥ 50 ms):');
+  for (const task of traced.longTasks) {
+    console.log(
+      `  ${ms(task.startMs)} → ${ms(task.startMs + task.ms)}  ${ms(task.ms)}  ${task.what}`,
+    );
+  }
+}
+
+async function main() {
+  const service = start('npx', ['tsx', 'tools/sample-service/main.ts'], {
+    PORT: String(servicePort),
+    SAMPLE_QUIET: '1',
+    SAMPLE_NOW: sampleNow,
+  });
+  const web = start('node', ['tools/serve-web.mjs', '--gzip', 'dist'], {
+    WEB_PORT: String(webPort),
+  });
+  const blank = start('node', ['tools/serve-web.mjs', '--gzip', 'dist-hello'], {
+    WEB_PORT: String(helloPort),
+  });
+  try {
+    await waitFor(`http://127.0.0.1:${servicePort}/__test/health`);
+    await waitFor(`http://127.0.0.1:${webPort}/`);
+    await waitFor(`http://127.0.0.1:${helloPort}/`);
+    const markerCount = await expectedMarkerCount();
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    // One unmeasured load of each first, so neither pays for the disk cache or a cold browser.
+    await measureHello(browser);
+    await measurePelmora(browser, markerCount);
+    const hello = [];
+    const pelmora = [];
+    for (let load = 0; load < loads; load += 1) {
+      // Each app goes first every other round, so neither always meets a warmer machine.
+      if (load % 2 === 0) hello.push(await measureHello(browser));
+      pelmora.push(await measurePelmora(browser, markerCount));
+      if (load % 2 === 1) hello.push(await measureHello(browser));
+      process.stderr.write(`load ${load + 1} of ${loads} done\n`);
+    }
+    printTable(hello, pelmora, markerCount);
+    printBreakdown(
+      await measureHello(browser, { trace: true }),
+      await measurePelmora(browser, markerCount, { trace: true }),
+    );
+    await browser.close();
+  } finally {
+    for (const server of [service, web, blank]) server.stop();
+  }
+}
+
+await main();

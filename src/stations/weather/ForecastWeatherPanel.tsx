@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { WeatherForecastItem } from '../../services/records';
+import { ForecastWeatherItem } from './ForecastWeatherItem';
+
+/** The coming hours: the present fixed at the left, the rest in a row that scrolls sideways. */
+export const ForecastWeatherPanel = memo(function ForecastWeatherPanel({
+  data,
+}: {
+  data: readonly WeatherForecastItem[];
+}) {
+  if (data.length === 0) return null;
+  const [first, ...rest] = data;
+  return (
+    <View style={styles.row} testID="forecast-weather-panel">
+      <ForecastWeatherItem item={first} isNow />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.rest}>
+        {rest.map((item, position) => (
+          // The time is the item's identity; the position keeps a repeated time apart.
+          <ForecastWeatherItem key={`${item.Time ?? ''}#${position}`} item={item} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  rest: { flex: 1 },
+});

@@ -122,6 +122,13 @@ const englishTexts = {
   'screen_error.description': 'The other tabs still work. You can try this page again.',
   'screen_error.back': 'Back',
   'screen_error.retry': 'Try again',
+  // Station details: the back bar, the refresh control and the states of its blocks.
+  'details.back': 'Back',
+  'details.refresh': 'Refresh the readings',
+  'details.photo': 'Webcam view at {name}',
+  'details.loading': 'Loading the last 24 hours…',
+  'details.history_unavailable': 'No readings from the last 24 hours right now.',
+  'details.forecast_unavailable': 'No weather forecast right now.',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

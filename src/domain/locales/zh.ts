@@ -115,4 +115,11 @@ export const zh: TranslationTable = {
   'screen_error.description': '其他分頁仍可正常使用，您可以再試一次。',
   'screen_error.back': '返回',
   'screen_error.retry': '再試一次',
+  // Station details: the back bar, the refresh control and the states of its blocks.
+  'details.back': '返回',
+  'details.refresh': '重新整理資料',
+  'details.photo': '{name}測站即時影像',
+  'details.loading': '正在載入近 24 小時資料…',
+  'details.history_unavailable': '目前沒有近 24 小時的資料。',
+  'details.forecast_unavailable': '目前沒有天氣預報。',
 };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { locations } from '../../domain/stations';
 import { MainScreen } from '../../map/main/MainScreen';
+import { StationDetailsScreen } from '../../stations/details/StationDetailsScreen';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useApp } from '../AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -51,13 +52,13 @@ function HelpLink() {
 
 export const screens: Record<RouteName, ComponentType> = {
   Main: MainScreen,
-  MainDetails: () => <PlaceholderScreen titleKey="list_title" />,
+  MainDetails: StationDetailsScreen,
   HistoryList: () => (
     <PlaceholderScreen titleKey="tab.history">
       <StationLinks detailsRoute="HistoryDetails" />
     </PlaceholderScreen>
   ),
-  HistoryDetails: () => <PlaceholderScreen titleKey="list_title" />,
+  HistoryDetails: StationDetailsScreen,
   Forecast: () => <PlaceholderScreen titleKey="forecast_title" />,
   Settings: () => <PlaceholderScreen titleKey="notify_title" />,
   HelpList: () => (

@@ -65,7 +65,7 @@ test.each([
 });
 
 describe('chartBars', () => {
-  const entries = (values: unknown[]) => values.map((PM25) => ({ PM25 }));
+  const entries = (values: string[]) => values.map((PM25) => ({ PM25 }));
   const screenWidth = 390;
 
   test('labels the first, last, Low and High bars', () => {

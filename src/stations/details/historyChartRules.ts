@@ -73,8 +73,8 @@ export function chartBars(
   result: readonly HistoryEntry[],
   screenWidth: number,
   getColor: GetColor,
+  width = screenWidth - 66,
 ): ChartGeometry {
-  const width = screenWidth - 66;
   const n = result.length;
   if (n === 0) return { width, height: chartHeight, bars: [] };
   const field = historyField(index);

@@ -12,7 +12,7 @@ test.each([
   expect(weatherValueText(value, unit)).toBe(expected);
 });
 
-test.each([
+test.each<[{ Temp?: unknown }, string, boolean]>([
   [{ Temp: 21.5 }, '21.5℃', true],
   [{ Temp: '18' }, '18℃', true],
   [{ Temp: 0 }, '- ℃', false],

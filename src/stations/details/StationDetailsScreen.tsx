@@ -1,0 +1,22 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import type { StationRecord } from '../../domain/stations';
+import type { ReadingRecord } from '../../services/records';
+import { StationDetails } from './StationDetails';
+
+type DetailsRoute = RouteProp<{ Details: { item: StationRecord; aqi?: ReadingRecord } }, 'Details'>;
+
+/** The screen of both details routes, from a map marker and from a list row. */
+export function StationDetailsScreen() {
+  const { params } = useRoute<DetailsRoute>();
+  const navigation = useNavigation();
+  // A new station is a new screen with fresh state, even when the route is reused.
+  return (
+    <StationDetails
+      key={params.item.SiteName}
+      item={params.item}
+      aqi={params.aqi}
+      goBack={() => navigation.goBack()}
+    />
+  );
+}

@@ -48,8 +48,7 @@ test('a station opened from the list shows its details, and back returns', async
   await page.goto('/');
   await page.getByRole('tab', { name: 'List' }).click();
   await page.getByRole('button', { name: 'Xianxi' }).click();
-  await expect(page.getByRole('heading', { name: 'Detail Data' })).toBeVisible();
-  await expect(page.getByTestId('details-station')).toHaveText('Xianxi');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Xianxi', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back: Xianxi' }).click();
   await expect(page.getByRole('heading', { name: 'List', exact: true })).toBeVisible();
 });

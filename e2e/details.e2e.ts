@@ -105,7 +105,10 @@ for (const text of languages) {
         'aria-selected',
         'true',
       );
-      await expect(page.getByTestId('history-page-CO')).toBeInViewport();
+      // The page has come to rest under the strip once its left edge meets the screen's.
+      await expect
+        .poll(async () => (await page.getByTestId('history-page-CO').boundingBox())?.x)
+        .toBe(0);
       await expect(page.getByTestId('history-chart-CO').locator('rect')).toHaveCount(24);
       await page.screenshot({ path: `e2e/artifacts/details-${text.locale}-co.png` });
 
@@ -131,6 +134,21 @@ for (const text of languages) {
       await expect(page.getByTestId('aqi-advice-panel')).toHaveCount(0);
       await expect(page.getByText(text.weather, { exact: true })).toBeVisible();
       await page.screenshot({ path: `e2e/artifacts/details-${text.locale}-list.png` });
+    });
+
+    test('while the history loads: a spinner where the pages will be', async ({ page }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/twn/aqi/history?*', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openFromMap(page, text.xianxi);
+      await expect(page.getByTestId('history-loading')).toBeVisible();
+      await page.getByTestId('history-loading').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `e2e/artifacts/details-${text.locale}-loading.png` });
+      release();
+      await expect(page.getByTestId('history-chart-AQI').locator('rect')).toHaveCount(24);
     });
 
     test('with the history failing: the title strip without pages', async ({ page }) => {

@@ -38,10 +38,17 @@ export type StationDetailsProps = {
   goBack: () => void;
   /** The photo's size query; tests hand in their own. */
   getImageSize?: GetImageSize;
+  testID?: string;
 };
 
 /** One station: photo and weather, alert item, AQI advice, 24-hour pages, forecast, footer ad. */
-export function StationDetails({ item, aqi, goBack, getImageSize }: StationDetailsProps) {
+export function StationDetails({
+  item,
+  aqi,
+  goBack,
+  getImageSize,
+  testID = 'station-details',
+}: StationDetailsProps) {
   const app = useApp();
   const { t, isZh, services, performance, os } = app;
   const { width } = useWindowDimensions();
@@ -53,7 +60,7 @@ export function StationDetails({ item, aqi, goBack, getImageSize }: StationDetai
   const address = addressPlacement(item.ImageUrl !== undefined, isZh);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="station-details">
+    <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
       <View style={styles.titleBar}>
         <Pressable
           accessibilityRole="button"

@@ -8,7 +8,7 @@ type DetailsRoute = RouteProp<{ Details: { item: StationRecord; aqi?: ReadingRec
 
 /** The screen of both details routes, from a map marker and from a list row. */
 export function StationDetailsScreen() {
-  const { params } = useRoute<DetailsRoute>();
+  const { params, name } = useRoute<DetailsRoute>();
   const navigation = useNavigation();
   // A new station is a new screen with fresh state, even when the route is reused.
   return (
@@ -17,6 +17,7 @@ export function StationDetailsScreen() {
       item={params.item}
       aqi={params.aqi}
       goBack={() => navigation.goBack()}
+      testID={`screen-${name}`}
     />
   );
 }

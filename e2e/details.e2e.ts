@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { service } from './support/service';
@@ -116,6 +117,12 @@ for (const text of languages) {
       await expect(page.getByTestId('forecast-weather-item').first()).toBeVisible();
       await page.screenshot({ path: `e2e/artifacts/details-${text.locale}-forecast.png` });
 
+      const { violations } = await new AxeBuilder({ page })
+        .include('[data-testid="screen-MainDetails"]')
+        .analyze();
+      const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+      expect(serious.map((v) => `${v.id}: ${v.nodes[0]?.html}`)).toEqual([]);
+
       await page.getByRole('button', { name: `${text.back}: ${text.xianxi}` }).click();
       await expect(page.locator('.leaflet-container')).toBeVisible();
     });
@@ -194,6 +201,22 @@ test('AQI 150 shows the advice without the mask chip; "ND" shows no advice', asy
   await expect(page.getByRole('heading', { name: 'Chiayi', exact: true })).toBeVisible();
   await expect(page.getByTestId('history-chart-AQI')).toBeVisible();
   await expect(page.getByTestId('aqi-advice-panel')).toHaveCount(0);
+});
+
+test('a station whose history is all zeros draws 24 black stubs without labels', async ({
+  page,
+}) => {
+  await openFromMap(page, 'Qianjin');
+  const chart = page.getByTestId('history-chart-AQI');
+  await expect(chart.locator('rect')).toHaveCount(24);
+  const fills = await chart
+    .locator('rect')
+    .evaluateAll((rects) => rects.map((rect) => getComputedStyle(rect).fill));
+  expect(fills).toEqual(Array(24).fill('rgb(0, 0, 0)'));
+  await expect(chart.locator('text')).toHaveCount(0);
+  await expect(page.getByTestId('history-badge-AQI')).toHaveText('-');
+  await chart.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/details-all-zero.png' });
 });
 
 test('a sideways swipe turns the page', async ({ page }) => {

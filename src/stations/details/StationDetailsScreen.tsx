@@ -10,6 +10,8 @@ type DetailsRoute = RouteProp<{ Details: { item: StationRecord; aqi?: ReadingRec
 export function StationDetailsScreen() {
   const { params, name } = useRoute<DetailsRoute>();
   const navigation = useNavigation();
+  // Routes are always entered with a station; without one there is nothing to show.
+  if (!params?.item) return null;
   // A new station is a new screen with fresh state, even when the route is reused.
   return (
     <StationDetails

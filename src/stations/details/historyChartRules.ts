@@ -12,14 +12,16 @@ export function historyField(index: IndexKey): string {
 
 /**
  * What a bar charts for a received value. The marks, missing and empty values, negative numbers
- * and texts that sort before "0" (a leading "-", "/", "." or space) all chart as 0.
+ * texts that sort before "0" (a leading "-", "/", "." or space) and zero written as text all chart
+ * as 0.
  */
 export function chartValue(value: unknown): ChartValue {
   if (value === undefined || value === null || value === '' || value === 0) return 0;
   if (typeof value === 'number') return Number.isNaN(value) || value < 0 ? 0 : value;
   if (typeof value !== 'string') return 0;
   if ((noValueMarks as readonly string[]).includes(value) || value < '0') return 0;
-  return value;
+  // "0" and "0.0" are the agency's way of writing 0: black, unlabelled bars like any 0.
+  return Number(value) === 0 ? 0 : value;
 }
 
 /** A bar's height: the value's leading number ("12*" reads 12); NaN when it has none. */

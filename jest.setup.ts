@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
@@ -22,3 +23,12 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, ...actual, default: constants };
 });
+// React Native's image size query now waits on a promise that jest-expo's image loader mock never
+// gives (it calls a callback that is no longer passed): answer like a 320 × 240 picture instead.
+jest.spyOn(Image, 'getSize').mockImplementation(((
+  _uri: string,
+  success?: (width: number, height: number) => void,
+) => {
+  success?.(320, 240);
+  return Promise.resolve({ width: 320, height: 240 });
+}) as typeof Image.getSize);

@@ -94,8 +94,7 @@ test.describe('the map of Taiwan', () => {
     await page.goto('/');
     // Neighbouring badges overlap on the island's west coast; a click on the marker itself.
     await marker(page, 'Xianxi').dispatchEvent('click');
-    await expect(page.getByRole('heading', { name: 'Detail Data' })).toBeVisible();
-    await expect(page.getByTestId('details-station')).toHaveText('Xianxi');
+    await expect(page.getByRole('heading', { name: 'Xianxi', exact: true })).toBeVisible();
   });
 });
 

@@ -59,8 +59,7 @@ test('a station opened from the list shows its details, and back returns', async
   await page.getByRole('tab', { name: 'List' }).click();
   await page.getByRole('searchbox', { name: 'Search' }).fill('Xianxi');
   await page.getByTestId('station-row-Xianxi').click();
-  await expect(page.getByTestId('screen-HistoryDetails')).toBeVisible();
-  await expect(page.getByTestId('details-station')).toHaveText('Xianxi');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Xianxi', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back: Xianxi' }).click();
   await expect(page.getByTestId('station-row-Xianxi')).toBeVisible();
 });

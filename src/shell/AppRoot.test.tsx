@@ -1,5 +1,5 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { createTestApp } from '../testing/createTestApp';
@@ -60,7 +60,9 @@ describe('navigation tree', () => {
   test('details routes show the station they were given', () => {
     const { go } = renderRoot({ language: 'zh-TW' });
     go('HistoryDetails');
-    expect(screen.getByTestId('details-station')).toHaveTextContent(station.SiteName);
+    expect(
+      within(screen.getByTestId('screen-HistoryDetails')).getByText(station.SiteName),
+    ).toBeTruthy();
   });
 });
 

@@ -218,6 +218,17 @@ export function latestReadings(
 
 export type HistoryEntry = Record<string, string>;
 
+// Marks that only the history sends. Each takes one hour of the day, moving with the station, so
+// every station's 24 hours hold each of them once.
+const historyMarksByHour: Readonly<Record<number, { field: string; text: string }>> = {
+  3: { field: 'O3', text: '/*' },
+  11: { field: 'CO', text: '-*' },
+  19: { field: 'PM10', text: '-/-' },
+};
+/** A station under maintenance: its history holds nothing but zeros. */
+export const allZeroHistoryStation = '前金';
+const historyFields = ['AQI', 'PM25', 'PM10', 'O3', 'CO', 'SO2', 'NO2'] as const;
+
 /** The station's hourly readings, oldest first, the last one for the current hour. */
 export function readingHistory(
   stations: readonly StationIdentity[],
@@ -230,8 +241,9 @@ export function readingHistory(
   const latestHour = hourIndex(instant);
   const entries: HistoryEntry[] = [];
   for (let back = limit - 1; back >= 0; back -= 1) {
-    const reading = readingAt(stations[position], position, stations.length, latestHour - back);
-    entries.push({
+    const hour = latestHour - back;
+    const reading = readingAt(stations[position], position, stations.length, hour);
+    const entry: HistoryEntry = {
       SiteName: siteName,
       AQI: reading.AQI,
       PM25: reading.PM2_5,
@@ -241,7 +253,11 @@ export function readingHistory(
       SO2: reading.SO2,
       NO2: reading.NO2,
       publish_time: reading.PublishTime,
-    });
+    };
+    const mark = historyMarksByHour[(((position + hour) % 24) + 24) % 24];
+    if (mark) entry[mark.field] = mark.text;
+    if (siteName === allZeroHistoryStation) for (const field of historyFields) entry[field] = '0';
+    entries.push(entry);
   }
   return entries;
 }

@@ -67,7 +67,10 @@ function ridge(site: number, layer: number, baseY: number, height: number): stri
   return points.join(' ');
 }
 
-/** The view from webcam `site` in the hour of `instant`: sky by the Taiwan hour, town, caption. */
+/**
+ * The view from webcam `site` in the hour of `instant`: sky by the Taiwan hour, town, and a caption
+ * along the top, where the app's temperature line over the photo's bottom edge leaves it readable.
+ */
 export function webcamSvg(site: number, instant: Date): string {
   const { hour: clockHour } = taiwanClock(instant);
   const [skyTop, skyBottom] = skyColours(clockHour);
@@ -96,8 +99,8 @@ export function webcamSvg(site: number, instant: Date): string {
   ${buildings}
   <rect y="300" width="640" height="60" fill="#2F3A2F"/>
   <rect width="640" height="360" fill="#C9C2B0" opacity="${haze}"/>
-  <rect y="326" width="640" height="34" fill="#000000" opacity="0.55"/>
-  <text x="14" y="349" font-size="18" fill="#FFFFFF">Webcam ${site}</text>
-  <text x="626" y="349" font-size="18" fill="#FFFFFF" text-anchor="end">${caption}</text>
+  <rect width="640" height="34" fill="#000000" opacity="0.55"/>
+  <text x="14" y="23" font-size="18" fill="#FFFFFF">Webcam ${site}</text>
+  <text x="626" y="23" font-size="18" fill="#FFFFFF" text-anchor="end">${caption}</text>
 </svg>`;
 }

@@ -3,6 +3,7 @@
  */
 import { loopbackFetch as fetch } from './loopbackFetch';
 import { createSampleService, type SampleService } from './server';
+import { allZeroHistoryStation } from './data';
 import development from '../../config/development.json';
 import { buildLocations, stationRows } from '../../src/domain/stations';
 import { referralSentence } from '../../src/forecast/referralSentence';
@@ -178,6 +179,26 @@ describe('station history', () => {
     }
     const latest = (await latestReadings()).find((reading) => reading.SiteName === '線西');
     expect(data[23].AQI).toBe(latest?.AQI);
+  });
+
+  test("every station's day holds each of the history's own marks; one station is all zeros", async () => {
+    const day = async (name: string) =>
+      (
+        (await (
+          await fetchPath(`/api/twn/aqi/history?station=${encodeURIComponent(name)}&limit=24`)
+        ).json()) as { data: Reading[] }
+      ).data;
+    for (const name of ['基隆', '線西', '恆春']) {
+      const values = (await day(name)).flatMap((entry) => Object.values(entry));
+      for (const mark of ['/*', '-*', '-/-']) expect(values).toContain(mark);
+    }
+    const zeros = await day(allZeroHistoryStation);
+    expect(zeros).toHaveLength(24);
+    for (const entry of zeros) {
+      expect([entry.AQI, entry.PM25, entry.PM10, entry.O3, entry.CO, entry.SO2, entry.NO2]).toEqual(
+        Array(7).fill('0'),
+      );
+    }
   });
 
   test('is empty for a station nobody knows', async () => {

@@ -157,6 +157,13 @@ const englishTexts = {
   'a11y.help_back': 'Back: {title}',
   // Map screen: the button that closes the location explanation and opens the settings.
   'location_permission.ok': 'OK',
+  // Station details: the back bar, the refresh control and the states of its blocks.
+  'details.back': 'Back',
+  'details.refresh': 'Refresh the readings',
+  'details.photo': 'Webcam view at {name}',
+  'details.loading': 'Loading the last 24 hours…',
+  'details.history_unavailable': 'No readings from the last 24 hours right now.',
+  'details.forecast_unavailable': 'No weather forecast right now.',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

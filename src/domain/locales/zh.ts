@@ -150,4 +150,11 @@ export const zh: TranslationTable = {
   'a11y.help_back': '返回：{title}',
   // Map screen: the button that closes the location explanation and opens the settings.
   'location_permission.ok': '確定',
+  // Station details: the back bar, the refresh control and the states of its blocks.
+  'details.back': '返回',
+  'details.refresh': '重新整理資料',
+  'details.photo': '{name}測站即時影像',
+  'details.loading': '正在載入近 24 小時資料…',
+  'details.history_unavailable': '目前沒有近 24 小時的資料。',
+  'details.forecast_unavailable': '目前沒有天氣預報。',
 };

@@ -162,9 +162,10 @@ describe('markers', () => {
   test('a marker press reports the station and opens its details', async () => {
     const { events } = await renderMap();
     fireEvent.press(screen.getByTestId(`marker-${xianxi.SiteEngName}`));
+    // The details screen asks for its history and weather at once; let those answers land.
+    await act(async () => {});
     expect(events()).toEqual([['check-main-details', xianxi]]);
-    expect(screen.getByTestId('screen-MainDetails')).toBeTruthy();
-    expect(screen.getByTestId('details-station')).toHaveTextContent('Xianxi');
+    expect(within(screen.getByTestId('screen-MainDetails')).getByText('Xianxi')).toBeTruthy();
   });
 
   test('a reading that cannot be read costs its station the marker, not the others', async () => {

@@ -1,0 +1,72 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
+
+import type { IndexKey } from '../../domain/aqiScale';
+import type { HistoryEntry } from '../../services/records';
+import { useApp } from '../../shell/AppContext';
+import { colors } from '../../ui/theme';
+import { chartBars } from './historyChartRules';
+
+export type HistoryChartProps = {
+  index: IndexKey;
+  result: readonly HistoryEntry[];
+  screenWidth: number;
+  /** Drawing width; the chart's own rule (screen less 66) unless its column is narrower. */
+  width?: number;
+};
+
+const barOpacity = 0.8;
+const labelSize = 8;
+const labelGap = 2;
+
+/** One index over the history as bars in level colours, labelled at first, last, Low and High. */
+export const HistoryChart = memo(function HistoryChart({
+  index,
+  result,
+  screenWidth,
+  width,
+}: HistoryChartProps) {
+  const { scale } = useApp();
+  const geometry = useMemo(
+    () => chartBars(index, result, screenWidth, scale.getColor, width),
+    [index, result, screenWidth, scale, width],
+  );
+  if (geometry.bars.length === 0) return null;
+  return (
+    // No touches: a sideways swipe over the chart must reach the pager.
+    <View pointerEvents="none" testID={`history-chart-${index}`} style={styles.chart}>
+      <Svg width={geometry.width} height={geometry.height}>
+        <G>
+          {geometry.bars.map((bar, position) => (
+            <Rect
+              key={`bar-${position}`}
+              x={bar.x}
+              y={bar.y}
+              width={bar.width}
+              height={bar.height}
+              fill={bar.color}
+              fillOpacity={bar.color === colors.black ? 1 : barOpacity}
+            />
+          ))}
+          {geometry.bars.map((bar, position) =>
+            bar.label === undefined ? null : (
+              <SvgText
+                key={`label-${position}`}
+                x={bar.x + bar.width / 2}
+                y={bar.y - labelGap}
+                fontSize={labelSize}
+                fill={colors.black}
+                textAnchor="middle"
+              >
+                {bar.label}
+              </SvgText>
+            ),
+          )}
+        </G>
+      </Svg>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ chart: { overflow: 'visible' } });

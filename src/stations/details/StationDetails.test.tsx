@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { buildLocations, stationRows, type StationRecord } from '../../domain/stations';
+import type {
+  CurrentWeather,
+  HistoryAnswer,
+  ReadingRecord,
+  WeatherForecastAnswer,
+} from '../../services/records';
+import type { ServiceClient } from '../../services/serviceClient';
+import { renderWithApp } from '../../testing/renderWithApp';
+import { StationDetails } from './StationDetails';
+import type { GetImageSize } from './usePhotoRatio';
+
+const stations = buildLocations(stationRows, 'http://127.0.0.1:8787');
+const withPhoto = stations.find((station) => station.ImageUrl !== undefined) as StationRecord;
+const withoutPhoto = stations.find((station) => station.ImageUrl === undefined) as StationRecord;
+
+type Answers = {
+  history: HistoryAnswer | undefined;
+  realtimeWeather: CurrentWeather | Error;
+  forecastWeather: WeatherForecastAnswer | Error;
+};
+
+const dayOfHistory = Array.from({ length: 24 }, (_, hour) => ({
+  AQI: String(40 + hour),
+  PM25: '12',
+  PM10: '30',
+  O3: '20.5',
+  CO: '0.35',
+  SO2: '1.2',
+  NO2: '8.4',
+  publish_time: `2026/12/23 ${String(hour).padStart(2, '0')}:00:00`,
+}));
+
+const goodAnswers: Answers = {
+  history: { data: dayOfHistory },
+  realtimeWeather: { Temp: 21.5, WeatherIcon: '01', Rain: 0, RH: 75, Visibility: 12, Cloud: 10 },
+  forecastWeather: [{ Time: '2026-12-23T15:00:00', Temp: 22, WeatherIcon: '01', Weather: '晴' }],
+};
+
+/** A service client whose answers wait until the test releases them. */
+function heldServices(answers: Answers) {
+  const calls: string[] = [];
+  const held: (() => void)[] = [];
+  const hold = <T,>(name: string, value: T) => {
+    calls.push(name);
+    return new Promise<T>((resolve) => held.push(() => resolve(value)));
+  };
+  const services: ServiceClient = {
+    aqi: async () => undefined,
+    aqfn: async () => undefined,
+    history: () => hold('history', answers.history),
+    realtimeWeather: () => hold('realtimeWeather', answers.realtimeWeather),
+    forecastWeather: () => hold('forecastWeather', answers.forecastWeather),
+  };
+  const releaseAll = () => act(async () => held.splice(0).forEach((release) => release()));
+  return { services, calls, releaseAll };
+}
+
+const photoSize: GetImageSize = (_uri, success) => success(640, 360);
+
+function renderDetails(
+  options: {
+    item?: StationRecord;
+    aqi?: ReadingRecord;
+    language?: string;
+    answers?: Partial<Answers>;
+  } = {},
+) {
+  const fake = heldServices({ ...goodAnswers, ...options.answers });
+  const goBack = jest.fn();
+  const item = options.item ?? withPhoto;
+  const rendered = renderWithApp(
+    <StationDetails
+      item={item}
+      aqi={'aqi' in options ? options.aqi : { SiteName: item.SiteName, AQI: '151' }}
+      goBack={goBack}
+      getImageSize={photoSize}
+    />,
+    { language: options.language ?? 'en-US', services: fake.services },
+  );
+  return { ...rendered, ...fake, goBack, item };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('asks for the history and both weathers at once, then shows every block', async () => {
+  const { calls, releaseAll, app, unmount } = renderDetails();
+  expect(calls).toEqual(['history', 'realtimeWeather', 'forecastWeather']);
+  expect(screen.getByTestId('history-loading')).toBeTruthy();
+  await releaseAll();
+  expect(screen.getByTestId('station-temperature')).toHaveTextContent('21.5℃');
+  expect(screen.getByTestId('realtime-weather-panel')).toBeTruthy();
+  expect(screen.getByTestId('aqi-advice-mask')).toBeTruthy();
+  expect(screen.getAllByRole('tab')).toHaveLength(7);
+  expect(screen.getByTestId('history-badge-AQI')).toHaveTextContent('63');
+  expect(screen.getByTestId('history-first-time-AQI')).toHaveTextContent(/23.*00:00/);
+  expect(screen.getByTestId('history-last-time-AQI')).toHaveTextContent(/23.*23:00/);
+  expect(screen.getByTestId('forecast-weather-panel')).toBeTruthy();
+  // English: no address, over the photo or elsewhere.
+  expect(screen.queryByTestId('station-address')).toBeNull();
+  const banner = app.fakes.ads.banners.at(-1);
+  expect(banner?.props.size).toBe('LARGE_BANNER');
+  expect(banner?.props.unitId).toBe(
+    (app.config.admob as unknown as Record<string, string>)['pelmora-android-details-footer'],
+  );
+  unmount();
+});
+
+test.each([
+  ['no reading', undefined],
+  ['"ND"', { SiteName: 'x', AQI: 'ND' }],
+  ['"-"', { SiteName: 'x', AQI: '-' }],
+  ['an empty AQI', { SiteName: 'x', AQI: '' }],
+])('%s: no advice panel, the rest unchanged', async (_, aqi) => {
+  const { releaseAll, unmount } = renderDetails({ aqi });
+  await releaseAll();
+  expect(screen.queryByTestId('aqi-advice-panel')).toBeNull();
+  expect(screen.getByTestId('history-pager')).toBeTruthy();
+  unmount();
+});
+
+test('AQI 150 gets the advice without the mask chip', async () => {
+  const { releaseAll, unmount } = renderDetails({ aqi: { SiteName: 'x', AQI: '150' } });
+  await releaseAll();
+  expect(screen.getByTestId('aqi-advice-panel')).toBeTruthy();
+  expect(screen.queryByTestId('aqi-advice-mask')).toBeNull();
+  unmount();
+});
+
+test('in Chinese the address goes over the photo, or in a block without one', async () => {
+  const first = renderDetails({ language: 'zh-TW' });
+  await first.releaseAll();
+  expect(screen.getByText(first.item.SiteName)).toBeTruthy();
+  expect(screen.getByTestId('station-address')).toHaveTextContent(first.item.SiteAddress);
+  first.unmount();
+
+  const second = renderDetails({ language: 'zh-TW', item: withoutPhoto });
+  await second.releaseAll();
+  expect(screen.queryByTestId('station-photo')).toBeNull();
+  expect(screen.getByTestId('station-address')).toHaveTextContent(withoutPhoto.SiteAddress);
+  second.unmount();
+});
+
+test('a failed weather shows "- ℃" and no current panel; a failed history the strip alone', async () => {
+  const { releaseAll, unmount } = renderDetails({
+    answers: {
+      history: undefined,
+      realtimeWeather: new Error('offline'),
+      forecastWeather: new Error('offline'),
+    },
+  });
+  await releaseAll();
+  expect(screen.getByTestId('station-temperature')).toHaveTextContent('- ℃');
+  expect(screen.queryByTestId('realtime-weather-panel')).toBeNull();
+  expect(screen.getByText('PM2.5')).toBeTruthy();
+  expect(screen.queryByRole('tab')).toBeNull();
+  expect(screen.getByTestId('history-unavailable')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('forecast-weather-block')).getByText('Weather forecast'),
+  ).toBeTruthy();
+  unmount();
+});
+
+test('a temperature of 0 counts as none', async () => {
+  const { releaseAll, unmount } = renderDetails({
+    answers: { realtimeWeather: { Temp: 0, RH: 60 } },
+  });
+  await releaseAll();
+  expect(screen.getByTestId('station-temperature')).toHaveTextContent('- ℃');
+  expect(screen.queryByTestId('realtime-weather-panel')).toBeNull();
+  unmount();
+});
+
+test('pulling down asks for the history again, inside a new trace, but not the weather', async () => {
+  const { calls, releaseAll, app, unmount } = renderDetails();
+  await releaseAll();
+  const scroll = screen.UNSAFE_getByProps({ refreshing: false });
+  act(() => scroll.props.onRefresh());
+  expect(calls).toEqual(['history', 'realtimeWeather', 'forecastWeather', 'history']);
+  await releaseAll();
+  const traces = app.fakes.performance.calls.filter(
+    (call) => call.method === 'startTrace' && call.args[0] !== 'onesignal_get_tags',
+  );
+  // The alert item reads its tags once, when shown; the history has its own traces.
+  expect(traces.map((call) => call.args[0])).toEqual([
+    'api_get_aqi_history',
+    'api_get_aqi_history',
+  ]);
+  unmount();
+});
+
+test('the title bar goes back; answers after closing change nothing', async () => {
+  const { releaseAll, goBack, unmount, app } = renderDetails();
+  fireEvent.press(screen.getByRole('button', { name: `Back: ${withPhoto.SiteEngName}` }));
+  expect(goBack).toHaveBeenCalledTimes(1);
+  unmount();
+  await releaseAll();
+  expect(app.fakes.log.lines.filter((line) => line.level === 'error')).toEqual([]);
+});

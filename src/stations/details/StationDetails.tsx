@@ -1,0 +1,162 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdBanner } from '../../ads/AdBanner';
+import type { StationRecord } from '../../domain/stations';
+import { adSlotKey } from '../../services/config';
+import type { ReadingRecord } from '../../services/records';
+import { useApp } from '../../shell/AppContext';
+import { RefreshButton } from '../../ui/RefreshButton';
+import { ScrollActionView } from '../../ui/ScrollActionView';
+import { colors, fontSizes, spacing } from '../../ui/theme';
+import { LevelNamesBar } from '../LevelNamesBar';
+import { ForecastWeatherPanel } from '../weather/ForecastWeatherPanel';
+import { RealtimeWeatherPanel } from '../weather/RealtimeWeatherPanel';
+import { hasCurrentWeather } from '../weather/weatherValues';
+import { hasAdvice } from './advice';
+import { DetailsAlertItem } from './DetailsAlertItem';
+import { AqiAdvicePanel } from './AqiAdvicePanel';
+import { addressPlacement, historyState, stationTitle } from './detailsLayout';
+import { HistoryPager } from './HistoryPager';
+import { StationPhoto } from './StationPhoto';
+import { useCurrentWeather } from './useCurrentWeather';
+import { useForecastWeather } from './useForecastWeather';
+import { usePhotoRatio, type GetImageSize } from './usePhotoRatio';
+import { useStationHistory } from './useStationHistory';
+
+export type StationDetailsProps = {
+  item: StationRecord;
+  aqi: ReadingRecord | undefined;
+  goBack: () => void;
+  /** The photo's size query; tests hand in their own. */
+  getImageSize?: GetImageSize;
+  testID?: string;
+};
+
+/** One station: photo and weather, alert item, AQI advice, 24-hour pages, forecast, footer ad. */
+export function StationDetails({
+  item,
+  aqi,
+  goBack,
+  getImageSize,
+  testID = 'station-details',
+}: StationDetailsProps) {
+  const app = useApp();
+  const { t, isZh, services, performance, os } = app;
+  const { width } = useWindowDimensions();
+  const history = useStationHistory(services, performance, item.SiteName);
+  const realtimeWeatherData = useCurrentWeather(services, item.TWD97Lat, item.TWD97Lon);
+  const forecastWeatherData = useForecastWeather(services, item.TWD97Lat, item.TWD97Lon);
+  const ratio = usePhotoRatio(item.ImageUrl, getImageSize);
+  const title = stationTitle(item, isZh);
+  const address = addressPlacement(item.ImageUrl !== undefined, isZh);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
+      <View style={styles.titleBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('details.back')}: ${title}`}
+          onPress={goBack}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={24} color={colors.black} />
+          <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </Pressable>
+        <RefreshButton
+          label={t('details.refresh')}
+          busy={history.refreshing || history.isReloading}
+          onPress={history.reload}
+        />
+      </View>
+      <ScrollActionView
+        style={styles.body}
+        refreshControl={
+          <RefreshControl refreshing={history.refreshing} onRefresh={history.reload} />
+        }
+      >
+        {item.ImageUrl !== undefined && (
+          <StationPhoto
+            imageUrl={item.ImageUrl}
+            ratio={ratio}
+            width={width}
+            weather={realtimeWeatherData}
+            address={address === 'overPhoto' ? item.SiteAddress : undefined}
+            label={t('details.photo', { name: title })}
+          />
+        )}
+        {address === 'block' && (
+          <View style={styles.block}>
+            <Text style={styles.address} testID="station-address">
+              {item.SiteAddress}
+            </Text>
+          </View>
+        )}
+        {hasCurrentWeather(realtimeWeatherData) && (
+          <RealtimeWeatherPanel data={realtimeWeatherData} />
+        )}
+        <DetailsAlertItem item={item} />
+        {aqi !== undefined && hasAdvice(aqi) && <AqiAdvicePanel data={aqi} />}
+        <View style={styles.levels}>
+          <LevelNamesBar />
+        </View>
+        <HistoryPager
+          state={historyState(history.refreshing, history.result)}
+          result={history.result}
+          width={width}
+        />
+        <View style={styles.block} testID="forecast-weather-block">
+          <Text style={styles.blockTitle}>{t('details.weather')}</Text>
+          {forecastWeatherData.length > 0 ? (
+            <ForecastWeatherPanel data={forecastWeatherData} />
+          ) : (
+            <Text style={styles.muted}>{t('details.forecast_unavailable')}</Text>
+          )}
+        </View>
+      </ScrollActionView>
+      <AdBanner unitId={adSlotKey(os, 'details')} bannerSize="LARGE_BANNER" />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+    paddingRight: spacing.sm,
+  },
+  back: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 44,
+    paddingHorizontal: spacing.sm,
+  },
+  title: { flexShrink: 1, fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
+  body: { flex: 1 },
+  block: {
+    marginTop: spacing.sm,
+    padding: spacing.md,
+    backgroundColor: colors.white,
+    gap: spacing.sm,
+  },
+  address: { fontSize: fontSizes.small, color: colors.text },
+  blockTitle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  muted: { fontSize: fontSizes.small, color: colors.mutedText },
+  levels: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+});

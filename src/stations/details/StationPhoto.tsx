@@ -1,0 +1,72 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { getWeatherIconName } from '../../domain/utils';
+import type { CurrentWeather } from '../../services/records';
+import { WeatherIcon } from '../weather/WeatherIcon';
+import { temperatureText } from '../weather/weatherValues';
+import { colors, fontSizes, spacing } from '../../ui/theme';
+
+type Props = {
+  imageUrl: string;
+  /** Height over width; unset until the size arrives. */
+  ratio: number | undefined;
+  width: number;
+  weather: CurrentWeather;
+  /** Shown at the right of the line, in Chinese only. */
+  address: string | undefined;
+  label: string;
+};
+
+// Until the size arrives, the area keeps the webcams' usual 16:9, so the page barely moves.
+const assumedRatio = 9 / 16;
+
+/** The station's webcam photo with the temperature, its weather icon and the address over it. */
+export function StationPhoto({ imageUrl, ratio, width, weather, address, label }: Props) {
+  // No time: the icon follows the present hour.
+  const icon = getWeatherIconName(weather.WeatherIcon);
+  return (
+    <View style={[styles.frame, { width, height: width * (ratio ?? assumedRatio) }]}>
+      <Image
+        testID="station-photo"
+        accessibilityLabel={label}
+        source={{ uri: imageUrl }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+      <View style={styles.line}>
+        <View style={styles.temperature}>
+          <Text style={styles.temperatureText} testID="station-temperature">
+            {temperatureText(weather.Temp)}
+          </Text>
+          {icon && <WeatherIcon name={icon} size={22} color={colors.white} />}
+        </View>
+        {address !== undefined && (
+          <Text style={styles.address} numberOfLines={1} testID="station-address">
+            {address}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: colors.lightGray, overflow: 'hidden' },
+  line: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    // Keeps the white line readable over a bright sky.
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  temperature: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  temperatureText: { color: colors.white, fontSize: fontSizes.title, fontWeight: '300' },
+  address: { flexShrink: 1, color: colors.white, fontSize: fontSizes.small },
+});

@@ -1,0 +1,78 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { createFakePerformanceMonitor } from '../../platform/perf/fake';
+import type { HistoryAnswer } from '../../services/records';
+import { useStationHistory } from './useStationHistory';
+
+function deferredHistory() {
+  const pending: ((answer: HistoryAnswer | undefined) => void)[] = [];
+  const stations: string[] = [];
+  return {
+    stations,
+    answer: (index: number, value: HistoryAnswer | undefined) =>
+      act(async () => pending[index](value)),
+    services: {
+      history: (siteName: string) => {
+        stations.push(siteName);
+        return new Promise<HistoryAnswer | undefined>((resolve) => pending.push(resolve));
+      },
+    },
+  };
+}
+
+const entry = (AQI: string) => ({ AQI, publish_time: '2026/12/23 14:00:00' });
+
+test('asks once by name inside a trace, and stops refreshing at the first answer', async () => {
+  const fake = deferredHistory();
+  const performance = createFakePerformanceMonitor();
+  const { result } = renderHook(() => useStationHistory(fake.services, performance, '線西'));
+  expect(result.current.refreshing).toBe(true);
+  expect(fake.stations).toEqual(['線西']);
+  await fake.answer(0, { data: [entry('35')] });
+  expect(result.current).toMatchObject({ refreshing: false, result: [entry('35')] });
+  expect(performance.calls.map((call) => call.method)).toEqual(['startTrace', 'stopTrace']);
+});
+
+test.each([
+  ['failed', undefined],
+  ['answered without data', {}],
+])('a reload that %s keeps the pages shown', async (_, failure) => {
+  const fake = deferredHistory();
+  const performance = createFakePerformanceMonitor();
+  const { result } = renderHook(() => useStationHistory(fake.services, performance, '線西'));
+  await fake.answer(0, { data: [entry('35')] });
+  act(() => result.current.reload());
+  expect(result.current).toMatchObject({ refreshing: false, isReloading: true });
+  await fake.answer(1, failure);
+  expect(result.current).toMatchObject({ isReloading: false, result: [entry('35')] });
+});
+
+test('a first answer that failed still stops the spinner, with no pages', async () => {
+  const fake = deferredHistory();
+  const performance = createFakePerformanceMonitor();
+  const { result } = renderHook(() => useStationHistory(fake.services, performance, '線西'));
+  await fake.answer(0, undefined);
+  expect(result.current).toMatchObject({ refreshing: false, result: undefined });
+});
+
+test('an older answer arriving after a newer one is dropped', async () => {
+  const fake = deferredHistory();
+  const performance = createFakePerformanceMonitor();
+  const { result } = renderHook(() => useStationHistory(fake.services, performance, '線西'));
+  act(() => result.current.prepareData());
+  await fake.answer(1, { data: [entry('80')] });
+  await fake.answer(0, { data: [entry('35')] });
+  expect(result.current.result).toEqual([entry('80')]);
+});
+
+test('an answer after the screen closed is dropped', async () => {
+  const fake = deferredHistory();
+  const performance = createFakePerformanceMonitor();
+  const { result, unmount } = renderHook(() =>
+    useStationHistory(fake.services, performance, '線西'),
+  );
+  unmount();
+  await fake.answer(0, { data: [entry('35')] });
+  expect(result.current.refreshing).toBe(true);
+  expect(performance.calls.at(-1)?.method).toBe('stopTrace');
+});

@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getWeatherIconName } from '../../domain/utils';
+import type { WeatherForecastItem } from '../../services/records';
+import { useApp } from '../../shell/AppContext';
+import { colors, fontSizes } from '../../ui/theme';
+import { forecastTimeLabel } from './forecastTimeLabel';
+import { WeatherIcon } from './WeatherIcon';
+
+type Props = { item: WeatherForecastItem; isNow?: boolean };
+
+/** One forecast cell: icon at the record's own hour, weather text, temperature, time label. */
+export const ForecastWeatherItem = memo(function ForecastWeatherItem({
+  item,
+  isNow = false,
+}: Props) {
+  const { t } = useApp();
+  const icon = getWeatherIconName(item.WeatherIcon, item.Time);
+  const temp = item.Temp === undefined || item.Temp === null ? '' : String(item.Temp);
+  return (
+    <View style={styles.cell} testID="forecast-weather-item">
+      <View style={styles.top}>
+        {icon && <WeatherIcon name={icon} size={24} color={colors.black} />}
+        <Text style={styles.small} numberOfLines={1}>
+          {item.Weather ?? ''}
+        </Text>
+      </View>
+      <View style={styles.bottom}>
+        <Text style={styles.temp}>{`${temp}℃`}</Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {forecastTimeLabel(item.Time, isNow, new Date(), t)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { width: 50, height: 80, alignItems: 'center', justifyContent: 'space-between' },
+  top: { alignItems: 'center', minHeight: 38, justifyContent: 'flex-end' },
+  bottom: { alignItems: 'center' },
+  small: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.text },
+  temp: { fontSize: fontSizes.small, color: colors.text },
+});

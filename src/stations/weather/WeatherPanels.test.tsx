@@ -1,0 +1,59 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../testing/renderWithApp';
+import { ForecastWeatherPanel } from './ForecastWeatherPanel';
+import { RealtimeWeatherPanel } from './RealtimeWeatherPanel';
+
+test('the current weather shows "--" for no rain and each value with its unit', () => {
+  renderWithApp(
+    <RealtimeWeatherPanel data={{ Temp: 20, Rain: 0, RH: 75, Visibility: 0.5, Cloud: 100 }} />,
+    {
+      language: 'zh-TW',
+    },
+  );
+  expect(screen.getByText('時累積雨量')).toBeTruthy();
+  expect(screen.getByTestId('realtime-weather-Rain')).toHaveTextContent('--');
+  expect(screen.getByTestId('realtime-weather-RH')).toHaveTextContent('75 %');
+  expect(screen.getByTestId('realtime-weather-Visibility')).toHaveTextContent('0.5 km');
+  expect(screen.getByTestId('realtime-weather-Cloud')).toHaveTextContent('100 %');
+});
+
+describe('the forecast row', () => {
+  const at = (hour: number) => {
+    const time = new Date();
+    time.setDate(time.getDate() + 1);
+    time.setHours(hour, 0, 0, 0);
+    return time.toISOString();
+  };
+
+  test('draws nothing for an empty list', () => {
+    renderWithApp(<ForecastWeatherPanel data={[]} />);
+    expect(screen.queryByTestId('forecast-weather-panel')).toBeNull();
+  });
+
+  test('labels the first cell Now and draws the icon of each record at its own hour', () => {
+    renderWithApp(
+      <ForecastWeatherPanel
+        data={[
+          { Time: at(3), Temp: 18, WeatherIcon: '01', Weather: '晴' },
+          { Time: at(12), Temp: 24, WeatherIcon: '01', Weather: '晴' },
+          { Time: at(15), WeatherIcon: '99', Weather: '不明' },
+        ]}
+      />,
+    );
+    expect(screen.getAllByTestId('forecast-weather-item')).toHaveLength(3);
+    expect(screen.getByText('Now')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByLabelText('moon')).toBeTruthy();
+    expect(screen.getByLabelText('sun')).toBeTruthy();
+    // No Temp: the unit alone; code 99: no icon.
+    expect(screen.getByText('℃')).toBeTruthy();
+    expect(screen.getAllByLabelText(/sun|moon|cloud/)).toHaveLength(2);
+  });
+
+  test('a single record shows only the Now cell', () => {
+    renderWithApp(<ForecastWeatherPanel data={[{ Time: at(9), Temp: 20 }]} />);
+    expect(screen.getAllByTestId('forecast-weather-item')).toHaveLength(1);
+    expect(screen.getByText('Now')).toBeTruthy();
+  });
+});

@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import type { RefreshButtonProps } from './refreshButtonProps';
+import { colors } from './theme';
+
+/** A page in the browser cannot be pulled down: this button does what the pull does on phones. */
+export function RefreshButton({ label, busy, onPress }: RefreshButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
+      onPress={onPress}
+      style={({ hovered, focused }: { hovered?: boolean; focused?: boolean }) => [
+        styles.button,
+        (hovered || focused) && styles.active,
+      ]}
+      testID="details-refresh"
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.tealBlue} />
+      ) : (
+        <Ionicons name="refresh" size={22} color={colors.tealBlue} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  active: { backgroundColor: colors.background },
+});

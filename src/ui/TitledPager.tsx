@@ -1,0 +1,150 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { colors, fontSizes } from './theme';
+
+export type TitledPagerProps = {
+  titles: readonly string[];
+  /** The page under each title; without it the strip stands alone over `emptyContent`. */
+  renderPage?: (index: number) => ReactNode;
+  emptyContent?: ReactNode;
+  width: number;
+  /** Whole height, strip included. */
+  height: number;
+  stripHeight?: number;
+  testID?: string;
+};
+
+type PageRoute = { key: string; title: string };
+
+const underlineHeight = 2;
+const resting = new Animated.Value(0);
+
+/**
+ * Pages that swipe sideways under a strip of titles; the selected title is underlined by a bar that
+ * follows the swipe, and pressing a title turns to its page. The first page shows first.
+ */
+export function TitledPager({
+  titles,
+  renderPage,
+  emptyContent,
+  width,
+  height,
+  stripHeight = 30,
+  testID,
+}: TitledPagerProps) {
+  const [index, setIndex] = useState(0);
+  const routes = useMemo<PageRoute[]>(
+    () => titles.map((title, position) => ({ key: String(position), title })),
+    [titles],
+  );
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: PageRoute }) => renderPage?.(Number(route.key)),
+    [renderPage],
+  );
+
+  if (!renderPage) {
+    return (
+      <View style={{ height }} testID={testID}>
+        <TitleStrip
+          titles={titles}
+          index={0}
+          position={resting}
+          width={width}
+          height={stripHeight}
+        />
+        <View style={styles.fill}>{emptyContent}</View>
+      </View>
+    );
+  }
+  return (
+    <View style={{ height }} testID={testID}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width }}
+        renderTabBar={({ position, jumpTo }) => (
+          <TitleStrip
+            titles={titles}
+            index={index}
+            position={position}
+            width={width}
+            height={stripHeight}
+            onPress={(position) => jumpTo(String(position))}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+type TitleStripProps = {
+  titles: readonly string[];
+  index: number;
+  position: Animated.AnimatedInterpolation<number> | Animated.Value;
+  width: number;
+  height: number;
+  /** Without it the titles are plain labels: there are no pages to turn to. */
+  onPress?: (index: number) => void;
+};
+
+function TitleStrip({ titles, index, position, width, height, onPress }: TitleStripProps) {
+  const titleWidth = width / Math.max(1, titles.length);
+  const last = Math.max(1, titles.length - 1);
+  const translateX = position.interpolate({
+    inputRange: [0, last],
+    outputRange: [0, last * titleWidth],
+    extrapolate: 'clamp',
+  });
+  return (
+    <View style={[styles.strip, { height }]} accessibilityRole={onPress ? 'tablist' : undefined}>
+      {titles.map((title, position) => {
+        const selected = position === index;
+        const label = (
+          <Text style={[styles.title, selected ? styles.selected : styles.unselected]}>
+            {title}
+          </Text>
+        );
+        return onPress ? (
+          <Pressable
+            key={title}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => onPress(position)}
+            style={[styles.titleBox, { width: titleWidth }]}
+          >
+            {label}
+          </Pressable>
+        ) : (
+          <View key={title} style={[styles.titleBox, { width: titleWidth }]}>
+            {label}
+          </View>
+        );
+      })}
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.underline, { width: titleWidth, transform: [{ translateX }] }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { flexDirection: 'row', backgroundColor: colors.white },
+  titleBox: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSizes.small },
+  selected: { color: colors.black, fontWeight: '600' },
+  unselected: { color: colors.mutedText },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: underlineHeight,
+    backgroundColor: colors.tealBlue,
+  },
+});

@@ -144,6 +144,14 @@ const englishTexts = {
   'help_aqi.level_5_meaning': 'Some of the general public may have more serious health effects.',
   'a11y.help_feedback': 'Send us feedback',
   'a11y.help_back': 'Back: {title}',
+  // Browser pages: the page title, a station address that names no station, the tab bar's name.
+  'web.page_title': 'Pelmora — {screen}',
+  'web.tab_bar': 'Sections',
+  'station_not_found.title': 'Station not found',
+  'station_not_found.description':
+    'There is no monitoring station called “{name}”. It may have been mistyped, or the link may be out of date.',
+  'station_not_found.back_main': 'Back to the map',
+  'station_not_found.back_history': 'Back to the list',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

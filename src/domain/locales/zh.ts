@@ -136,4 +136,11 @@ export const zh: TranslationTable = {
   'help_aqi.level_5_meaning': '健康威脅達到緊急，所有人都可能受到影響。',
   'a11y.help_feedback': '意見回饋',
   'a11y.help_back': '返回：{title}',
+  // Browser pages: the page title, a station address that names no station, the tab bar's name.
+  'web.page_title': 'Pelmora — {screen}',
+  'web.tab_bar': '主選單',
+  'station_not_found.title': '找不到這個測站',
+  'station_not_found.description': '沒有名為「{name}」的監測站。可能是網址打錯了，或連結已經過時。',
+  'station_not_found.back_main': '回到地圖',
+  'station_not_found.back_history': '回到列表',
 };

@@ -3,38 +3,59 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TranslationKey } from '../../domain/locales/en';
+import { StationNotFound } from '../../stations/StationNotFound';
+import { useDetailsStation } from '../../stations/useDetailsStation';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useApp } from '../AppContext';
-import type { StationDetailsParams } from './types';
 
 type Props = { titleKey: TranslationKey; children?: React.ReactNode };
 
-/**
- * Stands in for a screen that is still being built: its title and, for the details routes, the
- * station it was given.
- */
-export function PlaceholderScreen({ titleKey, children }: Props) {
-  const { t, isZh } = useApp();
+/** The station of a details route, or a calm note with the way back when the address names none. */
+export function PlaceholderDetails() {
+  const { isZh } = useApp();
   const route = useRoute();
   const navigation = useNavigation();
-  const params = route.params as Partial<StationDetailsParams> | undefined;
-  const station = params?.item;
+  const details = useDetailsStation();
+  if (details.status === 'not-found') {
+    const backTo = route.name === 'MainDetails' ? 'main' : 'history';
+    const first = backTo === 'main' ? 'Main' : 'HistoryList';
+    return (
+      <StationNotFound
+        name={details.name}
+        backTo={backTo}
+        onBack={() =>
+          navigation.canGoBack()
+            ? navigation.goBack()
+            : navigation.navigate(backTo, { screen: first } as never)
+        }
+      />
+    );
+  }
+  const { item, aqi, readingLoading } = details;
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID={`screen-${route.name}`}>
+    <View style={styles.station}>
+      <Text style={styles.stationName} testID="details-station">
+        {isZh ? item.SiteName : item.SiteEngName}
+      </Text>
+      <Text style={styles.muted} testID="details-aqi">
+        {isZh ? item.County : item.SiteEngName} · AQI{' '}
+        {readingLoading ? '…' : String(aqi?.AQI ?? '–')}
+      </Text>
+    </View>
+  );
+}
+
+/** Stands in for a screen that is still being built: its title and what it was given. */
+export function PlaceholderScreen({ titleKey, children }: Props) {
+  const { t } = useApp();
+  const route = useRoute();
+  const navigation = useNavigation();
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID={`screen-${route.name}`} role="main">
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>
           {t(titleKey)}
         </Text>
-        {station && (
-          <View style={styles.station}>
-            <Text style={styles.stationName} testID="details-station">
-              {isZh ? station.SiteName : station.SiteEngName}
-            </Text>
-            <Text style={styles.muted}>
-              {isZh ? station.County : station.SiteEngName} · AQI {String(params?.aqi?.AQI ?? '–')}
-            </Text>
-          </View>
-        )}
         {children}
         {navigation.getState()?.index !== 0 && (
           <Pressable

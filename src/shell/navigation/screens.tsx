@@ -2,25 +2,25 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { locations } from '../../domain/stations';
 import { HelpAqiScreen } from '../../help/HelpAqiScreen';
 import { HelpListScreen } from '../../help/HelpListScreen';
 import { ForecastScreen } from '../../forecast/ForecastScreen';
 import { MainScreen } from '../../map/main/MainScreen';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useApp } from '../AppContext';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderDetails, PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, StationDetailsParams } from './types';
 
 // Scaffolding until each screen's own work lands: every route exists, titled, and reachable.
 
 // A few stations north to south, to open a details route from the list placeholders.
-const sampleStations = [locations[11], locations[40], locations[55]];
+const samplePositions = [11, 40, 55];
 
 function StationLinks({ detailsRoute }: { detailsRoute: 'HistoryDetails' }) {
-  const { isZh } = useApp();
+  const { isZh, locations } = useApp();
   const navigation = useNavigation();
-  return sampleStations.map((station) => {
+  return samplePositions.map((position) => {
+    const station = locations[position];
     const name = isZh ? station.SiteName : station.SiteEngName;
     const params: StationDetailsParams = { item: station, aqi: { SiteName: station.SiteName } };
     return (
@@ -39,13 +39,21 @@ function StationLinks({ detailsRoute }: { detailsRoute: 'HistoryDetails' }) {
 
 export const screens: Record<RouteName, ComponentType> = {
   Main: MainScreen,
-  MainDetails: () => <PlaceholderScreen titleKey="list_title" />,
+  MainDetails: () => (
+    <PlaceholderScreen titleKey="list_title">
+      <PlaceholderDetails />
+    </PlaceholderScreen>
+  ),
   HistoryList: () => (
     <PlaceholderScreen titleKey="tab.history">
       <StationLinks detailsRoute="HistoryDetails" />
     </PlaceholderScreen>
   ),
-  HistoryDetails: () => <PlaceholderScreen titleKey="list_title" />,
+  HistoryDetails: () => (
+    <PlaceholderScreen titleKey="list_title">
+      <PlaceholderDetails />
+    </PlaceholderScreen>
+  ),
   Forecast: ForecastScreen,
   Settings: () => <PlaceholderScreen titleKey="notify_title" />,
   HelpList: HelpListScreen,

@@ -57,6 +57,25 @@ describe('navigation tree', () => {
     }
   });
 
+  test.each([
+    ['MainDetails', 'Back to the map', 'Main'],
+    ['HistoryDetails', 'Back to the list', 'HistoryList'],
+  ] as const)('%s of an unknown station says so, with the way back', (route, back, first) => {
+    const { navigationRef } = renderRoot();
+    act(() =>
+      navigationRef.dispatch(
+        CommonActions.navigate(routeTabs[route], {
+          screen: route,
+          params: { station: 'Atlantis' },
+          initial: false,
+        }),
+      ),
+    );
+    expect(screen.getByTestId('station-not-found')).toHaveTextContent(/“Atlantis”/);
+    fireEvent.press(screen.getByRole('button', { name: back }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(first);
+  });
+
   test('details routes show the station they were given', () => {
     const { go } = renderRoot({ language: 'zh-TW' });
     go('HistoryDetails');

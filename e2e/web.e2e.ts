@@ -188,19 +188,22 @@ test('Tab never reaches a screen that is out of view', async ({ page }) => {
     await tabOf(page, tab).click();
     await expectScreen(page, screen);
     const seen: string[] = [];
-    for (let press = 0; press < 30; press++) {
-      await page.keyboard.press(press % 2 ? 'Shift+Tab' : 'Tab');
-      await page.keyboard.press('Tab');
+    // Round the page forwards, past the tab bar and the page's end, then some way back.
+    const keys = [...Array<string>(24).fill('Tab'), ...Array<string>(12).fill('Shift+Tab')];
+    for (const key of keys) {
+      await page.keyboard.press(key);
       const focus = await focusFacts(page);
       if (focus.none) continue;
       seen.push(String(focus.label));
-      expect(focus, `stop ${seen.length} after opening ${tab}: ${focus.label}`).toMatchObject({
+      expect(focus, `${key} after opening ${tab} reached ${focus.label}`).toMatchObject({
         inert: false,
         hidden: false,
         visible: true,
       });
     }
-    expect(seen.length).toBeGreaterThan(0);
+    // The tab bar is one stop: the selected tab.
+    expect(seen).toContain(tab);
+    expect(seen).not.toContain('Map');
   }
 });
 
@@ -210,6 +213,7 @@ test('the tab bar is one Tab stop; arrows move along it, Space and Enter open a 
   await page.goto('/list/Xianxi');
   await expect(stationOn(page, 'HistoryDetails')).toHaveText('Xianxi');
   const tabIndexes = await page
+    .getByRole('navigation')
     .getByRole('tab')
     .evaluateAll((all) => all.map((tab) => tab.getAttribute('tabindex')));
   expect(tabIndexes).toEqual(['-1', '0', '-1', '-1', '-1']);

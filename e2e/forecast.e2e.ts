@@ -123,13 +123,14 @@ for (const language of languages) {
       await expect(toggle).not.toBeChecked();
       await toggle.click();
       await expect(toggle).toBeChecked();
+      // A reload stays on the forecast, whose own page titles are tabs too.
       await page.reload();
-      await page.getByRole('tab', { name: language.tab }).click();
+      await page.getByRole('tab', { name: language.tab, exact: true }).click();
       await expect(page.getByRole('switch', { name: language.switchLabel })).toBeChecked();
       await page.screenshot({ path: `e2e/artifacts/forecast-${locale}-switch-on.png` });
       await page.getByRole('switch', { name: language.switchLabel }).click();
       await page.reload();
-      await page.getByRole('tab', { name: language.tab }).click();
+      await page.getByRole('tab', { name: language.tab, exact: true }).click();
       await expect(page.getByRole('switch', { name: language.switchLabel })).not.toBeChecked();
     });
   });

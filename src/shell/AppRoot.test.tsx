@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { createTestApp } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
 import { AppRoot } from './AppRoot';
-import { PlaceholderScreen } from './navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../testing/PlaceholderScreen';
 import { screens } from './navigation/screens';
 import { routeTabs, type RouteName, type TabParamList } from './navigation/types';
 
@@ -55,6 +55,25 @@ describe('navigation tree', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe(route);
       expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
     }
+  });
+
+  test.each([
+    ['MainDetails', 'Back to the map', 'Main'],
+    ['HistoryDetails', 'Back to the list', 'HistoryList'],
+  ] as const)('%s of an unknown station says so, with the way back', (route, back, first) => {
+    const { navigationRef } = renderRoot();
+    act(() =>
+      navigationRef.dispatch(
+        CommonActions.navigate(routeTabs[route], {
+          screen: route,
+          params: { station: 'Atlantis' },
+          initial: false,
+        }),
+      ),
+    );
+    expect(screen.getByTestId('station-not-found')).toHaveTextContent(/“Atlantis”/);
+    fireEvent.press(screen.getByRole('button', { name: back }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(first);
   });
 
   test('details routes show the station they were given', () => {

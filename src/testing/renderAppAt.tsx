@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppRoot } from '../shell/AppRoot';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { screens } from '../shell/navigation/screens';
 import { routeTabs, type RouteName, type TabParamList } from '../shell/navigation/types';
 import type { TestAppOptions } from './createTestApp';

@@ -164,6 +164,14 @@ const englishTexts = {
   'details.loading': 'Loading the last 24 hours…',
   'details.history_unavailable': 'No readings from the last 24 hours right now.',
   'details.forecast_unavailable': 'No weather forecast right now.',
+  // Browser pages: the page title, a station address that names no station, the tab bar's name.
+  'web.page_title': 'Pelmora — {screen}',
+  'web.tab_bar': 'Sections',
+  'station_not_found.title': 'Station not found',
+  'station_not_found.description':
+    'There is no monitoring station called “{name}”. It may have been mistyped, or the link may be out of date.',
+  'station_not_found.back_main': 'Back to the map',
+  'station_not_found.back_history': 'Back to the list',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

@@ -157,4 +157,11 @@ export const zh: TranslationTable = {
   'details.loading': '正在載入近 24 小時資料…',
   'details.history_unavailable': '目前沒有近 24 小時的資料。',
   'details.forecast_unavailable': '目前沒有天氣預報。',
+  // Browser pages: the page title, a station address that names no station, the tab bar's name.
+  'web.page_title': 'Pelmora — {screen}',
+  'web.tab_bar': '主選單',
+  'station_not_found.title': '找不到這個測站',
+  'station_not_found.description': '沒有名為「{name}」的監測站。可能是網址打錯了，或連結已經過時。',
+  'station_not_found.back_main': '回到地圖',
+  'station_not_found.back_history': '回到列表',
 };

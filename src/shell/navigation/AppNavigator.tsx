@@ -1,21 +1,33 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
   NavigationContainer,
+  useIsFocused,
   useNavigation,
   useNavigationContainerRef,
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentProps, type ComponentType, type RefObject } from 'react';
+import {
+  useMemo,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, shared } from '../../ui/theme';
 import { useApp } from '../AppContext';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { browserLinking, setDocumentTitle, useDocumentLanguage } from './browser';
+import { tabPaths } from './linking';
+import { documentLanguage, pageTitle } from './pageTitle';
 import { createScreenViewReporter } from './screenViews';
 import { screens as placeholderScreens } from './screens';
+import { TabBarButton } from './TabBarButton';
 import type { RouteName, TabParamList, TabRoute } from './types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -41,6 +53,17 @@ const tabLabelLineHeight = 14;
 // Holds the largest tab icon (22); with the label's line it fills the bar's 38 inner points.
 const tabIconBox = 24;
 
+// The browser keeps other tabs' screens (and covered stack screens) in the page: out of view they
+// must also leave the Tab order, or focus walks into what nobody sees. Phones ignore the prop.
+function HiddenWhenBlurred({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={shared.fill} {...({ inert: !focused } as object)}>
+      {children}
+    </View>
+  );
+}
+
 // Each route is wrapped so that a screen that throws shows a calm note instead of a blank app.
 function guarded(name: RouteName, Screen: ComponentType): ComponentType {
   function GuardedScreen() {
@@ -58,7 +81,9 @@ function guarded(name: RouteName, Screen: ComponentType): ComponentType {
         }}
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       >
-        <Screen />
+        <HiddenWhenBlurred>
+          <Screen />
+        </HiddenWhenBlurred>
       </ScreenErrorBoundary>
     );
   }
@@ -94,7 +119,7 @@ type Props = {
 
 /** The five tabs, each a stack of screens, with every change of the visible screen reported. */
 export function AppNavigator({ navigationRef, screens = placeholderScreens }: Props) {
-  const { t, tracker } = useApp();
+  const { t, tracker, isZh, locations } = useApp();
   const ownRef = useNavigationContainerRef<TabParamList>();
   const ref = navigationRef ?? ownRef;
   const reporter = useMemo(() => createScreenViewReporter(tracker.view), [tracker]);
@@ -102,14 +127,32 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
     () => tabs.map((tab) => ({ ...tab, component: createTabStack(tab.stack, screens) })),
     [screens],
   );
+  useDocumentLanguage(documentLanguage(isZh));
+  const showTitle = () =>
+    setDocumentTitle(pageTitle(ref.current?.getCurrentRoute(), { t, isZh, locations }));
   return (
     <NavigationContainer
       ref={ref}
       theme={theme}
-      onReady={() => reporter.start(ref.current?.getRootState())}
-      onStateChange={(state) => reporter.onChange(state)}
+      linking={browserLinking}
+      // The navigator retitles the page only when the screen's options change, and every screen
+      // here has the same options: the title is set on every change of the visible screen instead.
+      documentTitle={{ enabled: false }}
+      onReady={() => {
+        reporter.start(ref.current?.getRootState());
+        showTitle();
+      }}
+      onStateChange={(state) => {
+        reporter.onChange(state);
+        showTitle();
+      }}
     >
       <Tab.Navigator
+        tabBar={(props) => (
+          <View role="navigation" aria-label={t('web.tab_bar')}>
+            <BottomTabBar {...props} />
+          </View>
+        )}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: colors.tealBlue,
@@ -122,7 +165,7 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
           tabBarLabelPosition: 'below-icon',
         }}
       >
-        {stacks.map(({ route, component, icon, iconSize }) => (
+        {stacks.map(({ route, component, icon, iconSize }, index) => (
           <Tab.Screen
             key={route}
             name={route}
@@ -131,7 +174,17 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
               title: t(`tab.${route}`),
               tabBarAccessibilityLabel: t(`tab.${route}`),
               tabBarButtonTestID: `tab-${route}`,
-              tabBarIcon: ({ color }) => <Ionicons name={icon} size={iconSize} color={color} />,
+              tabBarIcon: ({ color }) => (
+                <Ionicons name={icon} size={iconSize} color={color} aria-hidden />
+              ),
+              tabBarButton: (props) => (
+                <TabBarButton
+                  {...props}
+                  index={index}
+                  count={stacks.length}
+                  href={tabPaths[route]}
+                />
+              ),
             }}
           />
         ))}

@@ -1,13 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { StationRecord } from '../../domain/stations';
-import type { ReadingRecord } from '../../services/records';
+import type { StationDetailsParams } from '../../stations/detailsStation';
 
-/**
- * A station handed to its details: the catalogue record with its latest reading, none when the
- * readings did not load or the station has none.
- */
-export type StationDetailsParams = { item: StationRecord; aqi?: ReadingRecord };
+export type { StationDetailsParams };
 
 export type MainStackParamList = { Main: undefined; MainDetails: StationDetailsParams };
 export type HistoryStackParamList = {

@@ -6,7 +6,7 @@ import { testLocations as locations } from '../../testing/testSettings';
 import type { AqiResult } from '../../services/records';
 import type { ServiceClient } from '../../services/serviceClient';
 import { AppRoot } from '../../shell/AppRoot';
-import { PlaceholderScreen } from '../../shell/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../testing/PlaceholderScreen';
 import { screens } from '../../shell/navigation/screens';
 import type { TabParamList } from '../../shell/navigation/types';
 import type { TestAppOptions } from '../../testing/createTestApp';

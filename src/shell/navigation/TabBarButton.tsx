@@ -1,0 +1,70 @@
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { Pressable, type GestureResponderEvent } from 'react-native';
+
+import { tabKeyAction } from './tabKeys';
+
+type Props = BottomTabBarButtonProps & {
+  index: number;
+  count: number;
+  /** The address of the tab's first screen. */
+  href: string;
+};
+
+type KeyEvent = { key: string; currentTarget: unknown; preventDefault(): void };
+type ClickFacts = {
+  metaKey?: boolean;
+  ctrlKey?: boolean;
+  shiftKey?: boolean;
+  altKey?: boolean;
+  button?: number;
+  preventDefault?: () => void;
+};
+
+// Keys reach us only in the browser, where the tab is a DOM element inside its tablist.
+function focusTab(from: unknown, index: number) {
+  const tablist = (from as HTMLElement).closest?.('[role="tablist"]');
+  tablist?.querySelectorAll<HTMLElement>('[role="tab"]')[index]?.focus();
+}
+
+/**
+ * A tab of the tab bar. In the browser it is a link to the tab's address, and it has the keyboard
+ * of the tabs pattern: only the selected tab is a Tab stop (roving tabindex), arrows move between
+ * the tabs and Space opens one, as Enter does.
+ */
+export function TabBarButton(props: Props) {
+  const { index, count, href, onPress, style, children, testID } = props;
+  const selected = props['aria-selected'] === true;
+
+  const press = (event: GestureResponderEvent) => {
+    const click = (event ?? {}) as unknown as ClickFacts;
+    // A click with a modifier or another button opens the address in a new tab or window.
+    if (click.metaKey || click.ctrlKey || click.shiftKey || click.altKey) return;
+    if ((click.button ?? 0) !== 0) return;
+    click.preventDefault?.();
+    onPress?.(event);
+  };
+
+  const onKeyDown = (event: KeyEvent) => {
+    const action = tabKeyAction(event.key, index, count);
+    if (!action) return;
+    event.preventDefault();
+    if (action.kind === 'focus') focusTab(event.currentTarget, action.index);
+    else onPress?.(event as unknown as GestureResponderEvent);
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      role={props.role}
+      aria-label={props['aria-label']}
+      aria-selected={selected}
+      onPress={press}
+      style={style}
+      tabIndex={selected ? 0 : -1}
+      // react-native-web draws a link from `href` and hands key events over; phones ignore both.
+      {...({ href, onKeyDown } as object)}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, spacing } from '../ui/theme';
+import { useApp } from '../shell/AppContext';
+
+type Props = {
+  /** The name the address gave. */
+  name: string | undefined;
+  /** What the way back leads to: the map or the list. */
+  backTo: 'main' | 'history';
+  onBack: () => void;
+};
+
+/** A details address that names no station: said calmly, with the way back to where stations are. */
+export function StationNotFound({ name, backTo, onBack }: Props) {
+  const { t } = useApp();
+  const back = t(
+    backTo === 'main' ? 'station_not_found.back_main' : 'station_not_found.back_history',
+  );
+  return (
+    <View style={styles.box} testID="station-not-found">
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('station_not_found.title')}
+      </Text>
+      <Text style={styles.description}>
+        {t('station_not_found.description', { name: name ?? '' })}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={back}
+        onPress={onBack}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{back}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
+  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  description: { fontSize: fontSizes.body, color: colors.mutedText, textAlign: 'center' },
+  button: {
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: 20,
+    backgroundColor: colors.tealBlue,
+  },
+  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
+});

@@ -128,9 +128,14 @@ for (const text of languages) {
     });
 
     test('from the list: a station without a photo and without a reading', async ({ page }) => {
+      // With the readings failing, the list hands the details no reading.
+      await page.route('**/api/tw/aqi?*', (route) =>
+        route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '500' } }),
+      );
       await page.goto('/');
       await page.getByRole('tab', { name: text.list }).click();
-      await page.getByRole('button', { name: text.datong, exact: true }).click();
+      await page.getByRole('searchbox').fill('Datong');
+      await page.getByTestId('station-row-Datong').click();
       await expect(page.getByRole('heading', { name: text.datong, exact: true })).toBeVisible();
       await expect(page.getByTestId('station-photo')).toHaveCount(0);
       const address = page.getByTestId('station-address');

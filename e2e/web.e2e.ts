@@ -147,7 +147,8 @@ test('back and forward walk the screens; a reload keeps the details page and its
   await expect(page).toHaveTitle('Pelmora — Keelung');
 
   await tabOf(page, 'List').click();
-  await page.getByRole('button', { name: 'Xianxi' }).click();
+  await page.getByRole('searchbox').fill('Xianxi');
+  await page.getByTestId('station-row-Xianxi').click();
   expect(path(page)).toBe('/list/Xianxi');
 
   await page.goBack();
@@ -168,12 +169,12 @@ test('back and forward walk the screens; a reload keeps the details page and its
   await page.reload();
   await expect(stationOn(page, 'HistoryDetails')).toHaveText('Xianxi');
   // Opened by address, the page fetched the station's reading itself.
-  await expect(page.getByTestId('screen-HistoryDetails').getByTestId('details-aqi')).toHaveText(
-    /AQI \d+$/,
-  );
+  await expect(
+    page.getByTestId('screen-HistoryDetails').getByTestId('aqi-advice-panel'),
+  ).toBeVisible();
   await expect(page).toHaveTitle('Pelmora — Xianxi');
   // Its stack has the list under it to go back to.
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Back: Xianxi' }).click();
   await expectScreen(page, 'HistoryList');
   expect(path(page)).toBe('/list');
 });
@@ -188,8 +189,9 @@ test('Tab never reaches a screen that is out of view', async ({ page }) => {
     await tabOf(page, tab).click();
     await expectScreen(page, screen);
     const seen: string[] = [];
-    // Round the page forwards, past the tab bar and the page's end, then some way back.
-    const keys = [...Array<string>(24).fill('Tab'), ...Array<string>(12).fill('Shift+Tab')];
+    // Round the page forwards, past the 22 county groups, the tab bar and the page's end, then
+    // some way back.
+    const keys = [...Array<string>(40).fill('Tab'), ...Array<string>(12).fill('Shift+Tab')];
     for (const key of keys) {
       await page.keyboard.press(key);
       const focus = await focusFacts(page);

@@ -69,7 +69,12 @@ export function StationDetails({
           style={styles.back}
         >
           <Ionicons name="chevron-back" size={24} color={colors.black} />
-          <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          <Text
+            accessibilityRole="header"
+            style={styles.title}
+            numberOfLines={1}
+            testID="details-station"
+          >
             {title}
           </Text>
         </Pressable>

@@ -1,14 +1,8 @@
 import { useCallback, useRef } from 'react';
 
+import { errorText } from '../../domain/errorText';
 import type { MapViewHandle, Region } from '../../platform/maps/types';
 import { useApp } from '../../shell/AppContext';
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    return JSON.stringify({ name: error.name, message: error.message });
-  }
-  return JSON.stringify(error) ?? String(error);
-}
 
 /**
  * The handle of the map view (for its `ref`) and `moveMap`, an animated move that reports a map

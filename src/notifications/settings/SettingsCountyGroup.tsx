@@ -65,13 +65,14 @@ export function SettingsCountyGroup({ groupName, tags = {}, onToggle }: Settings
       </Pressable>
       {isOpen
         ? locations.map((station) => (
-            <StationAlertItem
-              key={station.SiteEngName}
-              item={station}
-              tags={tags}
-              increaseEnabledCount={increaseEnabledCount}
-              descreaseEnabledCount={descreaseEnabledCount}
-            />
+            <View key={station.SiteEngName} style={styles.item}>
+              <StationAlertItem
+                item={station}
+                tags={tags}
+                increaseEnabledCount={increaseEnabledCount}
+                descreaseEnabledCount={descreaseEnabledCount}
+              />
+            </View>
           ))
         : null}
     </View>
@@ -92,6 +93,12 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   pressed: { backgroundColor: colors.background },
+  item: {
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.lg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
   title: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   bubble: {
     minWidth: 22,

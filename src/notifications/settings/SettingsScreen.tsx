@@ -59,7 +59,9 @@ export function SettingsScreen() {
         {searchText !== '' ? (
           searchResult.length > 0 ? (
             searchResult.map((station) => (
-              <StationAlertItem key={`${k}-${station.SiteEngName}`} item={station} tags={tags} />
+              <View key={`${k}-${station.SiteEngName}`} style={styles.item}>
+                <StationAlertItem item={station} tags={tags} />
+              </View>
             ))
           ) : (
             <Text style={styles.noMatch}>{t('list.no_match')}</Text>
@@ -98,6 +100,12 @@ const styles = StyleSheet.create({
   band: { backgroundColor: '#FFF4D6', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   bandText: { color: colors.text, fontSize: fontSizes.small },
   list: { flex: 1 },
+  item: {
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
   noMatch: {
     textAlign: 'center',
     color: colors.mutedText,

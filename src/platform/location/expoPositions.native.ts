@@ -3,7 +3,7 @@ import * as ExpoLocation from 'expo-location';
 import type { SystemAlerts } from '../alerts/types';
 import type { Location, LocationOptions, Position, SettingsOffer } from './types';
 import { watchHandle } from './watchHandle';
-import { withTimeout } from './withTimeout';
+import { withTimeLimit } from '../../domain/timeLimit';
 
 // What both phones share: positions through expo-location, and the settings offer.
 
@@ -44,8 +44,8 @@ export function expoPositions({
   const warn = warner(log);
   return {
     getCurrentPosition: ({ highAccuracy, timeoutMs, maximumAgeMs }) =>
-      withTimeout(
-        readPosition(highAccuracy, maximumAgeMs),
+      withTimeLimit(
+        () => readPosition(highAccuracy, maximumAgeMs),
         timeoutMs,
         `No position within ${timeoutMs} ms`,
       ),

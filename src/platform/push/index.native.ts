@@ -7,6 +7,7 @@ import {
 import { promptAtStart } from './startPrompt';
 import { tagTexts, textTags } from './tagText';
 import type { Push, PushNotificationEvent } from './types';
+import { isRecord } from '../../domain/values';
 
 // The SDK's failures must never reach a screen: each call is tried and a failure only warned about.
 function attempt(what: string, call: () => void): void {
@@ -27,9 +28,7 @@ async function attemptAsync<T>(what: string, call: () => Promise<T>, fallback: T
 }
 
 function toEvent(additionalData: object | undefined): PushNotificationEvent {
-  const isRecord =
-    typeof additionalData === 'object' && additionalData !== null && !Array.isArray(additionalData);
-  return { additionalData: isRecord ? { ...(additionalData as Record<string, unknown>) } : {} };
+  return { additionalData: isRecord(additionalData) ? { ...additionalData } : {} };
 }
 
 export function createPush(): Push {

@@ -105,9 +105,10 @@ describe('browser remote configuration', () => {
           }),
       );
       const pending = remoteConfig.fetchAndActivate(60);
-      const settled = expect(pending).rejects.toThrow('aborted');
+      const settled = expect(pending).rejects.toMatchObject({ name: 'TimeoutError' });
       await jest.advanceTimersByTimeAsync(5_000);
       await settled;
+      expect(fetch.mock.calls[0][1]?.signal?.aborted).toBe(true);
       expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();

@@ -1,5 +1,6 @@
 import { configValue, type RawConfigValue } from './configValue';
 import type { RemoteConfig, RemoteConfigOptions } from './types';
+import { withTimeLimit } from '../../domain/timeLimit';
 
 type ConfigDocument = Record<string, RawConfigValue>;
 
@@ -33,16 +34,13 @@ export function createRemoteConfig({
   }
 
   async function fetchDocument(): Promise<void> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
-    try {
-      const response = await fetch(url, { signal: controller.signal });
+    const body = await withTimeLimit(async (signal) => {
+      const response = await fetch(url, { signal });
       if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
-      active = toDocument(await response.json());
-      fetchedAt = now();
-    } finally {
-      clearTimeout(timer);
-    }
+      return (await response.json()) as unknown;
+    }, timeoutMs);
+    active = toDocument(body);
+    fetchedAt = now();
   }
 
   return {

@@ -9,7 +9,7 @@ import type { TimePicker, TimePickerDialogProps } from './types';
 // browser's own time field, which confirms and cancels the same way.
 function BrowserTimePickerDialog(props: TimePickerDialogProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal visible={props.visible} transparent animationType="none" onRequestClose={props.onCancel}>
       {/* Mounted per opening, so each one starts from the held time. */}
       {props.visible ? <DialogBody {...props} /> : null}
     </Modal>

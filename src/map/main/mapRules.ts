@@ -4,8 +4,7 @@ import type { LatLng, Region } from '../../platform/maps/types';
 import { heldNumber } from '../../domain/values';
 import type { AqiResult, ReadingRecord } from '../../services/records';
 
-export type Position = LatLng;
-export type { Region };
+export type { LatLng, Region };
 
 const defaultSpan = 4.4;
 const closeUpSpan = 0.2;
@@ -33,11 +32,7 @@ export function getDefaultLocation(aspect: number): Region {
 }
 
 /** Close up around the user once a position is known, else the whole of Taiwan around it. */
-export function getCurrentLocation(
-  location: Position,
-  gpsEnabled: boolean,
-  aspect: number,
-): Region {
+export function getCurrentLocation(location: LatLng, gpsEnabled: boolean, aspect: number): Region {
   const span = gpsEnabled ? closeUpSpan : defaultSpan;
   return { ...location, latitudeDelta: span, longitudeDelta: span * aspect };
 }
@@ -55,7 +50,7 @@ export type MarkerLook =
 export type StationMarker = {
   station: StationRecord;
   reading: ReadingRecord;
-  coordinate: Position;
+  coordinate: LatLng;
   flat: boolean;
   look: MarkerLook;
 };

@@ -6,7 +6,7 @@ import type { Region } from '../../platform/maps/types';
 import type { ReadingRecord } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
 import type { LinkTarget } from './linkTarget';
-import { getCurrentLocation, getDefaultLocation, type Position } from './mapRules';
+import { getCurrentLocation, getDefaultLocation, type LatLng } from './mapRules';
 import { useIncomingLinks } from './useIncomingLinks';
 import { useLatestReadings } from './useLatestReadings';
 import { useMapCamera } from './useMapCamera';
@@ -30,7 +30,7 @@ export function useMainMap() {
   // The map starts where getCurrentLocation points with the first state: all of Taiwan.
   const initialRegion = useMemo(() => getCurrentLocation(defaultCentre, false, aspect), [aspect]);
   const [isMapReady, setIsMapReady] = useState(false);
-  const [centerLocation, setCenterLocation] = useState<Position>(defaultCentre);
+  const [centerLocation, setCenterLocation] = useState<LatLng>(defaultCentre);
 
   const { mapView, moveMap } = useMapCamera();
   const choices = useStoredMapChoices(isMapReady);

@@ -11,7 +11,7 @@ import {
   getDefaultLocation,
   isOutOfBound,
   positionRequest,
-  type Position,
+  type LatLng,
 } from './mapRules';
 import { useLater } from './useLater';
 
@@ -31,7 +31,7 @@ export function usePosition({ isMapReady, aspect, moveMap }: Options) {
   const { location: positions, tracker, os, t } = useApp();
   const stillMounted = useStillMounted();
   const later = useLater();
-  const [location, setLocation] = useState<Position>(defaultCentre);
+  const [location, setLocation] = useState<LatLng>(defaultCentre);
   const [gpsEnabled, setGpsEnabled] = useState(false);
   const isLocationMovedToDefault = useRef(false);
   const hasFix = useRef(false);

@@ -2,6 +2,8 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { createFakePush } from '../platform/push/fake';
+import { createFakeServiceClient } from '../services/fake';
 import { createTestApp } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
 import { AppRoot } from './AppRoot';
@@ -12,18 +14,41 @@ import { routeTabs, type RouteName, type TabParamList } from './navigation/types
 const station = createTestApp().locations[40];
 const details = { item: station, aqi: { SiteName: station.SiteName, AQI: '42' } };
 const routeNames = Object.keys(routeTabs) as RouteName[];
-// The map has its own tests; here every route is a plain placeholder.
+// The screens have their own tests; here every route but the details is a plain placeholder, so
+// no screen's loading outlives a test.
 const placeholders: Record<RouteName, ComponentType> = {
   ...screens,
   Main: () => <PlaceholderScreen titleKey="tab.main" />,
+  HistoryList: () => <PlaceholderScreen titleKey="list_title" />,
+  Forecast: () => <PlaceholderScreen titleKey="forecast_title" />,
+  Settings: () => <PlaceholderScreen titleKey="notify_title" />,
+  HelpList: () => <PlaceholderScreen titleKey="help_tab" />,
+  HelpAQI: () => <PlaceholderScreen titleKey="help_definition" />,
 };
+
+// Answers that never come: the details screens' loading stays pending instead of landing after a
+// test has finished.
+function pendingServices() {
+  const services = createFakeServiceClient();
+  for (const operation of [
+    'aqi',
+    'aqfn',
+    'history',
+    'realtimeWeather',
+    'forecastWeather',
+  ] as const) {
+    services.hold(operation);
+  }
+  return services;
+}
 
 function renderRoot(options: Parameters<typeof renderWithApp>[1] = {}, screens = placeholders) {
   const navigationRef = createNavigationContainerRef<TabParamList>();
-  const result = renderWithApp(
-    <AppRoot navigationRef={navigationRef} screens={screens} />,
-    options,
-  );
+  const result = renderWithApp(<AppRoot navigationRef={navigationRef} screens={screens} />, {
+    services: pendingServices(),
+    push: createFakePush({ holdGetTags: true }),
+    ...options,
+  });
   const go = (route: RouteName) =>
     act(() => {
       const params = route.endsWith('Details') ? details : undefined;

@@ -172,6 +172,11 @@ const englishTexts = {
     'There is no monitoring station called “{name}”. It may have been mistyped, or the link may be out of date.',
   'station_not_found.back_main': 'Back to the map',
   'station_not_found.back_history': 'Back to the list',
+  // Map screen, for screen readers and keyboards: the map, its markers and the index row.
+  'a11y.map': "Map of Taiwan's stations",
+  'a11y.map_keys': 'Arrow keys move between the stations, Enter opens one, plus and minus zoom.',
+  'a11y.marker_wind': 'wind from {direction}°, {speed} m/s',
+  'a11y.index_row': 'Index shown on the map',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

@@ -164,4 +164,9 @@ export const zh: TranslationTable = {
   'station_not_found.description': '沒有名為「{name}」的監測站。可能是網址打錯了，或連結已經過時。',
   'station_not_found.back_main': '回到地圖',
   'station_not_found.back_history': '回到列表',
+  // Map screen, for screen readers and keyboards: the map, its markers and the index row.
+  'a11y.map': '臺灣測站地圖',
+  'a11y.map_keys': '方向鍵在測站之間移動，Enter 開啟測站，加號與減號縮放。',
+  'a11y.marker_wind': '風向 {direction}°，風速 {speed} m/s',
+  'a11y.index_row': '地圖顯示的指標',
 };

@@ -118,6 +118,21 @@ describe('markers', () => {
     expect(screen.queryByTestId(`marker-${xianxi.SiteEngName}`)).toBeNull();
   });
 
+  test('markers are named by station and what they show; wind mode is a toggle', async () => {
+    await renderMap();
+    expect(screen.getByRole('button', { name: 'Datong, AQI 42, Good' })).toBeTruthy();
+    expect(screen.getByLabelText('Index shown on the map')).toHaveProp(
+      'accessibilityRole',
+      'radiogroup',
+    );
+    const wind = screen.getByRole('button', { name: 'Wind mode' });
+    expect(wind).toHaveProp('aria-pressed', false);
+
+    fireEvent.press(wind);
+    expect(wind).toHaveProp('aria-pressed', true);
+    expect(screen.getByRole('button', { name: 'Datong, wind from 90°, 2 m/s' })).toBeTruthy();
+  });
+
   test('an empty refresh keeps the markers; the refresh runs every 30 minutes', async () => {
     const { calls, events, app } = await renderMap({ aqiAnswers: [someReadings, {}, undefined] });
     expect(screen.queryAllByTestId(/^marker-/)).toHaveLength(2);

@@ -18,7 +18,8 @@ import { LevelLegendStrip } from '../overlays/LevelLegendStrip';
 import { MaskSuggestionChip } from '../overlays/MaskSuggestionChip';
 import { noReadings } from '../overlays/overlayInputs';
 import { StationSummaryCard } from '../overlays/StationSummaryCard';
-import { markerFor, type MarkerLook, type StationMarker } from './mapRules';
+import { indexKeyTarget } from './indexKeys';
+import { markerFor, markerLabel, type MarkerLook, type StationMarker } from './mapRules';
 import { RoundButton } from './RoundButton';
 import { useMainMap } from './useMainMap';
 import { WindArrow } from './WindArrow';
@@ -60,6 +61,14 @@ function contentKey(look: MarkerLook): string {
     : `wind ${look.rotation} ${look.size} ${look.color} ${look.shadowColor}`;
 }
 
+type KeyEvent = { key: string; currentTarget: unknown; preventDefault(): void };
+
+// Keys reach us only in the browser, where the index button is a DOM element in its radio group.
+function focusIndexButton(from: unknown, index: number) {
+  const group = (from as HTMLElement).closest?.('[role="radiogroup"]');
+  group?.querySelectorAll<HTMLElement>('[role="radio"]')[index]?.focus();
+}
+
 /** The map of Taiwan with a marker per station, the overlays, the controls and the footer. */
 export function MainScreen() {
   const app = useApp();
@@ -97,7 +106,7 @@ export function MainScreen() {
         key: station.SiteEngName,
         coordinate,
         flat,
-        accessibilityLabel: isZh ? station.SiteName : station.SiteEngName,
+        accessibilityLabel: markerLabel({ station, reading, look }, isZh, t, scale),
         onPress: () => openDetails(station, reading),
         contentKey: contentKey(look),
         content:
@@ -107,11 +116,11 @@ export function MainScreen() {
             <WindArrow {...look} />
           ),
       })),
-    [stationMarkers, isZh, openDetails],
+    [stationMarkers, isZh, t, scale, openDetails],
   );
 
   return (
-    <View style={styles.screen} testID="screen-Main">
+    <View style={styles.screen} testID="screen-Main" role="main">
       <View ref={snapshotTarget} collapsable={false} style={StyleSheet.absoluteFill}>
         <maps.MapView
           ref={mapView}
@@ -120,6 +129,8 @@ export function MainScreen() {
           showsUserLocation
           userLocation={gpsEnabled ? location : undefined}
           markers={markers}
+          accessibilityLabel={t('a11y.map')}
+          accessibilityHint={t('a11y.map_keys')}
           onMapReady={loadMapContent}
           onRegionChange={onRegionChange}
           onRegionChangeComplete={onRegionChangeComplete}
@@ -148,7 +159,7 @@ export function MainScreen() {
         {isShareLoading ? (
           <ActivityIndicator testID="share-spinner" color={colors.black} />
         ) : (
-          <Ionicons name="share-outline" size={22} color={colors.black} />
+          <Ionicons name="share-outline" size={22} color={colors.black} aria-hidden />
         )}
       </RoundButton>
       <RoundButton
@@ -157,7 +168,7 @@ export function MainScreen() {
         bottom={buttonBottoms.defaultLocation[place]}
         onPress={moveToDefaultLocation}
       >
-        <MaterialCommunityIcons name="crop-free" size={24} color={colors.black} />
+        <MaterialCommunityIcons name="crop-free" size={24} color={colors.black} aria-hidden />
       </RoundButton>
       <RoundButton
         label={t('a11y.current_location')}
@@ -166,17 +177,22 @@ export function MainScreen() {
         background={gpsEnabled ? colors.white : colors.lightGray}
         onPress={moveToCurrentLocation}
       >
-        <Ionicons name="navigate" size={22} color={colors.black} />
+        <Ionicons name="navigate" size={22} color={colors.black} aria-hidden />
       </RoundButton>
       <RoundButton
         label={t('a11y.wind_mode')}
         side="left"
         bottom={buttonBottoms.windMode[place]}
-        selected={isWindMode}
+        pressed={isWindMode}
         border={isWindMode ? colors.tealBlue : colors.white}
         onPress={toggleWindMode}
       >
-        <Ionicons name="leaf" size={22} color={isWindMode ? colors.tealBlue : colors.black} />
+        <Ionicons
+          name="leaf"
+          size={22}
+          color={isWindMode ? colors.tealBlue : colors.black}
+          aria-hidden
+        />
       </RoundButton>
 
       <View style={styles.footer}>
@@ -185,18 +201,29 @@ export function MainScreen() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.indexRow}
           accessibilityRole="radiogroup"
+          accessibilityLabel={t('a11y.index_row')}
         >
-          {indexTypes.map(({ name }) => {
+          {indexTypes.map(({ name }, position) => {
             const selected = name === selectedIndex;
+            // Arrows move the selection along the row, which is one Tab stop: the selected index.
+            const onKeyDown = (event: KeyEvent) => {
+              const target = indexKeyTarget(event.key, position, indexTypes.length);
+              if (target === undefined) return;
+              event.preventDefault();
+              selectIndex(indexTypes[target].name);
+              focusIndexButton(event.currentTarget, target);
+            };
             return (
               <Pressable
                 key={name}
                 accessibilityRole="radio"
                 accessibilityLabel={name}
                 aria-checked={selected}
-                aria-selected={selected}
+                tabIndex={selected ? 0 : -1}
                 onPress={() => selectIndex(name)}
                 style={[styles.indexButton, selected && styles.selectedIndexButton]}
+                // react-native-web hands key events over; phones ignore the prop.
+                {...({ onKeyDown } as object)}
               >
                 <Text style={styles.indexText}>{name}</Text>
               </Pressable>

@@ -9,7 +9,8 @@ export type RoundButtonProps = {
   bottom: number;
   background?: string;
   border?: string;
-  selected?: boolean;
+  /** Set for a toggle: whether it is on. */
+  pressed?: boolean;
   onPress: () => void;
   children: ReactNode;
 };
@@ -21,7 +22,7 @@ export function RoundButton({
   bottom,
   background = colors.white,
   border,
-  selected,
+  pressed,
   onPress,
   children,
 }: RoundButtonProps) {
@@ -29,7 +30,7 @@ export function RoundButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      aria-pressed={pressed}
       onPress={onPress}
       style={[
         styles.roundButton,

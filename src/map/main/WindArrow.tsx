@@ -17,6 +17,7 @@ export const WindArrow = memo(function WindArrow({ rotation, size, color, shadow
         size={size}
         color={color}
         style={[styles.arrow, { textShadowColor: shadowColor }]}
+        aria-hidden
       />
     </View>
   );

@@ -5,7 +5,13 @@ import { buildLocations, stationRows } from '../../domain/stations';
 import { createTranslations } from '../../domain/translations';
 import type { AqiResult } from '../../services/records';
 import { anyRecordOf, assertProperty, readingFields } from '../../testing/properties';
-import { getCurrentLocation, getDefaultLocation, isOutOfBound, markerFor } from './mapRules';
+import {
+  getCurrentLocation,
+  getDefaultLocation,
+  isOutOfBound,
+  markerFor,
+  markerLabel,
+} from './mapRules';
 
 const scale = createAqiScale(createTranslations('en-US').t);
 const xianxi = buildLocations(stationRows, 'https://cams.test')[40];
@@ -147,5 +153,33 @@ describe('markerFor with any reading', () => {
         },
       ),
     );
+  });
+});
+
+describe('markerLabel', () => {
+  const zh = createTranslations('zh-TW');
+  const zhScale = createAqiScale(zh.t);
+  const en = createTranslations('en-US');
+  const yangming = buildLocations(stationRows, 'https://cams.test').find(
+    (station) => station.SiteEngName === 'Yangming',
+  );
+  if (!yangming) throw new Error('no Yangming in the catalogue');
+  const result = (fields: Record<string, string | number>) =>
+    ({ [yangming.SiteName]: { SiteName: yangming.SiteName, ...fields } }) as AqiResult;
+  const fields = { AQI: '174', 'PM2.5': 'ND', WindDirec: '90', WindSpeed: '3.2' };
+
+  test.each([
+    ['AQI', false, false, 'Yangming, AQI 174, Unhealthy'],
+    ['AQI', false, true, '陽明，AQI 174，對所有族群不良'],
+    ['PM2.5', false, false, 'Yangming, PM2.5 -'],
+    ['AQI', true, false, 'Yangming, wind from 90°, 3.2 m/s'],
+    ['AQI', true, true, '陽明，風向 90°，風速 3.2 m/s'],
+  ] as const)('%s, wind mode %s, Chinese %s → %s', (index, isWindMode, isZh, expected) => {
+    const marker = markerFor(yangming, result(fields), index, isWindMode, scale);
+    if (!marker) throw new Error('no marker');
+    const label = isZh
+      ? markerLabel(marker, true, zh.t, zhScale)
+      : markerLabel(marker, false, en.t, scale);
+    expect(label).toBe(expected);
   });
 });

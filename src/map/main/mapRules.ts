@@ -1,8 +1,10 @@
 import type { AqiScale, IndexName } from '../../domain/aqiScale';
 import { defaultCentre, type StationRecord } from '../../domain/stations';
+import type { Translate } from '../../domain/translations';
 import type { LatLng, Region } from '../../platform/maps/types';
 import { heldNumber } from '../../domain/values';
 import type { AqiResult, ReadingRecord } from '../../services/records';
+import { badgeLook } from '../badgeLook';
 
 export type { LatLng, Region };
 
@@ -98,4 +100,27 @@ export function markerFor(
       shadowColor: aqiLevel.fontColor,
     },
   };
+}
+
+/**
+ * What screen readers call a marker: the station, then what the marker shows ("Yangming, AQI 174,
+ * Unhealthy"; in wind mode the wind), so the value seen on it is part of its name.
+ */
+export function markerLabel(
+  { station, reading, look }: Pick<StationMarker, 'station' | 'reading' | 'look'>,
+  isZh: boolean,
+  t: Translate,
+  scale: Pick<AqiScale, 'getColor'>,
+): string {
+  const separator = isZh ? '，' : ', ';
+  const name = isZh ? station.SiteName : station.SiteEngName;
+  const shown =
+    look.kind === 'badge'
+      ? badgeLook(look.index, look.amount, { isStatusShow: false, isNumericShow: true }, isZh, scale)
+          .accessibilityLabel
+      : t('a11y.marker_wind', {
+          direction: String(reading.WindDirec),
+          speed: String(reading.WindSpeed),
+        });
+  return `${name}${separator}${shown}`;
 }

@@ -49,8 +49,11 @@ function renderCard(props: StationSummaryCardProps = {}, options: RenderWithAppO
   return { ...result, rerender, requests, asked, answer };
 }
 
+// The icons are hidden from screen readers, and so from the default queries.
+const hidden = { includeHiddenElements: true };
+
 function styleOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
 }
 
 describe('StationSummaryCard', () => {
@@ -70,7 +73,7 @@ describe('StationSummaryCard', () => {
       transform: [{ rotate: '180deg' }],
     });
     expect(screen.getByText('- ℃')).toBeOnTheScreen();
-    expect(screen.queryByTestId('station-summary-weather-icon')).toBeNull();
+    expect(screen.queryByTestId('station-summary-weather-icon', hidden)).toBeNull();
     expect(asked()).toEqual([[25.062361, 121.507972]]);
   });
 
@@ -85,8 +88,11 @@ describe('StationSummaryCard', () => {
     const level = app.scale.indexRanges['PM2.5'][2];
     expect(screen.getByText('PM2.5 40')).toHaveStyle({ color: 'black' });
     expect(styleOf('station-summary-label')).toMatchObject({ backgroundColor: '#FE9833' });
-    expect(screen.getByLabelText('PM2.5 40, Unhealthy for Sensitive Groups')).toBeOnTheScreen();
-    expect(screen.getByTestId('station-summary-status-image').props.source).toBe(level.image);
+    // The level's name is read from its picture; the icons say nothing.
+    const image = screen.getByLabelText('Unhealthy for Sensitive Groups');
+    expect(image.props.testID).toBe('station-summary-status-image');
+    expect(image.props.source).toBe(level.image);
+    expect(screen.getByTestId('station-summary-wind', hidden)).toHaveProp('aria-hidden', true);
     expect(styleOf('station-summary-wind')).toMatchObject({
       color: '#FE9833',
       transform: [{ rotate: '270deg' }],
@@ -97,7 +103,7 @@ describe('StationSummaryCard', () => {
     const { answer } = renderCard({}, { language: 'zh-TW' });
     await answer(0, { Temp: 24.5, WeatherIcon: '26' });
     expect(screen.getByText('24.5℃')).toBeOnTheScreen();
-    expect(screen.getByTestId('station-summary-weather-icon')).toHaveTextContent('weather-rainy');
+    expect(screen.getByTestId('station-summary-weather-icon', hidden)).toHaveTextContent('weather-rainy');
     expect(styleOf('station-summary-weather-icon')).toMatchObject({
       color: '#000000',
       fontSize: 20,
@@ -113,14 +119,14 @@ describe('StationSummaryCard', () => {
       jest.useFakeTimers({ now: new Date(2024, 4, 1, hour, minute) });
       const { answer, rerender } = renderCard();
       await answer(0, { Temp: 21, WeatherIcon: '01' });
-      expect(screen.getByTestId('station-summary-weather-icon')).toHaveTextContent(glyph);
+      expect(screen.getByTestId('station-summary-weather-icon', hidden)).toHaveTextContent(glyph);
 
       // Hours later, in the other half of the day, a new centre brings another clear sky.
       jest.setSystemTime(new Date(2024, 4, 2, hour < 18 ? 22 : 9, 0));
       rerender({ lat: 23.3, long: 120.8 });
       await answer(1, { Temp: 19, WeatherIcon: '01' });
       expect(screen.getByText('19℃')).toBeOnTheScreen();
-      expect(screen.getByTestId('station-summary-weather-icon')).toHaveTextContent(glyph);
+      expect(screen.getByTestId('station-summary-weather-icon', hidden)).toHaveTextContent(glyph);
     },
   );
 
@@ -128,7 +134,7 @@ describe('StationSummaryCard', () => {
     const { answer, rerender } = renderCard();
     await answer(0, new Error('Network request failed'));
     expect(screen.getByText('- ℃')).toBeOnTheScreen();
-    expect(screen.queryByTestId('station-summary-weather-icon')).toBeNull();
+    expect(screen.queryByTestId('station-summary-weather-icon', hidden)).toBeNull();
 
     rerender({ lat: 23.3, long: 120.8 });
     await answer(1, { Temp: 27, WeatherIcon: '02' });
@@ -136,7 +142,7 @@ describe('StationSummaryCard', () => {
     // A decoded error page: none of the record's fields.
     await answer(2, {});
     expect(screen.getByText('27℃')).toBeOnTheScreen();
-    expect(screen.getByTestId('station-summary-weather-icon')).toHaveTextContent('cloud-outline');
+    expect(screen.getByTestId('station-summary-weather-icon', hidden)).toHaveTextContent('cloud-outline');
   });
 
   test('asks for new weather only when the centre moves', () => {

@@ -70,6 +70,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
             size={arrowSize}
             color={look.level.color}
             style={{ transform: [{ rotate: `${look.arrowRotation}deg` }] }}
+            aria-hidden
           />
           <Text style={styles.place} numberOfLines={1}>
             {look.place}
@@ -83,6 +84,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
               name={weatherGlyphs[weatherIcon]}
               size={weatherIconSize}
               color={colors.black}
+              aria-hidden
             />
           )}
         </View>
@@ -91,11 +93,6 @@ export const StationSummaryCard = memo(function StationSummaryCard({
       <View style={styles.level}>
         <View
           testID="station-summary-label"
-          accessible
-          accessibilityRole="text"
-          accessibilityLabel={
-            look.level.status ? `${look.label}, ${look.level.status}` : look.label
-          }
           style={[styles.label, { backgroundColor: look.level.color }]}
         >
           <Text style={[styles.labelText, { color: look.level.fontColor }]} numberOfLines={1}>
@@ -106,6 +103,10 @@ export const StationSummaryCard = memo(function StationSummaryCard({
           <Image
             testID="station-summary-status-image"
             source={look.level.image}
+            // The level's picture says its name: the browser reads it from the picture's text,
+            // where a label on a plain view would be passed over.
+            accessible
+            accessibilityLabel={look.level.status}
             style={styles.statusImage}
           />
         )}

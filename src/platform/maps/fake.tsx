@@ -95,7 +95,12 @@ export function createFakeMaps(options: FakeMapsOptions = {}): FakeMaps {
 
     const { markers, showsUserLocation, userLocation, style, testID = 'map-view' } = props;
     return (
-      <View testID={testID} style={style}>
+      <View
+        testID={testID}
+        style={style}
+        accessibilityLabel={props.accessibilityLabel}
+        accessibilityHint={props.accessibilityHint}
+      >
         {markers.map((marker) => (
           <FakeMarker key={marker.key} marker={marker} />
         ))}

@@ -54,6 +54,8 @@ function PhoneMapView({
   onMapReady,
   style,
   testID,
+  accessibilityLabel,
+  accessibilityHint,
 }: MapViewProps & { ref?: Ref<MapViewHandle> }) {
   const mapRef = useRef<NativeMapView>(null);
 
@@ -74,6 +76,8 @@ function PhoneMapView({
       ref={mapRef}
       style={[styles.fill, style]}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       initialRegion={initialRegion}
       showsUserLocation={showsUserLocation}
       onRegionChange={onRegionChange && ((region) => onRegionChange(toRegion(region)))}

@@ -3,7 +3,9 @@ import 'leaflet/dist/leaflet.css';
 import type { FeatureCollection } from 'geojson';
 import * as L from 'leaflet';
 import {
+  useCallback,
   useEffect,
+  useId,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -14,6 +16,7 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { markerKeyAction, nearestTo } from './markerKeys';
 import { boxToRegion, regionToBox } from './regions';
 import taiwanOutline from './taiwanOutline.json';
 import type {
@@ -38,12 +41,31 @@ const userDotRing = '#FFFFFF';
 const seaBlue = '#AAD3DF';
 // Phones animate a region change in about this long when not told otherwise.
 const defaultAnimationMs = 500;
+const focusRing = '3px solid #1A73E8';
+// A marker brought into view by keyboard clears the overlays at the top and the row at the bottom.
+const keyboardPanPadding = {
+  paddingTopLeft: L.point(24, 180),
+  paddingBottomRight: L.point(24, 180),
+};
+// Above every other marker, so the focused one and its ring are not hidden under a neighbour.
+const focusedZIndex = 10_000;
 
 type LeafletMapViewProps = MapViewProps & { ref?: Ref<MapViewHandle>; tileUrl: string };
 
 function toLatLngBounds(region: Region): L.LatLngBounds {
   const box = regionToBox(region);
   return L.latLngBounds([box.south, box.west], [box.north, box.east]);
+}
+
+function toScreen(map: L.Map, { latitude, longitude }: LatLng): L.Point {
+  return map.latLngToContainerPoint([latitude, longitude]);
+}
+
+/** The marker closest to the middle of the map's view. */
+function centralMarkerKey(map: L.Map, markers: readonly MapMarker[]): string | undefined {
+  const points = markers.map(({ coordinate }) => toScreen(map, coordinate));
+  const index = nearestTo(points, map.getSize().divideBy(2));
+  return index === undefined ? undefined : markers[index].key;
 }
 
 function currentRegion(map: L.Map): Region {
@@ -83,6 +105,8 @@ function LeafletMapView({
   onMapReady,
   style,
   testID,
+  accessibilityLabel,
+  accessibilityHint,
 }: LeafletMapViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
@@ -90,6 +114,20 @@ function LeafletMapView({
   const regionToStart = useRef(initialRegion);
   const listeners = useRef({ onRegionChange, onRegionChangeComplete, onMapReady });
   const [map, setMap] = useState<L.Map | null>(null);
+  const hintId = useId();
+  // The markers are one Tab stop: the last one focused takes Tab, the others are reached with the
+  // arrows. Until one has been, the one closest to the centre, which the screen's overlays describe
+  // (the screen draws again after every move, so this follows the map).
+  const [focusedKey, setFocusedKey] = useState<string>();
+  const tabStopKey = markers.some(({ key }) => key === focusedKey)
+    ? focusedKey
+    : map && centralMarkerKey(map, markers);
+  const latestMarkers = useRef(markers);
+  const hosts = useRef(new Map<string, HTMLElement>());
+
+  useLayoutEffect(() => {
+    latestMarkers.current = markers;
+  });
 
   useLayoutEffect(() => {
     listeners.current = { onRegionChange, onRegionChangeComplete, onMapReady };
@@ -101,6 +139,8 @@ function LeafletMapView({
     const created = L.map(container, {
       // No zoom buttons: the screen has its own controls there; pinch, wheel and double-tap stay.
       zoomControl: false,
+      // Arrows would pan the map; here they move between the markers instead (see onMarkerKey).
+      keyboard: false,
       // The outline needs no credit, and offline the control would only show a dead link.
       attributionControl: tileUrl !== '',
       // Continuous zoom, as on phones, so a region's spans are what the screen shows.
@@ -159,10 +199,54 @@ function LeafletMapView({
     [],
   );
 
+  const onMarkerKey = useCallback((key: string, event: KeyboardEvent) => {
+    const current = mapRef.current;
+    const all = latestMarkers.current;
+    const from = all.findIndex((marker) => marker.key === key);
+    if (!current || from < 0) return;
+    const points = all.map(({ coordinate }) => toScreen(current, coordinate));
+    const action = markerKeyAction(event.key, from, points);
+    if (!action) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (action.kind === 'press') all[from].onPress?.();
+    else if (action.kind === 'zoom') {
+      const { latitude, longitude } = all[from].coordinate;
+      current.setZoomAround([latitude, longitude], current.getZoom() + action.by);
+    } else hosts.current.get(all[action.index].key)?.focus({ preventScroll: true });
+  }, []);
+
+  const register = useCallback((key: string, host: HTMLElement | undefined) => {
+    if (host) hosts.current.set(key, host);
+    else hosts.current.delete(key);
+  }, []);
+
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <div ref={containerRef} style={containerStyle} />
-      {map && markers.map((marker) => <LeafletMarker key={marker.key} map={map} marker={marker} />)}
+      <div
+        ref={containerRef}
+        style={containerStyle}
+        role="group"
+        aria-label={accessibilityLabel}
+        aria-describedby={accessibilityHint ? hintId : undefined}
+      />
+      {accessibilityHint && (
+        <div id={hintId} style={visuallyHidden}>
+          {accessibilityHint}
+        </div>
+      )}
+      {map &&
+        markers.map((marker) => (
+          <LeafletMarker
+            key={marker.key}
+            map={map}
+            marker={marker}
+            isTabStop={marker.key === tabStopKey}
+            onKey={onMarkerKey}
+            onFocus={setFocusedKey}
+            register={register}
+          />
+        ))}
       {map && showsUserLocation && userLocation && (
         <UserLocationDot map={map} position={userLocation} />
       )}
@@ -175,7 +259,17 @@ function LeafletMapView({
  * portal, so the content keeps the app's context and react-native-web draws it like any view.
  * A Leaflet map never rotates, so a flat marker and an upright one look the same here.
  */
-function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
+type LeafletMarkerProps = {
+  map: L.Map;
+  marker: MapMarker;
+  /** The one marker that Tab reaches. */
+  isTabStop: boolean;
+  onKey: (key: string, event: KeyboardEvent) => void;
+  onFocus: (key: string) => void;
+  register: (key: string, host: HTMLElement | undefined) => void;
+};
+
+function LeafletMarker({ map, marker, isTabStop, onKey, onFocus, register }: LeafletMarkerProps) {
   const { latitude, longitude } = marker.coordinate;
   const [host] = useState(() => {
     const element = document.createElement('div');
@@ -187,7 +281,7 @@ function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
       top: '0',
       transform: 'translate(-50%, -50%)',
     });
-    element.tabIndex = 0;
+    element.tabIndex = -1;
     element.setAttribute('role', 'button');
     return element;
   });
@@ -199,6 +293,7 @@ function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
     }),
   );
   const onPress = useRef(marker.onPress);
+  const { key } = marker;
 
   useLayoutEffect(() => {
     onPress.current = marker.onPress;
@@ -207,18 +302,43 @@ function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
   useEffect(() => {
     leafletMarker.addTo(map);
     const press = () => onPress.current?.();
-    // Keys pressed on the focused host reach the marker through Leaflet; a button answers both.
-    const pressByKey = (event: L.LeafletKeyboardEvent) => {
-      if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') press();
-    };
     leafletMarker.on('click', press);
-    leafletMarker.on('keypress', pressByKey);
     return () => {
       leafletMarker.off('click', press);
-      leafletMarker.off('keypress', pressByKey);
       leafletMarker.remove();
     };
   }, [map, leafletMarker]);
+
+  useEffect(() => {
+    register(key, host);
+    const keyDown = (event: KeyboardEvent) => onKey(key, event);
+    const focus = () => {
+      onFocus(key);
+      leafletMarker.setZIndexOffset(focusedZIndex);
+      // A click opens the station at once; only a keyboard's focus is drawn and brought into view.
+      if (!host.matches(':focus-visible')) return;
+      host.style.outline = focusRing;
+      host.style.outlineOffset = '2px';
+      map.panInside(leafletMarker.getLatLng(), keyboardPanPadding);
+    };
+    const blur = () => {
+      leafletMarker.setZIndexOffset(0);
+      host.style.outline = '';
+    };
+    host.addEventListener('keydown', keyDown);
+    host.addEventListener('focus', focus);
+    host.addEventListener('blur', blur);
+    return () => {
+      register(key, undefined);
+      host.removeEventListener('keydown', keyDown);
+      host.removeEventListener('focus', focus);
+      host.removeEventListener('blur', blur);
+    };
+  }, [map, leafletMarker, host, key, onKey, onFocus, register]);
+
+  useEffect(() => {
+    host.tabIndex = isTabStop ? 0 : -1;
+  }, [host, isTabStop]);
 
   useEffect(() => {
     leafletMarker.setLatLng([latitude, longitude]);
@@ -270,6 +390,16 @@ const containerStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   backgroundColor: seaBlue,
+};
+
+// Read by screen readers, drawn nowhere.
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
 };
 
 const styles = StyleSheet.create({

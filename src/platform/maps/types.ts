@@ -43,6 +43,10 @@ export type MapViewProps = {
   onMapReady?: () => void;
   /** Fills its parent unless told otherwise. */
   style?: StyleProp<ViewStyle>;
+  /** What screen readers call the map as a whole. */
+  accessibilityLabel?: string;
+  /** How to get about it by keyboard, read after the label. */
+  accessibilityHint?: string;
   testID?: string;
 };
 

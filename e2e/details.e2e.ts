@@ -29,8 +29,9 @@ const languages = [
   },
 ] as const;
 
+// A marker is named by its station, then what it shows ("Keelung, AQI 35, Good").
 const marker = (page: Page, name: string) =>
-  page.locator('.leaflet-marker-icon').getByRole('button', { name, exact: true });
+  page.locator('.leaflet-marker-icon').getByRole('button', { name: new RegExp(`^${name}(, |，)`) });
 
 /** The latest readings as the service sends them, with some stations' AQI set by the test. */
 async function withAqi(page: Page, values: Record<string, string>) {

@@ -28,8 +28,9 @@ async function latestReadings(page: Page): Promise<Map<string, Reading>> {
   return new Map(answer.map((reading) => [reading.SiteName ?? '', reading]));
 }
 
+// A marker is named by its station, then what it shows ("Keelung, AQI 35, Good").
 const marker = (page: Page, name: string) =>
-  page.locator('.leaflet-marker-icon').getByRole('button', { name, exact: true });
+  page.locator('.leaflet-marker-icon').getByRole('button', { name: new RegExp(`^${name}(, |，)`) });
 
 async function badgeColour(page: Page, name: string): Promise<string> {
   return marker(page, name)
@@ -236,7 +237,7 @@ test.describe('in Chinese', () => {
     await expect(page.locator('.leaflet-marker-icon [role=button]').first()).toBeVisible();
     await page.getByRole('button', { name: '風向模式' }).click();
     await expect(page.getByRole('button', { name: '風向模式' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await page.screenshot({ path: 'e2e/artifacts/map-wind-zh-TW.png' });

@@ -69,16 +69,6 @@ function focusFacts(page: Page) {
   });
 }
 
-/**
- * Findings that are being fixed with the map's restructuring, not in the shell: the map's index
- * and wind buttons (aria-selected on a button) and markers named unlike their visible value, and
- * the contrast of the AQI badge's text, which the forecast shows too.
- */
-function fixedWithTheMap(finding: string, onTheMap: boolean): boolean {
-  if (/^color-contrast: .*\[aria-label="AQI /.test(finding)) return true;
-  return onTheMap && /^(aria-allowed-attr|label-content-name-mismatch): /.test(finding);
-}
-
 for (const language of languages) {
   const { locale, lang, tabs } = language;
 
@@ -125,8 +115,7 @@ for (const language of languages) {
         const { violations } = await new AxeBuilder({ page }).analyze();
         const grave = violations
           .filter(({ impact }) => impact === 'critical' || impact === 'serious')
-          .flatMap(({ id, nodes }) => nodes.map((node) => `${id}: ${node.target.join(' ')}`))
-          .filter((finding) => !fixedWithTheMap(finding, index === 0));
+          .flatMap(({ id, nodes }) => nodes.map((node) => `${id}: ${node.target.join(' ')}`));
         expect(grave, `on the ${tab} tab`).toEqual([]);
       }
     });

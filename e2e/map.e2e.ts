@@ -106,10 +106,11 @@ test.describe('the map of Taiwan', () => {
  * where it points.
  */
 async function arrowTurn(page: Page, name: string, colour: string): Promise<number> {
-  await page.evaluate((label) => {
+  await page.evaluate((station) => {
     for (const icon of document.querySelectorAll<HTMLElement>('.leaflet-marker-icon')) {
       const host = icon.querySelector('[role=button]');
-      icon.style.visibility = host?.getAttribute('aria-label') === label ? 'visible' : 'hidden';
+      const named = host?.getAttribute('aria-label')?.startsWith(`${station}, `);
+      icon.style.visibility = named ? 'visible' : 'hidden';
     }
   }, name);
   const box = await marker(page, name).boundingBox();

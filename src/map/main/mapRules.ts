@@ -116,8 +116,13 @@ export function markerLabel(
   const name = isZh ? station.SiteName : station.SiteEngName;
   const shown =
     look.kind === 'badge'
-      ? badgeLook(look.index, look.amount, { isStatusShow: false, isNumericShow: true }, isZh, scale)
-          .accessibilityLabel
+      ? badgeLook(
+          look.index,
+          look.amount,
+          { isStatusShow: false, isNumericShow: true },
+          isZh,
+          scale,
+        ).accessibilityLabel
       : t('a11y.marker_wind', {
           direction: String(reading.WindDirec),
           speed: String(reading.WindSpeed),

@@ -103,7 +103,9 @@ describe('StationSummaryCard', () => {
     const { answer } = renderCard({}, { language: 'zh-TW' });
     await answer(0, { Temp: 24.5, WeatherIcon: '26' });
     expect(screen.getByText('24.5℃')).toBeOnTheScreen();
-    expect(screen.getByTestId('station-summary-weather-icon', hidden)).toHaveTextContent('weather-rainy');
+    expect(screen.getByTestId('station-summary-weather-icon', hidden)).toHaveTextContent(
+      'weather-rainy',
+    );
     expect(styleOf('station-summary-weather-icon')).toMatchObject({
       color: '#000000',
       fontSize: 20,
@@ -142,7 +144,9 @@ describe('StationSummaryCard', () => {
     // A decoded error page: none of the record's fields.
     await answer(2, {});
     expect(screen.getByText('27℃')).toBeOnTheScreen();
-    expect(screen.getByTestId('station-summary-weather-icon', hidden)).toHaveTextContent('cloud-outline');
+    expect(screen.getByTestId('station-summary-weather-icon', hidden)).toHaveTextContent(
+      'cloud-outline',
+    );
   });
 
   test('asks for new weather only when the centre moves', () => {

@@ -337,7 +337,7 @@ function LeafletMarker({ map, marker, isTabStop, onKey, onFocus, register }: Lea
   }, [map, leafletMarker, host, key, onKey, onFocus, register]);
 
   useEffect(() => {
-    host.tabIndex = isTabStop ? 0 : -1;
+    host.setAttribute('tabindex', isTabStop ? '0' : '-1');
   }, [host, isTabStop]);
 
   useEffect(() => {

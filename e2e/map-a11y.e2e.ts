@@ -181,6 +181,21 @@ for (const language of languages) {
       await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e/artifacts/map-a11y-focus-${locale}.png` });
 
+      // Plus zooms in about the focused marker, which keeps the focus.
+      const centreOf = (name: string) =>
+        page.getByRole('button', { name, exact: true }).evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        });
+      const gap = async () => {
+        const [a, b] = [await centreOf(below.name), await centreOf(right.name)];
+        return Math.hypot(a.x - b.x, a.y - b.y);
+      };
+      const before = await gap();
+      await page.keyboard.press('+');
+      await expect.poll(gap).toBeGreaterThan(1.5 * before);
+      expect((await focused(page)).name).toBe(right.name);
+
       const station = right.name.split(separator)[0];
       await page.keyboard.press('Enter');
       await expect(

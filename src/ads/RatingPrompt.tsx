@@ -128,10 +128,10 @@ export function RatingPrompt() {
         onPress={() => setIsRatingClose(true)}
         style={styles.close}
       >
-        <Ionicons name="close" size={fontSizes.title + 4} color={colors.mutedText} />
+        <Ionicons name="close" size={fontSizes.title + 4} color={colors.mutedText} aria-hidden />
       </Pressable>
       <Animated.View style={{ transform: [{ rotate: thumbTurn }] }}>
-        <Ionicons name="thumbs-up" size={starSize + 12} color={colors.tealBlue} />
+        <Ionicons name="thumbs-up" size={starSize + 12} color={colors.tealBlue} aria-hidden />
       </Animated.View>
       <Text accessibilityRole="header" style={styles.title}>
         {t('rating_title')}
@@ -150,6 +150,7 @@ export function RatingPrompt() {
               name={n <= starCount ? 'star' : 'star-outline'}
               size={starSize}
               color={colors.tealBlue}
+              aria-hidden
             />
           </Pressable>
         ))}

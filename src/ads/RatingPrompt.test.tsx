@@ -16,7 +16,7 @@ async function openPrompt(options: TestAppOptions = {}, prepare?: (app: TestApp)
 }
 
 async function pressStars(count: number) {
-  fireEvent.press(screen.getByRole('button', { name: count === 1 ? '1 star' : `${count} stars` }));
+  fireEvent.press(screen.getByRole('radio', { name: count === 1 ? '1 star' : `${count} stars` }));
   await advance(0);
 }
 
@@ -152,7 +152,7 @@ describe('pressing stars', () => {
 
   test('the feedback form is the Chinese one on a Chinese phone', async () => {
     const { app } = await openPrompt({ language: 'zh-TW', os: 'ios' });
-    fireEvent.press(screen.getByRole('button', { name: '1 顆星' }));
+    fireEvent.press(screen.getByRole('radio', { name: '1 顆星' }));
     await advance(0);
     fireEvent.press(
       screen.getByRole('button', { name: '我們很需要您給點意見，讓此APP越做越好。' }),

@@ -137,13 +137,18 @@ export function RatingPrompt() {
         {t('rating_title')}
       </Text>
       <Text style={styles.description}>{t('rating_description')}</Text>
-      <View style={styles.stars}>
+      {/* One choice of five: a radio group, which screen readers and the browser both know. */}
+      <View
+        style={styles.stars}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('rating_title')}
+      >
         {stars.map((n) => (
           <Pressable
             key={n}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={n === 1 ? t('a11y.one_star') : t('a11y.stars', { n })}
-            accessibilityState={{ selected: n <= starCount }}
+            accessibilityState={{ checked: n === starCount }}
             onPress={() => void onStarRatingPress(n)}
           >
             <Ionicons

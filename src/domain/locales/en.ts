@@ -172,6 +172,12 @@ const englishTexts = {
     'There is no monitoring station called “{name}”. It may have been mistyped, or the link may be out of date.',
   'station_not_found.back_main': 'Back to the map',
   'station_not_found.back_history': 'Back to the list',
+  // Reading times: the map's update line, stale stations, saved readings, the details' time.
+  'readings.updated': 'Updated {time}',
+  'readings.saved_updated': 'Saved readings, updated {time}',
+  'readings.stale_badge': 'old reading',
+  'readings.stale_station': 'Old reading from {time}',
+  'readings.measured': 'Measured at {time}',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

@@ -164,4 +164,10 @@ export const zh: TranslationTable = {
   'station_not_found.description': '沒有名為「{name}」的監測站。可能是網址打錯了，或連結已經過時。',
   'station_not_found.back_main': '回到地圖',
   'station_not_found.back_history': '回到列表',
+  // Reading times: the map's update line, stale stations, saved readings, the details' time.
+  'readings.updated': '{time} 更新',
+  'readings.saved_updated': '已儲存的資料，{time} 更新',
+  'readings.stale_badge': '舊資料',
+  'readings.stale_station': '舊資料（{time}）',
+  'readings.measured': '{time} 測得',
 };

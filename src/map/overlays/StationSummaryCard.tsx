@@ -10,6 +10,7 @@ import { overlayFrame } from './overlayFrame';
 import { defaultOverlayCentre, noReadings } from './overlayInputs';
 import {
   cardWeatherIcon,
+  readingTimeLines,
   summaryCardLook,
   temperatureText,
   type CardWeatherIcon,
@@ -25,6 +26,10 @@ export type StationSummaryCardProps = {
   aqiResult?: AqiResult;
   /** The index shown, as on the map's markers. */
   selectedIndex?: IndexName;
+  /** The newest reading time of the answer (epoch ms), when known. */
+  newest?: number;
+  /** The readings are the saved ones of an earlier run. */
+  saved?: boolean;
 };
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -47,9 +52,11 @@ export const StationSummaryCard = memo(function StationSummaryCard({
   long = defaultOverlayCentre.long,
   aqiResult = noReadings,
   selectedIndex = 'AQI',
+  newest,
+  saved = false,
 }: StationSummaryCardProps) {
   const app = useApp();
-  const { scale, services, locations } = app;
+  const { scale, services, locations, t } = app;
   // Day or night is settled once, when the card first appears at start-up.
   const [startHour] = useState(() => new Date().getHours());
   const weather = useRealtimeWeather(services, lat, long);
@@ -57,6 +64,12 @@ export const StationSummaryCard = memo(function StationSummaryCard({
     () => summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale, locations),
     [lat, long, aqiResult, selectedIndex, scale, locations],
   );
+  const times = readingTimeLines(t, {
+    publishedAt: look.publishedAt,
+    newest,
+    saved,
+    now: Date.now(),
+  });
   const weatherIcon = cardWeatherIcon(weather.WeatherIcon, startHour);
   const frame = overlayFrame('summaryCard', app);
 
@@ -86,6 +99,16 @@ export const StationSummaryCard = memo(function StationSummaryCard({
             />
           )}
         </View>
+        {times.stale && (
+          <Text testID="station-summary-stale" style={styles.stale} numberOfLines={1}>
+            {times.stale}
+          </Text>
+        )}
+        {times.updated && (
+          <Text testID="station-summary-updated" style={styles.updated} numberOfLines={1}>
+            {times.updated}
+          </Text>
+        )}
       </View>
       <View style={styles.divider} />
       <View style={styles.level}>
@@ -127,6 +150,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   place: { flexShrink: 1, fontSize: fontSizes.small, color: colors.text },
   temperature: { fontSize: fontSizes.body, color: colors.text },
+  updated: { fontSize: fontSizes.caption, color: colors.mutedText },
+  stale: { fontSize: fontSizes.caption, fontWeight: '600', color: colors.text },
   divider: {
     width: StyleSheet.hairlineWidth,
     marginHorizontal: spacing.xs,

@@ -4,7 +4,9 @@ import {
   type IndexName,
   type LevelRecord,
 } from '../../domain/aqiScale';
+import { isStaleReading, taiwanClockText } from '../../domain/readingTime';
 import type { StationRecord } from '../../domain/stations';
+import type { Translate } from '../../domain/translations';
 import { heldNumber, holdsMeasurement, holdsValue, isRecord } from '../../domain/values';
 import type { AqiResult, CurrentWeather } from '../../services/records';
 import { closestReading } from './overlayInputs';
@@ -28,6 +30,8 @@ export type SummaryCardLook = {
   /** Degrees clockwise: the arrow points where the wind blows to. */
   arrowRotation: number;
   level: LevelRecord | GrayRecord;
+  /** When the station's reading was taken, if known. */
+  publishedAt?: number;
 };
 
 export function summaryCardLook(
@@ -47,6 +51,34 @@ export function summaryCardLook(
     label: `${selectedIndex} ${valueText}`,
     arrowRotation: windDirection + 180,
     level: scale.getColor(selectedIndex, valueText),
+    ...(reading?.publishedAt === undefined ? {} : { publishedAt: reading.publishedAt }),
+  };
+}
+
+/** The card's time lines: when the readings were taken, and whether its station's is old. */
+export type ReadingTimeLines = { updated?: string; stale?: string };
+
+export function readingTimeLines(
+  t: Translate,
+  {
+    publishedAt,
+    newest,
+    saved,
+    now,
+  }: {
+    publishedAt?: number;
+    newest?: number;
+    saved: boolean;
+    now: number;
+  },
+): ReadingTimeLines {
+  if (newest === undefined) return {};
+  const time = taiwanClockText(newest, now);
+  const updated = t(saved ? 'readings.saved_updated' : 'readings.updated', { time });
+  if (!isStaleReading(publishedAt, newest)) return { updated };
+  return {
+    updated,
+    stale: t('readings.stale_station', { time: taiwanClockText(publishedAt!, now) }),
   };
 }
 

@@ -14,6 +14,7 @@ import { isMaskSuggested } from './maskSuggestion';
 import {
   cardWeatherIcon,
   isWeatherRecord,
+  readingTimeLines,
   summaryCardLook,
   temperatureText,
   type CardWeatherIcon,
@@ -174,5 +175,41 @@ describe('any reading and any weather', () => {
         },
       ),
     );
+  });
+});
+
+describe('readingTimeLines', () => {
+  const hour = 3_600_000;
+  const newest = Date.UTC(2026, 11, 23, 10); // 18:00 in Taiwan
+  const now = newest + hour / 2;
+  test.each([
+    ['no reading time known', 'en-US', { saved: false }, {}],
+    [
+      'a fresh answer',
+      'en-US',
+      { newest, publishedAt: newest, saved: false },
+      { updated: 'Updated 18:00' },
+    ],
+    ['in Chinese', 'zh-TW', { newest, saved: false }, { updated: '18:00 更新' }],
+    [
+      'the saved answer of an earlier run',
+      'en-US',
+      { newest, saved: true },
+      { updated: 'Saved readings, updated 18:00' },
+    ],
+    [
+      'a station three hours behind',
+      'en-US',
+      { newest, publishedAt: newest - 3 * hour, saved: false },
+      { updated: 'Updated 18:00', stale: 'Old reading from 15:00' },
+    ],
+    [
+      'a station three hours behind, in Chinese',
+      'zh-TW',
+      { newest, publishedAt: newest - 3 * hour, saved: false },
+      { updated: '18:00 更新', stale: '舊資料（15:00）' },
+    ],
+  ])('%s', (_case, language, times, expected) => {
+    expect(readingTimeLines(createTranslations(language).t, { ...times, now })).toEqual(expected);
   });
 });

@@ -174,7 +174,7 @@ const englishTexts = {
   'station_not_found.back_history': 'Back to the list',
   // Reading times: the map's update line, stale stations, saved readings, the details' time.
   'readings.updated': 'Updated {time}',
-  'readings.saved_updated': 'Saved readings, updated {time}',
+  'readings.saved_updated': 'Saved · updated {time}',
   'readings.stale_badge': 'old reading',
   'readings.stale_station': 'Old reading from {time}',
   'readings.measured': 'Measured at {time}',

@@ -166,7 +166,7 @@ export const zh: TranslationTable = {
   'station_not_found.back_history': '回到列表',
   // Reading times: the map's update line, stale stations, saved readings, the details' time.
   'readings.updated': '{time} 更新',
-  'readings.saved_updated': '已儲存的資料，{time} 更新',
+  'readings.saved_updated': '已儲存，{time} 更新',
   'readings.stale_badge': '舊資料',
   'readings.stale_station': '舊資料（{time}）',
   'readings.measured': '{time} 測得',

@@ -10,7 +10,7 @@ import { overlayFrame } from './overlayFrame';
 import { defaultOverlayCentre, noReadings } from './overlayInputs';
 import {
   cardWeatherIcon,
-  readingTimeLines,
+  readingTimeLine,
   summaryCardLook,
   temperatureText,
   type CardWeatherIcon,
@@ -64,7 +64,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
     () => summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale, locations),
     [lat, long, aqiResult, selectedIndex, scale, locations],
   );
-  const times = readingTimeLines(t, {
+  const times = readingTimeLine(t, {
     publishedAt: look.publishedAt,
     newest,
     saved,
@@ -99,16 +99,6 @@ export const StationSummaryCard = memo(function StationSummaryCard({
             />
           )}
         </View>
-        {times.stale && (
-          <Text testID="station-summary-stale" style={styles.stale} numberOfLines={1}>
-            {times.stale}
-          </Text>
-        )}
-        {times.updated && (
-          <Text testID="station-summary-updated" style={styles.updated} numberOfLines={1}>
-            {times.updated}
-          </Text>
-        )}
       </View>
       <View style={styles.divider} />
       <View style={styles.level}>
@@ -119,7 +109,11 @@ export const StationSummaryCard = memo(function StationSummaryCard({
           accessibilityLabel={
             look.level.status ? `${look.label}, ${look.level.status}` : look.label
           }
-          style={[styles.label, { backgroundColor: look.level.color }]}
+          style={[
+            styles.label,
+            { backgroundColor: look.level.color },
+            times.stale && styles.staleLabel,
+          ]}
         >
           <Text style={[styles.labelText, { color: look.level.fontColor }]} numberOfLines={1}>
             {look.label}
@@ -133,6 +127,15 @@ export const StationSummaryCard = memo(function StationSummaryCard({
           />
         )}
       </View>
+      {times.line !== undefined && (
+        <Text
+          testID={times.stale ? 'station-summary-stale' : 'station-summary-updated'}
+          style={[styles.timeLine, times.stale && styles.staleLine]}
+          numberOfLines={1}
+        >
+          {times.line}
+        </Text>
+      )}
     </View>
   );
 });
@@ -141,6 +144,8 @@ const styles = StyleSheet.create({
   card: {
     position: 'absolute',
     flexDirection: 'row',
+    // The reading time takes a line of its own across the card.
+    flexWrap: 'wrap',
     backgroundColor: colors.white,
     borderRadius: radii.md,
     paddingHorizontal: spacing.sm,
@@ -150,8 +155,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   place: { flexShrink: 1, fontSize: fontSizes.small, color: colors.text },
   temperature: { fontSize: fontSizes.body, color: colors.text },
-  updated: { fontSize: fontSizes.caption, color: colors.mutedText },
-  stale: { fontSize: fontSizes.caption, fontWeight: '600', color: colors.text },
   divider: {
     width: StyleSheet.hairlineWidth,
     marginHorizontal: spacing.xs,
@@ -161,4 +164,8 @@ const styles = StyleSheet.create({
   label: { borderRadius: radii.sm, paddingHorizontal: spacing.xs },
   labelText: { fontSize: fontSizes.caption },
   statusImage: { width: statusImageSize, height: statusImageSize },
+  timeLine: { width: '100%', fontSize: fontSizes.caption, color: colors.mutedText },
+  staleLine: { fontWeight: '600', color: colors.text },
+  // As the map's badge of an old reading: the colour kept, plainly set apart.
+  staleLabel: { opacity: 0.5, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.black },
 });

@@ -55,31 +55,30 @@ export function summaryCardLook(
   };
 }
 
-/** The card's time lines: when the readings were taken, and whether its station's is old. */
-export type ReadingTimeLines = { updated?: string; stale?: string };
+/**
+ * The card's time line: when the readings were taken; when its station's own reading is old, that
+ * reading's time instead, for that is what the value shown means.
+ */
+export type ReadingTimeLine = { line?: string; stale: boolean };
 
-export function readingTimeLines(
+export function readingTimeLine(
   t: Translate,
   {
     publishedAt,
     newest,
     saved,
     now,
-  }: {
-    publishedAt?: number;
-    newest?: number;
-    saved: boolean;
-    now: number;
-  },
-): ReadingTimeLines {
-  if (newest === undefined) return {};
+  }: { publishedAt?: number; newest?: number; saved: boolean; now: number },
+): ReadingTimeLine {
+  if (newest === undefined) return { stale: false };
+  if (publishedAt !== undefined && isStaleReading(publishedAt, newest)) {
+    return {
+      line: t('readings.stale_station', { time: taiwanClockText(publishedAt, now) }),
+      stale: true,
+    };
+  }
   const time = taiwanClockText(newest, now);
-  const updated = t(saved ? 'readings.saved_updated' : 'readings.updated', { time });
-  if (!isStaleReading(publishedAt, newest)) return { updated };
-  return {
-    updated,
-    stale: t('readings.stale_station', { time: taiwanClockText(publishedAt!, now) }),
-  };
+  return { line: t(saved ? 'readings.saved_updated' : 'readings.updated', { time }), stale: false };
 }
 
 /** The weather shown before the first answer. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { IndexName, ReadingValue } from '../domain/aqiScale';
 import { useApp } from '../shell/AppContext';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, radii, spacing, staleLook } from '../ui/theme';
 import { badgeLook } from './badgeLook';
 
 export type AqiBadgeProps = {
@@ -71,8 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
-  // Still readable, but plainly set apart from the current readings around it.
-  stale: { opacity: 0.5, borderStyle: 'dashed', borderColor: colors.black },
+  stale: staleLook,
   label: { fontWeight: '200' },
   empty: { minWidth: 8 },
 });

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { IndexName } from '../../domain/aqiScale';
 import type { AqiResult } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, radii, spacing } from '../../ui/theme';
+import { colors, fontSizes, radii, spacing, staleLook } from '../../ui/theme';
 import { overlayFrame } from './overlayFrame';
 import { defaultOverlayCentre, noReadings } from './overlayInputs';
 import {
@@ -166,6 +166,5 @@ const styles = StyleSheet.create({
   statusImage: { width: statusImageSize, height: statusImageSize },
   timeLine: { width: '100%', fontSize: fontSizes.caption, color: colors.mutedText },
   staleLine: { fontWeight: '600', color: colors.text },
-  // As the map's badge of an old reading: the colour kept, plainly set apart.
-  staleLabel: { opacity: 0.5, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.black },
+  staleLabel: { ...staleLook, borderWidth: 1 },
 });

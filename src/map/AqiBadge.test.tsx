@@ -36,6 +36,19 @@ describe('AqiBadge', () => {
     expect(screen.getByTestId('badge')).toHaveTextContent(label, { exact: true });
   });
 
+  test.each([
+    ['en-US', 'AQI 35, Good, old reading'],
+    ['zh-TW', 'AQI 35，良好，舊資料'],
+  ])('a stale reading keeps its value, drawn muted and named old (%s)', (language, label) => {
+    renderWithApp(<AqiBadge testID="badge" amount="35" isNumericShow isStale />, { language });
+    expect(screen.getByLabelText(label)).toHaveTextContent('35');
+    expect(bubbleStyle()).toMatchObject({
+      backgroundColor: '#009866',
+      opacity: 0.5,
+      borderStyle: 'dashed',
+    });
+  });
+
   test('with defaults: an empty gray bubble', () => {
     renderWithApp(<AqiBadge testID="badge" />);
     expect(screen.getByTestId('badge')).toHaveTextContent('', { exact: true });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { IndexName, ReadingValue } from '../domain/aqiScale';
 import { useApp } from '../shell/AppContext';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, radii, spacing, staleLook } from '../ui/theme';
 import { badgeLook } from './badgeLook';
 
 export type AqiBadgeProps = {
@@ -17,6 +17,8 @@ export type AqiBadgeProps = {
   isStatusShow?: boolean;
   /** Show the value. */
   isNumericShow?: boolean;
+  /** The reading is hours older than the others: drawn muted, and said so. */
+  isStale?: boolean;
   testID?: string;
 };
 
@@ -30,17 +32,21 @@ export const AqiBadge = memo(function AqiBadge({
   fontSize = fontSizes.body,
   isStatusShow = false,
   isNumericShow = false,
+  isStale = false,
   testID,
 }: AqiBadgeProps) {
-  const { isZh, scale } = useApp();
+  const { isZh, scale, t } = useApp();
   const look = badgeLook(index, amount, { isStatusShow, isNumericShow }, isZh, scale);
+  const label = isStale
+    ? `${look.accessibilityLabel}${isZh ? '，' : ', '}${t('readings.stale_badge')}`
+    : look.accessibilityLabel;
   return (
     <View
       testID={testID}
       accessible
       accessibilityRole="text"
-      accessibilityLabel={look.accessibilityLabel}
-      style={[styles.bubble, { backgroundColor: look.backgroundColor }]}
+      accessibilityLabel={label}
+      style={[styles.bubble, { backgroundColor: look.backgroundColor }, isStale && styles.stale]}
     >
       {/* An empty label keeps a line's height, so a colour-only bubble still shows its colour. */}
       <Text
@@ -65,6 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
+  stale: staleLook,
   label: { fontWeight: '200' },
   empty: { minWidth: 8 },
 });

@@ -6,6 +6,7 @@
 
 import * as v from 'valibot';
 
+import { parseTaiwanTime } from '../domain/readingTime';
 import { holdsValue, isRecord } from '../domain/values';
 
 /** A value as the service may send it: a number, a decimal text or a no-value mark. */
@@ -30,6 +31,10 @@ export type ReadingRecord = {
   /** Degrees clockwise from north. */
   WindDirec?: ServiceValue;
   WindSpeed?: ServiceValue;
+  /** The hour of the reading as the agency writes it, Taiwan time ("2026/12/23 18:00:00"). */
+  PublishTime?: string;
+  /** Added by the client: `PublishTime` as epoch milliseconds; missing when unreadable. */
+  publishedAt?: number;
 };
 
 /** The latest readings of all stations, keyed by `SiteName`. */
@@ -118,6 +123,7 @@ const readingSchema: v.GenericSchema<unknown, ReadingRecord> = v.object({
   PM2_5_AVG: field(serviceValue),
   WindDirec: field(serviceValue),
   WindSpeed: field(serviceValue),
+  PublishTime: field(text),
 });
 
 const historyEntrySchema: v.GenericSchema<unknown, HistoryEntry> = v.object({
@@ -180,7 +186,7 @@ function decodeList<T extends object>(
 /**
  * The latest-readings answer keyed by `SiteName`, the later of two same-named readings winning.
  * Screens read PM2.5 under the index type's name, so `PM2_5` and `PM2_5_AVG` are copied to the
- * dotted names when they hold something. A reading without a text `SiteName` could never join a
+ * dotted names when they hold something, and `PublishTime` is read into `publishedAt`. A reading without a text `SiteName` could never join a
  * station and is left out. Anything but a list holds no readings; null is nothing.
  */
 export function toAqiResult(answer: unknown): AqiResult | undefined {
@@ -189,6 +195,8 @@ export function toAqiResult(answer: unknown): AqiResult | undefined {
   for (const reading of decodeList<ReadingRecord>(readingSchema, answer) ?? []) {
     if (holdsValue(reading.PM2_5)) reading['PM2.5'] = reading.PM2_5;
     if (holdsValue(reading.PM2_5_AVG)) reading['PM2.5_AVG'] = reading.PM2_5_AVG;
+    const publishedAt = parseTaiwanTime(reading.PublishTime);
+    if (publishedAt !== undefined) reading.publishedAt = publishedAt;
     readings.set(reading.SiteName, reading);
   }
   // Own properties whatever the name: a station called "__proto__" stays a plain entry.

@@ -52,6 +52,12 @@ describe('boot', () => {
     ]);
   });
 
+  test('asks for the readings and reads the saved ones before any screen is shown', () => {
+    const { app } = bootWith('en-US');
+    expect(app.readings.snapshot().fetching).toBe(true);
+    expect(app.fakes.storage.calls).toContainEqual({ method: 'read', key: 'latestReadings' });
+  });
+
   test('requests one interstitial with the Android unit on every system', () => {
     const app = createTestApp({ os: 'ios' });
     const platform = {

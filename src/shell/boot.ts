@@ -46,4 +46,7 @@ export function boot(app: App, platform: BootPlatform) {
   app.push.start(app.config.onesignal, { autoPrompt: true });
   app.shortcuts.setItems(shortcutItems(app.t));
   platform.requestInterstitial(app.config.admob.android.interstital, interstitialKeywords);
+  // The readings are asked for now, not when the map is ready: the map's first prepareData finds
+  // the answer under way or there, and the saved answer draws meanwhile.
+  app.readings.start();
 }

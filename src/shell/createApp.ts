@@ -11,6 +11,7 @@ import type { AdNetwork } from '../platform/ads/types';
 import type { SystemAlerts } from '../platform/alerts/types';
 import type { Answers, FirebaseAnalytics } from '../platform/analytics/types';
 import type { TrackerDeviceInfo } from '../platform/device/types';
+import type { Foreground } from '../platform/foreground/types';
 import type { Links } from '../platform/links/types';
 import type { Location } from '../platform/location/types';
 import type { Maps } from '../platform/maps/types';
@@ -24,6 +25,7 @@ import type { TimePicker } from '../platform/timePicker/types';
 import type { KeyValueStore } from '../platform/storage/types';
 import type { Os } from '../domain/os';
 import { configFromSettings, type Config, type Settings } from '../services/config';
+import { createReadingsStore, type ReadingsStore } from '../services/readingsStore';
 import { createServiceClient, type ServiceClient } from '../services/serviceClient';
 import { createTracker, type Tracker } from '../services/tracker/tracker';
 
@@ -32,6 +34,7 @@ export type Facilities = {
   performance: PerformanceMonitor;
   push: Push;
   shortcuts: Shortcuts;
+  foreground: Foreground;
   storage: KeyValueStore;
   review: InAppReview;
   remoteConfig: RemoteConfig;
@@ -86,6 +89,8 @@ export type App = DeviceBranches &
     config: Config;
     settings: Settings;
     services: ServiceClient;
+    /** The latest readings, shared by the screens; the shell starts it at start-up. */
+    readings: ReadingsStore;
     random: () => number;
     openURL: (address: string, inApp?: boolean) => void;
     log: DiagnosticLog;
@@ -124,6 +129,12 @@ export function createApp(deps: AppDeps): App {
       log: deps.log,
       timeoutMs: deps.settings.requestTimeoutMs,
     });
+  const readings = createReadingsStore({
+    services,
+    storage: deps.storage,
+    performance: deps.performance,
+    now: deps.now,
+  });
   const locations = buildLocations(stationRows, deps.settings.webcamHost);
   const openURL = createOpenURL({ os: deps.os, links: deps.links, log: deps.log });
   return {
@@ -141,9 +152,11 @@ export function createApp(deps: AppDeps): App {
     config,
     settings: deps.settings,
     services,
+    readings,
     performance: deps.performance,
     push: deps.push,
     shortcuts: deps.shortcuts,
+    foreground: deps.foreground,
     storage: deps.storage,
     review: deps.review,
     remoteConfig: deps.remoteConfig,

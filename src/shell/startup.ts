@@ -5,6 +5,7 @@ import { createAdNetwork } from '../platform/ads';
 import { createSystemAlerts } from '../platform/alerts';
 import { createAnswers, createFirebaseAnalytics } from '../platform/analytics';
 import { readDeviceFacts, readTrackerDeviceInfo } from '../platform/device';
+import { createForeground } from '../platform/foreground';
 import { createLinks } from '../platform/links';
 import { createPerformanceMonitor } from '../platform/perf';
 import { createPush } from '../platform/push';
@@ -55,6 +56,7 @@ export function startApp(): App {
     performance: createPerformanceMonitor(),
     push: createPush(),
     shortcuts: createShortcuts(os),
+    foreground: createForeground(),
     storage: createKeyValueStore({ log: diagnosticLog }),
     review: createInAppReview({ log: diagnosticLog }),
     // Phones read their Firebase project; the browser reads the settings' document.

@@ -83,3 +83,31 @@ test('an unknown name is not found, and nothing is fetched', () => {
   expect(result.current).toEqual({ status: 'not-found', name: 'Atlantis' });
   expect(aqi).not.toHaveBeenCalled();
 });
+
+test('a station named by address takes its reading from readings held under five minutes', async () => {
+  const { aqi, answer, keelung, app } = setup(undefined);
+  const reading = { SiteName: keelung.SiteName, AQI: 87 };
+  const held = app.readings.prepareData(0);
+  await act(async () => {
+    answer.resolve({ [keelung.SiteName]: reading });
+    await held;
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProvider app={app}>
+      <NavigationRouteContext.Provider
+        value={{ key: 'details', name: 'MainDetails', params: { station: 'Keelung' } }}
+      >
+        {children}
+      </NavigationRouteContext.Provider>
+    </AppProvider>
+  );
+  const { result } = renderHook(() => useDetailsStation(), { wrapper });
+  await act(async () => undefined);
+  expect(result.current).toEqual({
+    status: 'found',
+    item: keelung,
+    aqi: reading,
+    readingLoading: false,
+  });
+  expect(aqi).toHaveBeenCalledTimes(1);
+});

@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import type { StationRecord } from '../domain/stations';
+import { freshForMs } from '../services/readingsStore';
 import type { AqiResult, ReadingRecord } from '../services/records';
 import { useApp } from '../shell/AppContext';
 import { resolveDetailsStation, type StationDetailsParams } from './detailsStation';
@@ -26,35 +27,26 @@ function readingOf(answer: AqiResult | undefined, siteName: string): ReadingReco
 
 /**
  * The station a details route shows. Opened from the map or the list it comes with its reading;
- * opened by address only its name is known, so the station is looked up and its reading fetched
- * here, once.
+ * opened by address only its name is known, so the station is looked up and its reading taken from
+ * the shared readings, asked for unless the answer held is under five minutes old.
  */
 export function useDetailsStation(): DetailsStation {
   const { params } = useRoute<DetailsRoute>();
-  const { locations, services, performance } = useApp();
+  const { locations, readings } = useApp();
   const resolved = useMemo(() => resolveDetailsStation(params, locations), [params, locations]);
   const wanted = resolved.status === 'found' && !resolved.aqiGiven ? resolved.item : undefined;
-  const [fetched, setFetched] = useState<{ item: StationRecord; aqi?: ReadingRecord }>();
+  const { held, failed } = useSyncExternalStore(readings.subscribe, readings.snapshot);
 
   useEffect(() => {
-    if (!wanted) return;
-    let closed = false;
-    const trace = performance.startTrace('api_get_aqi');
-    const settle = (answer: AqiResult | undefined) => {
-      trace.stop();
-      if (!closed) setFetched({ item: wanted, aqi: readingOf(answer, wanted.SiteName) });
-    };
-    // The client never rejects; should that change, a rejection still ends the wait.
-    services.aqi().then(settle, () => settle(undefined));
-    return () => {
-      closed = true;
-    };
-  }, [wanted, services, performance]);
+    if (wanted) void readings.prepareData(freshForMs);
+  }, [wanted, readings]);
 
   if (resolved.status === 'not-found') return resolved;
   if (resolved.aqiGiven) {
     return { status: 'found', item: resolved.item, aqi: resolved.aqi, readingLoading: false };
   }
-  const arrived = fetched?.item === resolved.item ? fetched : undefined;
-  return { status: 'found', item: resolved.item, aqi: arrived?.aqi, readingLoading: !arrived };
+  const aqi = readingOf(held?.aqiResult, resolved.item.SiteName);
+  // After a failure the station shows without a reading while another request runs.
+  const readingLoading = !held && !failed;
+  return { status: 'found', item: resolved.item, aqi, readingLoading };
 }

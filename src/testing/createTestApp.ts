@@ -3,6 +3,7 @@ import { createFakeAdNetwork } from '../platform/ads/fake';
 import { createFakeSystemAlerts } from '../platform/alerts/fake';
 import { createFakeAnswers, createFakeFirebaseAnalytics } from '../platform/analytics/fake';
 import { fakeDeviceFacts, fakeTrackerDeviceInfo } from '../platform/device/fake';
+import { createFakeForeground } from '../platform/foreground/fake';
 import { createFakeLinks } from '../platform/links/fake';
 import { createFakePerformanceMonitor } from '../platform/perf/fake';
 import { createFakePush } from '../platform/push/fake';
@@ -53,6 +54,7 @@ function createFakes(os: Os) {
     performance: createFakePerformanceMonitor(),
     push: createFakePush(),
     shortcuts: createFakeShortcuts(),
+    foreground: createFakeForeground(),
     storage: createFakeKeyValueStore(),
     // As the platform files do: iOS rates in the App Store, the rest in Google Play.
     review: createFakeInAppReview({ store: os === 'ios' ? 'apple-store' : 'google-play' }),

@@ -32,3 +32,10 @@ export const radii = { sm: 4, md: 8, pill: 12 };
 export const shared = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+/** A reading hours older than the others: its colour kept, plainly set apart. */
+export const staleLook = {
+  opacity: 0.5,
+  borderStyle: 'dashed',
+  borderColor: colors.black,
+} as const;

@@ -61,10 +61,11 @@ async function expectedMarkerCount() {
 // page clock installed (the refresh needs it) for both apps alike. The page's own `performance`
 // is faked by the clock, so the real one is kept first: every time is milliseconds since
 // navigation start.
-async function openCold(browser, url, { trace = false } = {}) {
+async function openCold(browser, url, { trace = false, context: given, beforeLoad } = {}) {
   // The probes below use new Function, which the served policy forbids: the benchmark opts out.
-  const context = await browser.newContext({ viewport, bypassCSP: true });
+  const context = given ?? (await browser.newContext({ viewport, bypassCSP: true }));
   const page = await context.newPage();
+  if (beforeLoad) await beforeLoad(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -219,6 +220,61 @@ async function measurePelmora(browser, markerCount, { trace = false } = {}) {
     traced,
     ...bytes,
   };
+}
+
+// A repeat visit: the same browser profile opens the app again, its saved readings on the device.
+// The readings request is held back until the markers are drawn, so what draws them is the saved
+// answer alone; the HTTP cache stays disabled, as in the cold loads.
+async function measureRepeat(browser, markerCount) {
+  const url = `http://127.0.0.1:${webPort}/`;
+  const context = await browser.newContext({ viewport, bypassCSP: true });
+  const first = await context.newPage();
+  await first.goto(url);
+  await first.waitForFunction(() => localStorage.getItem('latestReadings') !== null, null, {
+    timeout: 30_000,
+  });
+  await first.close();
+
+  let release = () => undefined;
+  const held = new Promise((resolve) => (release = resolve));
+  const { page, firstFrame } = await openCold(browser, url, {
+    context,
+    beforeLoad: (next) =>
+      next.route('**/api/tw/aqi*', async (route) => {
+        await held;
+        await route.continue();
+      }),
+  });
+  const [tabBarMs, allMarkersMs] = await Promise.all([
+    firstFrame(() => document.querySelector('[role="tablist"]') !== null),
+    firstFrame(
+      (count) => document.querySelectorAll('.leaflet-marker-icon [role="button"]').length >= count,
+      markerCount,
+    ),
+  ]);
+  release();
+  await page.close();
+  await context.close();
+  return { tabBarMs, allMarkersMs, afterTabBarMs: allMarkersMs - tabBarMs };
+}
+
+function printRepeat(repeat) {
+  const values = (key) => repeat.map((result) => result[key]);
+  const ms = (key) => {
+    const all = values(key);
+    return `${median(all).toFixed(0)} ms (${Math.min(...all).toFixed(0)}–${Math.max(...all).toFixed(0)})`;
+  };
+  console.log('');
+  console.log(
+    `Repeat visits: medians (and ranges) of ${repeat.length} loads with the readings saved by an ` +
+      'earlier one and the readings request held back; times since navigation start.',
+  );
+  printRows([
+    ['', 'Pelmora', 'goal'],
+    ['tab bar, first paint', ms('tabBarMs'), ''],
+    ['markers on a repeat visit (cached readings)', ms('allMarkersMs'), ''],
+    ['markers after the tab bar', ms('afterTabBarMs'), '≤ 17 ms (one frame)'],
+  ]);
 }
 
 function printTable(hello, pelmora, markerCount) {
@@ -379,6 +435,10 @@ async function main() {
       process.stderr.write(`load ${load + 1} of ${loads} done\n`);
     }
     printTable(hello, pelmora, markerCount);
+    const repeat = [];
+    for (let load = 0; load < loads; load += 1)
+      repeat.push(await measureRepeat(browser, markerCount));
+    printRepeat(repeat);
     printBreakdown(
       await measureHello(browser, { trace: true }),
       await measurePelmora(browser, markerCount, { trace: true }),

@@ -193,6 +193,9 @@ const uncataloguedStations: readonly StationIdentity[] = [
   { SiteName: '屏東(琉球)', County: '屏東縣' },
   { SiteName: '臺南(麻豆)', County: '臺南市' },
 ];
+/** Stations whose latest reading is three hours old, as when a station stops reporting. */
+export const staleStationNames: readonly string[] = ['恆春', '金門'];
+const staleHours = 3;
 // This station also comes first with last hour's reading; the later record must win.
 const duplicatedStationName = '中山';
 
@@ -203,7 +206,14 @@ export function latestReadings(
 ): ReadingRecord[] {
   const hour = hourIndex(instant);
   const count = stations.length;
-  const current = stations.map((station, position) => readingAt(station, position, count, hour));
+  const current = stations.map((station, position) =>
+    readingAt(
+      station,
+      position,
+      count,
+      staleStationNames.includes(station.SiteName) ? hour - staleHours : hour,
+    ),
+  );
   const duplicatePosition = Math.max(
     0,
     stations.findIndex((station) => station.SiteName === duplicatedStationName),

@@ -3,7 +3,7 @@
  */
 import { loopbackFetch as fetch } from './loopbackFetch';
 import { createSampleService, type SampleService } from './server';
-import { allZeroHistoryStation } from './data';
+import { allZeroHistoryStation, staleStationNames } from './data';
 import development from '../../config/development.json';
 import { buildLocations, stationRows } from '../../src/domain/stations';
 import { referralSentence } from '../../src/forecast/referralSentence';
@@ -112,6 +112,15 @@ describe('latest readings', () => {
     const xianxi = readings.filter((reading) => reading.SiteName === '線西');
     expect(xianxi).toHaveLength(1);
     expect(xianxi[0].PublishTime).toBe('2026/12/23 14:00:00');
+  });
+
+  test('send a few stations whose reading is three hours old', async () => {
+    const readings = await latestReadings();
+    const hourOf = (name: string) =>
+      readings.find((reading) => reading.SiteName === name)?.PublishTime;
+    expect(staleStationNames.map(hourOf)).toEqual(
+      staleStationNames.map(() => '2026/12/23 11:00:00'),
+    );
   });
 
   test.each(Object.keys(levelBounds))('cover all six levels of %s', async (field) => {

@@ -177,6 +177,12 @@ const englishTexts = {
   'a11y.map_keys': 'Arrow keys move between the stations, Enter opens one, plus and minus zoom.',
   'a11y.marker_wind': 'wind from {direction}°, {speed} m/s',
   'a11y.index_row': 'Index shown on the map',
+  // Reading times: the map's update line, stale stations, saved readings, the details' time.
+  'readings.updated': 'Updated {time}',
+  'readings.saved_updated': 'Saved · updated {time}',
+  'readings.stale_badge': 'old reading',
+  'readings.stale_station': 'Old reading from {time}',
+  'readings.measured': 'Measured at {time}',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

@@ -39,13 +39,14 @@ function buildMarkers(
   isWindMode: boolean,
   scale: AqiScale,
   log: DiagnosticLog,
+  newest: number | undefined,
 ): StationMarker[] {
   if (!aqiResult) return [];
   const markers: StationMarker[] = [];
   for (const station of locations) {
     // One bad reading must not cost the other stations their markers.
     try {
-      const marker = markerFor(station, aqiResult, selectedIndex, isWindMode, scale);
+      const marker = markerFor(station, aqiResult, selectedIndex, isWindMode, scale, newest);
       if (marker) markers.push(marker);
     } catch (error) {
       log.warn(`Marker failed: ${String(error)}`);
@@ -57,7 +58,7 @@ function buildMarkers(
 /** Changes whenever a marker's content would draw differently, so phones redraw it then. */
 function contentKey(look: MarkerLook): string {
   return look.kind === 'badge'
-    ? `badge ${look.index} ${String(look.amount)}`
+    ? `badge ${look.index} ${String(look.amount)} ${look.stale ? 'stale' : ''}`
     : `wind ${look.rotation} ${look.size} ${look.color} ${look.shadowColor}`;
 }
 
@@ -84,6 +85,7 @@ export function MainScreen() {
     selectedIndex,
     isWindMode,
     aqiResult,
+    readingsTime,
     openDetails,
     loadMapContent,
     onRegionChange,
@@ -96,9 +98,10 @@ export function MainScreen() {
   } = useMainMap();
   const place = isTablet ? 1 : 0;
 
+  const newest = readingsTime?.newest;
   const stationMarkers = useMemo(
-    () => buildMarkers(locations, aqiResult, selectedIndex, isWindMode, scale, log),
-    [locations, aqiResult, selectedIndex, isWindMode, scale, log],
+    () => buildMarkers(locations, aqiResult, selectedIndex, isWindMode, scale, log, newest),
+    [locations, aqiResult, selectedIndex, isWindMode, scale, log, newest],
   );
   const markers: MapMarker[] = useMemo(
     () =>
@@ -111,7 +114,12 @@ export function MainScreen() {
         contentKey: contentKey(look),
         content:
           look.kind === 'badge' ? (
-            <AqiBadge index={look.index} amount={look.amount as string} isNumericShow />
+            <AqiBadge
+              index={look.index}
+              amount={look.amount as string}
+              isNumericShow
+              isStale={look.stale}
+            />
           ) : (
             <WindArrow {...look} />
           ),
@@ -142,6 +150,8 @@ export function MainScreen() {
         long={centerLocation.longitude}
         aqiResult={aqiResult ?? noReadings}
         selectedIndex={selectedIndex}
+        newest={newest}
+        saved={readingsTime?.saved ?? false}
       />
       <LevelLegendStrip />
       <MaskSuggestionChip

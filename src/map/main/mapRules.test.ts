@@ -121,6 +121,18 @@ describe('markerFor', () => {
     });
   });
 
+  test.each([
+    ['three hours older than the newest', Date.UTC(2026, 11, 23, 7), true],
+    ['two hours older', Date.UTC(2026, 11, 23, 8), false],
+    ['of unknown time', undefined, false],
+  ])('a badge of a reading %s is stale: %p', (_case, publishedAt, stale) => {
+    const aqiResult = reading({ AQI: '42', ...(publishedAt === undefined ? {} : { publishedAt }) });
+    const newest = Date.UTC(2026, 11, 23, 10);
+    expect(markerFor(xianxi, aqiResult, 'AQI', false, scale, newest)?.look).toMatchObject({
+      stale,
+    });
+  });
+
   test('an arrow lies flat, turned by the wind, 5 × the speed, coloured by the index level', () => {
     const aqiResult = reading({ AQI: '160', 'PM2.5': '10', WindDirec: '135', WindSpeed: '3' });
     expect(markerFor(xianxi, aqiResult, 'PM2.5', true, scale)).toMatchObject({

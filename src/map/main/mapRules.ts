@@ -2,6 +2,7 @@ import type { AqiScale, IndexName } from '../../domain/aqiScale';
 import { defaultCentre, type StationRecord } from '../../domain/stations';
 import type { Translate } from '../../domain/translations';
 import type { LatLng, Region } from '../../platform/maps/types';
+import { isStaleReading } from '../../domain/readingTime';
 import { heldNumber } from '../../domain/values';
 import type { AqiResult, ReadingRecord } from '../../services/records';
 import { badgeLook } from '../badgeLook';
@@ -40,7 +41,13 @@ export function getCurrentLocation(location: LatLng, gpsEnabled: boolean, aspect
 }
 
 export type MarkerLook =
-  | { kind: 'badge'; index: IndexName; amount: ReadingRecord[IndexName] }
+  | {
+      kind: 'badge';
+      index: IndexName;
+      amount: ReadingRecord[IndexName];
+      /** More than two hours older than the newest reading: drawn muted. */
+      stale: boolean;
+    }
   | {
       kind: 'wind';
       rotation: number;
@@ -68,6 +75,8 @@ export function markerFor(
   selectedIndex: IndexName,
   isWindMode: boolean,
   scale: Pick<AqiScale, 'getColor'>,
+  /** The newest reading time of the answer, against which a reading is stale. */
+  newest?: number,
 ): StationMarker | undefined {
   if (!Object.prototype.hasOwnProperty.call(aqiResult, station.SiteName)) return undefined;
   const reading = aqiResult[station.SiteName];
@@ -79,7 +88,12 @@ export function markerFor(
       reading,
       coordinate,
       flat: false,
-      look: { kind: 'badge', index: selectedIndex, amount },
+      look: {
+        kind: 'badge',
+        index: selectedIndex,
+        amount,
+        stale: isStaleReading(reading.publishedAt, newest),
+      },
     };
   }
   const rotation = heldNumber(reading.WindDirec);

@@ -38,7 +38,7 @@ test('fetches once the map is ready, not before, and times each fetch', async ()
   expect(calls.aqi).toBe(0);
   rerender({ ready: true });
   await act(async () => undefined);
-  expect(result.current).toBe(first);
+  expect(result.current?.aqiResult).toBe(first);
   expect(app.fakes.performance.calls).toEqual([
     { method: 'startTrace', args: ['api_get_aqi'] },
     { method: 'stopTrace', args: ['api_get_aqi'] },
@@ -52,12 +52,27 @@ test('refreshes every 30 minutes; an empty or failed answer keeps the last readi
   expect(calls.aqi).toBe(1);
   await act(async () => jest.advanceTimersByTime(1));
   expect(calls.aqi).toBe(2);
-  expect(result.current).toBe(first);
+  expect(result.current?.aqiResult).toBe(first);
   await act(async () => jest.advanceTimersByTime(thirtyMinutes));
-  expect(result.current).toBe(first);
+  expect(result.current?.aqiResult).toBe(first);
   await act(async () => jest.advanceTimersByTime(thirtyMinutes));
-  expect(result.current).toBe(second);
+  expect(result.current?.aqiResult).toBe(second);
   expect(refreshEvents()).toHaveLength(3);
+});
+
+test('takes the start-up answer when it is fresh instead of asking again', async () => {
+  const services = createFakeServiceClient();
+  services.answer('aqi', first);
+  const view = renderHookWithApp(({ ready }: { ready: boolean }) => useLatestReadings(ready), {
+    services,
+    initialProps: { ready: false },
+  });
+  view.app.readings.start();
+  await act(async () => undefined);
+  expect(view.result.current?.aqiResult).toBe(first);
+  view.rerender({ ready: true });
+  await act(async () => undefined);
+  expect(services.callsOf('aqi')).toHaveLength(1);
 });
 
 test('closing stops the refresh, and a late answer is not applied', async () => {

@@ -1,38 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import type { AqiResult } from '../../services/records';
+import { freshForMs, type HeldReadings } from '../../services/readingsStore';
 import { useApp } from '../../shell/AppContext';
 import { refreshPeriodMs } from './mapRules';
 
 /**
- * The latest readings of every station: fetched once the map is ready, then every 30 minutes
- * until the screen closes. An empty or failed answer keeps what the map shows.
+ * The latest readings of every station, from the app's shared store: the saved answer at once,
+ * then the fresh one. Once the map is ready it asks for them (joining the start-up request, or
+ * taking its answer when it is fresh), then every 30 minutes until the screen closes. An empty or
+ * failed answer keeps what the map shows.
  */
-export function useLatestReadings(isMapReady: boolean): AqiResult | undefined {
-  const { services, performance, tracker } = useApp();
-  const [aqiResult, setAqiResult] = useState<AqiResult | undefined>(undefined);
+export function useLatestReadings(isMapReady: boolean): HeldReadings | undefined {
+  const { readings, tracker } = useApp();
+  const { held } = useSyncExternalStore(readings.subscribe, readings.snapshot);
 
   useEffect(() => {
     if (!isMapReady) return;
-    let active = true;
-    const prepareData = () => {
-      const trace = performance.startTrace('api_get_aqi');
-      void services.aqi().then((answer) => {
-        const count = answer ? Object.keys(answer).length : 0;
-        if (answer && count > 0 && active) setAqiResult(answer);
-        trace.stop();
-      });
-    };
-    prepareData();
+    void readings.prepareData(freshForMs);
     const reloadFetchLatestDataInterval = setInterval(() => {
-      prepareData();
+      void readings.prepareData(0);
       tracker.logEvent('reload-fetch-latest-data');
     }, refreshPeriodMs);
-    return () => {
-      active = false;
-      clearInterval(reloadFetchLatestDataInterval);
-    };
-  }, [isMapReady, performance, services, tracker]);
+    return () => clearInterval(reloadFetchLatestDataInterval);
+  }, [isMapReady, readings, tracker]);
 
-  return aqiResult;
+  return held;
 }

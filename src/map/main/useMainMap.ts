@@ -11,6 +11,7 @@ import { useIncomingLinks } from './useIncomingLinks';
 import { useLatestReadings } from './useLatestReadings';
 import { useMapCamera } from './useMapCamera';
 import { useMapShare } from './useMapShare';
+import { useRefreshOnReturn } from './useRefreshOnReturn';
 import { usePosition } from './usePosition';
 import { useStoredMapChoices } from './useStoredMapChoices';
 
@@ -35,7 +36,8 @@ export function useMainMap() {
   const { mapView, moveMap } = useMapCamera();
   const choices = useStoredMapChoices(isMapReady);
   const position = usePosition({ isMapReady, aspect, moveMap });
-  const aqiResult = useLatestReadings(isMapReady);
+  const readings = useLatestReadings(isMapReady);
+  useRefreshOnReturn();
   const sharing = useMapShare();
 
   const navigateTo = useCallback(
@@ -81,7 +83,9 @@ export function useMainMap() {
     selectedIndex: choices.selectedIndex,
     isWindMode: choices.isWindMode,
     isShareLoading: sharing.isShareLoading,
-    aqiResult,
+    aqiResult: readings?.aqiResult,
+    /** When the readings shown were taken, and whether they are the saved ones. */
+    readingsTime: readings,
     loadMapContent,
     onRegionChange,
     onRegionChangeComplete,

@@ -64,7 +64,8 @@ describe('StationSummaryCard', () => {
   test('with its defaults describes 大同 before any readings or weather arrive', () => {
     const { asked } = renderCard();
     expect(screen.getByText('大同區, 臺北市')).toBeOnTheScreen();
-    expect(screen.getByText('AQI -')).toHaveStyle({ color: 'white' });
+    // White on the no-level gray is too faint to read: the text turns black.
+    expect(screen.getByText('AQI -')).toHaveStyle({ color: 'black' });
     expect(styleOf('station-summary-label')).toMatchObject({ backgroundColor: 'gray' });
     expect(screen.queryByTestId('station-summary-status-image')).toBeNull();
     expect(styleOf('station-summary-wind')).toMatchObject({
@@ -213,5 +214,32 @@ describe('StationSummaryCard', () => {
       height: 65,
       backgroundColor: '#FFFFFF',
     });
+  });
+});
+
+describe('the reading time line', () => {
+  const newest = Date.UTC(2020, 0, 5, 10); // 18:00 in Taiwan, on a day long past
+  const timed: AqiResult = {
+    大同: { SiteName: '大同', AQI: '62', publishedAt: newest },
+    嘉義: { SiteName: '嘉義', AQI: '168', publishedAt: newest - 3 * 3_600_000 },
+  };
+
+  test('names the newest readings time, and none before there is one', () => {
+    const { rerender } = renderCard({ aqiResult: timed });
+    expect(screen.queryByTestId('station-summary-updated')).toBeNull();
+    rerender({ aqiResult: timed, newest, saved: true });
+    expect(screen.getByTestId('station-summary-updated')).toHaveTextContent(
+      'Saved · updated 1/5 18:00',
+    );
+  });
+
+  test('says when the station described has an old reading, its chip drawn muted', () => {
+    renderCard({ aqiResult: timed, newest, lat: 23.3, long: 120.8 });
+    expect(screen.getByTestId('station-summary-stale')).toHaveTextContent(
+      'Old reading from 1/5 15:00',
+    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('station-summary-label').props.style),
+    ).toMatchObject({ opacity: 0.5, borderStyle: 'dashed' });
   });
 });

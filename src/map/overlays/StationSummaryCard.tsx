@@ -5,16 +5,18 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { IndexName } from '../../domain/aqiScale';
 import type { AqiResult } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, radii, spacing } from '../../ui/theme';
+import { colors, fontSizes, radii, spacing, staleLook } from '../../ui/theme';
 import { overlayFrame } from './overlayFrame';
 import { defaultOverlayCentre, noReadings } from './overlayInputs';
 import {
   cardWeatherIcon,
+  readingTimeLine,
   summaryCardLook,
   temperatureText,
   type CardWeatherIcon,
 } from './summaryCard';
 import { useRealtimeWeather } from './useRealtimeWeather';
+import { readableTextColor } from '../../ui/readableText';
 
 export type StationSummaryCardProps = {
   /** Latitude of the map's centre. */
@@ -25,6 +27,10 @@ export type StationSummaryCardProps = {
   aqiResult?: AqiResult;
   /** The index shown, as on the map's markers. */
   selectedIndex?: IndexName;
+  /** The newest reading time of the answer (epoch ms), when known. */
+  newest?: number;
+  /** The readings are the saved ones of an earlier run. */
+  saved?: boolean;
 };
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -47,9 +53,11 @@ export const StationSummaryCard = memo(function StationSummaryCard({
   long = defaultOverlayCentre.long,
   aqiResult = noReadings,
   selectedIndex = 'AQI',
+  newest,
+  saved = false,
 }: StationSummaryCardProps) {
   const app = useApp();
-  const { scale, services, locations } = app;
+  const { scale, services, locations, t } = app;
   // Day or night is settled once, when the card first appears at start-up.
   const [startHour] = useState(() => new Date().getHours());
   const weather = useRealtimeWeather(services, lat, long);
@@ -57,6 +65,12 @@ export const StationSummaryCard = memo(function StationSummaryCard({
     () => summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale, locations),
     [lat, long, aqiResult, selectedIndex, scale, locations],
   );
+  const times = readingTimeLine(t, {
+    publishedAt: look.publishedAt,
+    newest,
+    saved,
+    now: Date.now(),
+  });
   const weatherIcon = cardWeatherIcon(weather.WeatherIcon, startHour);
   const frame = overlayFrame('summaryCard', app);
 
@@ -93,9 +107,19 @@ export const StationSummaryCard = memo(function StationSummaryCard({
       <View style={styles.level}>
         <View
           testID="station-summary-label"
-          style={[styles.label, { backgroundColor: look.level.color }]}
+          style={[
+            styles.label,
+            { backgroundColor: look.level.color },
+            times.stale && styles.staleLabel,
+          ]}
         >
-          <Text style={[styles.labelText, { color: look.level.fontColor }]} numberOfLines={1}>
+          <Text
+            style={[
+              styles.labelText,
+              { color: readableTextColor(look.level.color, look.level.fontColor) },
+            ]}
+            numberOfLines={1}
+          >
             {look.label}
           </Text>
         </View>
@@ -111,6 +135,15 @@ export const StationSummaryCard = memo(function StationSummaryCard({
           />
         )}
       </View>
+      {times.line !== undefined && (
+        <Text
+          testID={times.stale ? 'station-summary-stale' : 'station-summary-updated'}
+          style={[styles.timeLine, times.stale && styles.staleLine]}
+          numberOfLines={1}
+        >
+          {times.line}
+        </Text>
+      )}
     </View>
   );
 });
@@ -119,6 +152,8 @@ const styles = StyleSheet.create({
   card: {
     position: 'absolute',
     flexDirection: 'row',
+    // The reading time takes a line of its own across the card.
+    flexWrap: 'wrap',
     backgroundColor: colors.white,
     borderRadius: radii.md,
     paddingHorizontal: spacing.sm,
@@ -137,4 +172,7 @@ const styles = StyleSheet.create({
   label: { borderRadius: radii.sm, paddingHorizontal: spacing.xs },
   labelText: { fontSize: fontSizes.caption },
   statusImage: { width: statusImageSize, height: statusImageSize },
+  timeLine: { width: '100%', fontSize: fontSizes.caption, color: colors.mutedText },
+  staleLine: { fontWeight: '600', color: colors.text },
+  staleLabel: { ...staleLook, borderWidth: 1 },
 });

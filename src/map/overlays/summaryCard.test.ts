@@ -14,6 +14,7 @@ import { isMaskSuggested } from './maskSuggestion';
 import {
   cardWeatherIcon,
   isWeatherRecord,
+  readingTimeLine,
   summaryCardLook,
   temperatureText,
   type CardWeatherIcon,
@@ -174,5 +175,47 @@ describe('any reading and any weather', () => {
         },
       ),
     );
+  });
+});
+
+describe('readingTimeLine', () => {
+  const hour = 3_600_000;
+  const newest = Date.UTC(2026, 11, 23, 10); // 18:00 in Taiwan
+  const now = newest + hour / 2;
+  test.each([
+    ['no reading time known', 'en-US', { saved: false }, { stale: false }],
+    [
+      'a fresh answer',
+      'en-US',
+      { newest, publishedAt: newest, saved: false },
+      { line: 'Updated 18:00', stale: false },
+    ],
+    ['in Chinese', 'zh-TW', { newest, saved: false }, { line: '18:00 更新', stale: false }],
+    [
+      'the saved answer of an earlier run',
+      'en-US',
+      { newest, saved: true },
+      { line: 'Saved · updated 18:00', stale: false },
+    ],
+    [
+      'a station exactly two hours behind',
+      'en-US',
+      { newest, publishedAt: newest - 2 * hour, saved: false },
+      { line: 'Updated 18:00', stale: false },
+    ],
+    [
+      'a station three hours behind',
+      'en-US',
+      { newest, publishedAt: newest - 3 * hour, saved: false },
+      { line: 'Old reading from 15:00', stale: true },
+    ],
+    [
+      'a station three hours behind, in Chinese',
+      'zh-TW',
+      { newest, publishedAt: newest - 3 * hour, saved: true },
+      { line: '舊資料（15:00）', stale: true },
+    ],
+  ])('%s', (_case, language, times, expected) => {
+    expect(readingTimeLine(createTranslations(language).t, { ...times, now })).toEqual(expected);
   });
 });

@@ -4,7 +4,9 @@ import {
   type IndexName,
   type LevelRecord,
 } from '../../domain/aqiScale';
+import { isStaleReading, taiwanClockText } from '../../domain/readingTime';
 import type { StationRecord } from '../../domain/stations';
+import type { Translate } from '../../domain/translations';
 import { heldNumber, holdsMeasurement, holdsValue, isRecord } from '../../domain/values';
 import type { AqiResult, CurrentWeather } from '../../services/records';
 import { closestReading } from './overlayInputs';
@@ -28,6 +30,8 @@ export type SummaryCardLook = {
   /** Degrees clockwise: the arrow points where the wind blows to. */
   arrowRotation: number;
   level: LevelRecord | GrayRecord;
+  /** When the station's reading was taken, if known. */
+  publishedAt?: number;
 };
 
 export function summaryCardLook(
@@ -47,7 +51,34 @@ export function summaryCardLook(
     label: `${selectedIndex} ${valueText}`,
     arrowRotation: windDirection + 180,
     level: scale.getColor(selectedIndex, valueText),
+    ...(reading?.publishedAt === undefined ? {} : { publishedAt: reading.publishedAt }),
   };
+}
+
+/**
+ * The card's time line: when the readings were taken; when its station's own reading is old, that
+ * reading's time instead, for that is what the value shown means.
+ */
+export type ReadingTimeLine = { line?: string; stale: boolean };
+
+export function readingTimeLine(
+  t: Translate,
+  {
+    publishedAt,
+    newest,
+    saved,
+    now,
+  }: { publishedAt?: number; newest?: number; saved: boolean; now: number },
+): ReadingTimeLine {
+  if (newest === undefined) return { stale: false };
+  if (publishedAt !== undefined && isStaleReading(publishedAt, newest)) {
+    return {
+      line: t('readings.stale_station', { time: taiwanClockText(publishedAt, now) }),
+      stale: true,
+    };
+  }
+  const time = taiwanClockText(newest, now);
+  return { line: t(saved ? 'readings.saved_updated' : 'readings.updated', { time }), stale: false };
 }
 
 /** The weather shown before the first answer. */

@@ -130,6 +130,18 @@ test('AQI 150 gets the advice without the mask chip', async () => {
   unmount();
 });
 
+test.each([
+  ['en-US', 'Measured at 1/5 18:00'],
+  ['zh-TW', '1/5 18:00 測得'],
+])('shows when its reading was taken (%s)', async (language, line) => {
+  // A day long past, so the line names its date whatever day the test runs.
+  const aqi = { SiteName: 'x', AQI: '42', publishedAt: Date.UTC(2020, 0, 5, 10) };
+  const { releaseAll, unmount } = renderDetails({ aqi, language });
+  await releaseAll();
+  expect(screen.getByTestId('details-reading-time')).toHaveTextContent(line);
+  unmount();
+});
+
 test('in Chinese the address goes over the photo, or in a block without one', async () => {
   const first = renderDetails({ language: 'zh-TW' });
   await first.releaseAll();

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -26,6 +27,7 @@ import { DetailsAlertItem } from './DetailsAlertItem';
 import { AqiAdvicePanel } from './AqiAdvicePanel';
 import { addressPlacement, historyState, stationTitle } from './detailsLayout';
 import { HistoryPager } from './HistoryPager';
+import { readingTimeText } from './publishTime';
 import { StationPhoto } from './StationPhoto';
 import { useCurrentWeather } from './useCurrentWeather';
 import { useForecastWeather } from './useForecastWeather';
@@ -58,6 +60,9 @@ export function StationDetails({
   const ratio = usePhotoRatio(item.ImageUrl, getImageSize);
   const title = stationTitle(item, isZh);
   const address = addressPlacement(item.ImageUrl !== undefined, isZh);
+  // The day the screen opened decides whether the reading's time needs its date.
+  const [openedAt] = useState(() => Date.now());
+  const measuredAt = readingTimeText(aqi, openedAt);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
@@ -112,6 +117,11 @@ export function StationDetails({
         )}
         <DetailsAlertItem item={item} />
         {aqi !== undefined && hasAdvice(aqi) && <AqiAdvicePanel data={aqi} />}
+        {measuredAt !== undefined && (
+          <Text style={styles.measured} testID="details-reading-time">
+            {t('readings.measured', { time: measuredAt })}
+          </Text>
+        )}
         <View style={styles.levels}>
           <LevelNamesBar />
         </View>
@@ -161,6 +171,12 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   address: { fontSize: fontSizes.small, color: colors.text },
+  measured: {
+    fontSize: fontSizes.small,
+    color: colors.mutedText,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+  },
   blockTitle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   muted: { fontSize: fontSizes.small, color: colors.mutedText },
   levels: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },

@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
 
+import { taiwanClockText } from '../../domain/readingTime';
+import type { ReadingRecord } from '../../services/records';
+
 // "2026/12/23 14:00:00" (the history's form) or with dashes, a wall-clock time in the device's zone.
 const wallClock = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
@@ -19,4 +22,17 @@ export function mediumDateTime(publishTime: string | undefined): string {
     Record<string, string | undefined> | undefined;
   const pattern = formats?.lll ?? 'YYYY-MM-DD HH:mm';
   return time.format(pattern);
+}
+
+/**
+ * When the station's current reading was taken, as Taiwan's clock shows it ("18:00", or
+ * "12/22 18:00" on another day); a time we cannot read is shown as received, none as nothing.
+ */
+export function readingTimeText(
+  reading: Pick<ReadingRecord, 'PublishTime' | 'publishedAt'> | undefined,
+  now: number,
+): string | undefined {
+  if (reading?.publishedAt !== undefined) return taiwanClockText(reading.publishedAt, now);
+  const text = reading?.PublishTime?.trim();
+  return text ? text : undefined;
 }

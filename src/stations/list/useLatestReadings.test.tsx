@@ -32,7 +32,7 @@ function renderReadings() {
   );
   const hook = renderHook(() => useLatestReadings(), { wrapper });
   const traces = () => app.fakes.performance.calls.map((call) => call.method);
-  return { ...hook, ...readings, traces };
+  return { ...hook, ...readings, traces, app };
 }
 
 const keelung: AqiResult = { 基隆: { SiteName: '基隆', AQI: '40' } };
@@ -52,7 +52,7 @@ test('asks once, inside the "api_get_aqi" trace, and holds a usable answer', asy
 test.each([
   ['a failed answer', undefined],
   ['an answer without stations', {}],
-])('%s leaves the readings unset for good', async (_, value) => {
+])('%s leaves the readings unset', async (_, value) => {
   const { result, answer, calls, traces } = renderReadings();
   await act(async () => answer(value));
   expect(result.current).toEqual({ state: 'unavailable' });
@@ -60,10 +60,33 @@ test.each([
   expect(calls()).toBe(1);
 });
 
-test('an answer after the screen closed is dropped, and its trace still ends', async () => {
-  const { result, unmount, answer, traces } = renderReadings();
-  unmount();
-  await act(async () => answer(keelung));
-  expect(result.current).toEqual({ state: 'loading' });
-  expect(traces()).toEqual(['startTrace', 'stopTrace']);
+test('an answer held from the map under five minutes ago is shown without asking again', async () => {
+  const readings = pendingReadings();
+  const app = createTestApp({ services: readings.services });
+  const ready = app.readings.prepareData(0);
+  readings.answer(keelung);
+  await act(() => ready);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProvider app={app}>{children}</AppProvider>
+  );
+  const { result } = renderHook(() => useLatestReadings(), { wrapper });
+  await act(async () => undefined);
+  expect(result.current).toEqual({ state: 'loaded', aqiResult: keelung });
+  expect(readings.calls()).toBe(1);
+});
+
+test('a failed answer is replaced when a later request brings readings', async () => {
+  const { result, answer, app } = renderReadings();
+  await act(async () => answer(undefined));
+  expect(result.current.state).toBe('unavailable');
+  let later: Promise<void> = Promise.resolve();
+  act(() => {
+    later = app.readings.prepareData(0);
+  });
+  expect(result.current.state).toBe('unavailable');
+  await act(async () => {
+    answer(keelung);
+    await later;
+  });
+  expect(result.current).toEqual({ state: 'loaded', aqiResult: keelung });
 });

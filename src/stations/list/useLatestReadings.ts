@@ -1,37 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import type { AqiResult } from '../../services/records';
+import { freshForMs, type ReadingsSnapshot } from '../../services/readingsStore';
 import { useApp } from '../../shell/AppContext';
-import { usableReadings, type ReadingsState } from './listRules';
+import type { ReadingsState } from './listRules';
 
 export type LatestReadings = { state: ReadingsState; aqiResult?: AqiResult };
 
 /**
- * The latest readings of all stations, asked for once when the list first shows. A failed or
- * empty answer leaves them unset for the screen's life: the list offers no retry.
+ * What the list shows of the shared readings: they are held, on their way, or not to be had. After
+ * a failure the list stays as it is while another request runs, rather than flicker to loading.
+ */
+export function listReadings({ held, failed }: ReadingsSnapshot): LatestReadings {
+  if (held) return { state: 'loaded', aqiResult: held.aqiResult };
+  return { state: failed ? 'unavailable' : 'loading' };
+}
+
+/**
+ * The latest readings of all stations, from the store the map shares. Opening the list asks for
+ * them unless the answer held is under five minutes old; a later answer (the map's refresh) shows
+ * here too.
  */
 export function useLatestReadings(): LatestReadings {
-  const { services, performance } = useApp();
-  const [readings, setReadings] = useState<LatestReadings>({ state: 'loading' });
+  const { readings } = useApp();
+  const snapshot = useSyncExternalStore(readings.subscribe, readings.snapshot);
 
   useEffect(() => {
-    let closed = false;
-    const prepareData = () => {
-      const trace = performance.startTrace('api_get_aqi');
-      const settle = (answer: AqiResult | undefined) => {
-        trace.stop();
-        if (closed) return;
-        const aqiResult = usableReadings(answer);
-        setReadings(aqiResult ? { state: 'loaded', aqiResult } : { state: 'unavailable' });
-      };
-      // The client never rejects; should that change, a rejection still ends the wait.
-      services.aqi().then(settle, () => settle(undefined));
-    };
-    prepareData();
-    return () => {
-      closed = true;
-    };
-  }, [performance, services]);
+    void readings.prepareData(freshForMs);
+  }, [readings]);
 
-  return readings;
+  return listReadings(snapshot);
 }

@@ -194,4 +194,15 @@ describe('markerLabel', () => {
       : markerLabel(marker, false, en.t, scale);
     expect(label).toBe(expected);
   });
+
+  test('an old reading says so in the name', () => {
+    const newest = Date.UTC(2026, 11, 23, 10);
+    const old = { ...fields, publishedAt: newest - 3 * 3_600_000 };
+    const marker = markerFor(yangming, result(old), 'AQI', false, scale, newest);
+    if (!marker) throw new Error('no marker');
+    expect(markerLabel(marker, false, en.t, scale)).toBe(
+      'Yangming, AQI 174, Unhealthy, old reading',
+    );
+    expect(markerLabel(marker, true, zh.t, zhScale)).toBe('陽明，AQI 174，對所有族群不良，舊資料');
+  });
 });

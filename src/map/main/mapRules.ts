@@ -141,5 +141,7 @@ export function markerLabel(
           direction: String(reading.WindDirec),
           speed: String(reading.WindSpeed),
         });
-  return `${name}${separator}${shown}`;
+  // An old reading says so in the marker's name too, not only in its muted look.
+  const old = look.kind === 'badge' && look.stale ? `${separator}${t('readings.stale_badge')}` : '';
+  return `${name}${separator}${shown}${old}`;
 }

@@ -26,6 +26,7 @@ import type { Os } from '../domain/os';
 import { configFromSettings, type Config, type Settings } from '../services/config';
 import { createServiceClient, type ServiceClient } from '../services/serviceClient';
 import { createTracker, type Tracker } from '../services/tracker/tracker';
+import { drawnFirstScreen, type FirstScreen } from './firstScreen';
 
 /** The platform facilities screens use directly; the App passes them on as they are. */
 export type Facilities = {
@@ -69,6 +70,8 @@ export type AppDeps = DeviceBranches &
     /** Stand in for the real tracker and service client (tests record calls on fakes). */
     tracker?: Tracker;
     services?: ServiceClient;
+    /** When the start's deferred work may begin; without it, at once. */
+    firstScreen?: FirstScreen;
   };
 
 /** The shared objects of one run, built once at start-up. */
@@ -89,6 +92,7 @@ export type App = DeviceBranches &
     random: () => number;
     openURL: (address: string, inApp?: boolean) => void;
     log: DiagnosticLog;
+    firstScreen: FirstScreen;
   };
 
 export function createApp(deps: AppDeps): App {
@@ -156,5 +160,6 @@ export function createApp(deps: AppDeps): App {
     random: deps.random,
     openURL,
     log: deps.log,
+    firstScreen: deps.firstScreen ?? drawnFirstScreen(),
   };
 }

@@ -172,6 +172,8 @@ const englishTexts = {
     'There is no monitoring station called “{name}”. It may have been mistyped, or the link may be out of date.',
   'station_not_found.back_main': 'Back to the map',
   'station_not_found.back_history': 'Back to the list',
+  // Start-up: a screen whose code is still being fetched.
+  screen_loading: 'Opening…',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

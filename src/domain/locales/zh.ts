@@ -164,4 +164,6 @@ export const zh: TranslationTable = {
   'station_not_found.description': '沒有名為「{name}」的監測站。可能是網址打錯了，或連結已經過時。',
   'station_not_found.back_main': '回到地圖',
   'station_not_found.back_history': '回到列表',
+  // Start-up: a screen whose code is still being fetched.
+  screen_loading: '開啟中…',
 };

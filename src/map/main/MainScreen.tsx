@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -21,7 +20,9 @@ import { StationSummaryCard } from '../overlays/StationSummaryCard';
 import { markerFor, type MarkerLook, type StationMarker } from './mapRules';
 import { RoundButton } from './RoundButton';
 import { useMainMap } from './useMainMap';
+import { useMarkFirstScreen } from './useMarkFirstScreen';
 import { WindArrow } from './WindArrow';
+import { Icon } from '../../ui/Icon';
 
 // Distances of the round buttons from the bottom of the screen: phone, tablet.
 const buttonBottoms = {
@@ -75,6 +76,7 @@ export function MainScreen() {
     selectedIndex,
     isWindMode,
     aqiResult,
+    isMapReady,
     openDetails,
     loadMapContent,
     onRegionChange,
@@ -86,6 +88,7 @@ export function MainScreen() {
     selectIndex,
   } = useMainMap();
   const place = isTablet ? 1 : 0;
+  const isFocused = useIsFocused();
 
   const stationMarkers = useMemo(
     () => buildMarkers(locations, aqiResult, selectedIndex, isWindMode, scale, log),
@@ -109,6 +112,7 @@ export function MainScreen() {
       })),
     [stationMarkers, isZh, openDetails],
   );
+  useMarkFirstScreen(isMapReady && markers.length > 0);
 
   return (
     <View style={styles.screen} testID="screen-Main">
@@ -148,7 +152,7 @@ export function MainScreen() {
         {isShareLoading ? (
           <ActivityIndicator testID="share-spinner" color={colors.black} />
         ) : (
-          <Ionicons name="share-outline" size={22} color={colors.black} />
+          <Icon name="share-outline" size={22} color={colors.black} />
         )}
       </RoundButton>
       <RoundButton
@@ -157,7 +161,7 @@ export function MainScreen() {
         bottom={buttonBottoms.defaultLocation[place]}
         onPress={moveToDefaultLocation}
       >
-        <MaterialCommunityIcons name="crop-free" size={24} color={colors.black} />
+        <Icon name="scan-outline" size={22} color={colors.black} />
       </RoundButton>
       <RoundButton
         label={t('a11y.current_location')}
@@ -166,7 +170,7 @@ export function MainScreen() {
         background={gpsEnabled ? colors.white : colors.lightGray}
         onPress={moveToCurrentLocation}
       >
-        <Ionicons name="navigate" size={22} color={colors.black} />
+        <Icon name="navigate" size={22} color={colors.black} />
       </RoundButton>
       <RoundButton
         label={t('a11y.wind_mode')}
@@ -176,7 +180,7 @@ export function MainScreen() {
         border={isWindMode ? colors.tealBlue : colors.white}
         onPress={toggleWindMode}
       >
-        <Ionicons name="leaf" size={22} color={isWindMode ? colors.tealBlue : colors.black} />
+        <Icon name="leaf" size={22} color={isWindMode ? colors.tealBlue : colors.black} />
       </RoundButton>
 
       <View style={styles.footer}>
@@ -206,7 +210,7 @@ export function MainScreen() {
         <AdBanner unitId={adSlotKey(os, 'main')} />
       </View>
 
-      <RatingPrompt />
+      <RatingPrompt onScreen={isFocused} />
     </View>
   );
 }

@@ -82,6 +82,7 @@ export function useMainMap() {
     isWindMode: choices.isWindMode,
     isShareLoading: sharing.isShareLoading,
     aqiResult,
+    isMapReady,
     loadMapContent,
     onRegionChange,
     onRegionChangeComplete,

@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import type { FeatureCollection } from 'geojson';
 import * as L from 'leaflet';
 import {
+  memo,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -14,6 +15,7 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { drawsAlike, useLatestPress } from './markerUpdate';
 import { boxToRegion, regionToBox } from './regions';
 import taiwanOutline from './taiwanOutline.json';
 import type {
@@ -90,6 +92,7 @@ function LeafletMapView({
   const regionToStart = useRef(initialRegion);
   const listeners = useRef({ onRegionChange, onRegionChangeComplete, onMapReady });
   const [map, setMap] = useState<L.Map | null>(null);
+  const press = useLatestPress(markers);
 
   useLayoutEffect(() => {
     listeners.current = { onRegionChange, onRegionChangeComplete, onMapReady };
@@ -123,10 +126,12 @@ function LeafletMapView({
     created.on('move', () => listeners.current.onRegionChange?.(currentRegion(created)));
     created.on('moveend', () => listeners.current.onRegionChangeComplete?.(currentRegion(created)));
 
-    // Leaflet needs the container's size to pick a zoom, and a fresh layout may not have one yet:
-    // the map starts at the first size the observer reports, and follows every later resize.
+    // Leaflet needs the container's size to pick a zoom. The screen is laid out by the time this
+    // runs, so the map starts at once at that size, a frame before the resize observer would
+    // report it; a container still without a size waits for the observer's first report. Every
+    // later resize is followed.
     let started = false;
-    const observer = new ResizeObserver(() => {
+    const startOrResize = () => {
       if (container.clientWidth === 0 || container.clientHeight === 0) return;
       // A later resize (a turned phone, a resized window) keeps the centre where it was.
       if (started) {
@@ -138,8 +143,10 @@ function LeafletMapView({
       mapRef.current = created;
       setMap(created);
       listeners.current.onMapReady?.();
-    });
+    };
+    const observer = new ResizeObserver(startOrResize);
     observer.observe(container);
+    startOrResize();
     return () => {
       observer.disconnect();
       mapRef.current = null;
@@ -162,7 +169,10 @@ function LeafletMapView({
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <div ref={containerRef} style={containerStyle} />
-      {map && markers.map((marker) => <LeafletMarker key={marker.key} map={map} marker={marker} />)}
+      {map &&
+        markers.map((marker) => (
+          <LeafletMarker key={marker.key} map={map} marker={marker} press={press} />
+        ))}
       {map && showsUserLocation && userLocation && (
         <UserLocationDot map={map} position={userLocation} />
       )}
@@ -175,7 +185,15 @@ function LeafletMapView({
  * portal, so the content keeps the app's context and react-native-web draws it like any view.
  * A Leaflet map never rotates, so a flat marker and an upright one look the same here.
  */
-function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
+type LeafletMarkerProps = { map: L.Map; marker: MapMarker; press: (key: string) => void };
+
+// Redrawn only when the marker would draw differently (`drawsAlike`): a refresh that brings the
+// same readings leaves all 77 alone.
+const LeafletMarker = memo(function LeafletMarker({
+  map,
+  marker,
+  press: pressKey,
+}: LeafletMarkerProps) {
   const { latitude, longitude } = marker.coordinate;
   const [host] = useState(() => {
     const element = document.createElement('div');
@@ -198,15 +216,11 @@ function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
       keyboard: false,
     }),
   );
-  const onPress = useRef(marker.onPress);
-
-  useLayoutEffect(() => {
-    onPress.current = marker.onPress;
-  });
+  const { key } = marker;
 
   useEffect(() => {
     leafletMarker.addTo(map);
-    const press = () => onPress.current?.();
+    const press = () => pressKey(key);
     // Keys pressed on the focused host reach the marker through Leaflet; a button answers both.
     const pressByKey = (event: L.LeafletKeyboardEvent) => {
       if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') press();
@@ -218,7 +232,7 @@ function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
       leafletMarker.off('keypress', pressByKey);
       leafletMarker.remove();
     };
-  }, [map, leafletMarker]);
+  }, [map, leafletMarker, pressKey, key]);
 
   useEffect(() => {
     leafletMarker.setLatLng([latitude, longitude]);
@@ -231,6 +245,14 @@ function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
   }, [host, accessibilityLabel]);
 
   return createPortal(marker.content, host);
+}, sameMarker);
+
+function sameMarker(before: LeafletMarkerProps, after: LeafletMarkerProps): boolean {
+  return (
+    before.map === after.map &&
+    before.press === after.press &&
+    drawsAlike(before.marker, after.marker)
+  );
 }
 
 function UserLocationDot({ map, position }: { map: L.Map; position: LatLng }) {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { IndexName, ReadingValue } from '../domain/aqiScale';
 import { useApp } from '../shell/AppContext';
@@ -34,25 +34,23 @@ export const AqiBadge = memo(function AqiBadge({
 }: AqiBadgeProps) {
   const { isZh, scale } = useApp();
   const look = badgeLook(index, amount, { isStatusShow, isNumericShow }, isZh, scale);
+  // One text element is the whole bubble: the map draws 77 of these, and each element less is
+  // less for the browser to style and lay out. An empty label keeps a line's height, so a
+  // colour-only bubble still shows its colour.
   return (
-    <View
+    <Text
       testID={testID}
       accessible
       accessibilityRole="text"
       accessibilityLabel={look.accessibilityLabel}
-      style={[styles.bubble, { backgroundColor: look.backgroundColor }]}
+      style={[
+        styles.bubble,
+        { backgroundColor: look.backgroundColor, color: look.color, fontSize },
+        look.label === '' && [styles.empty, { minHeight: fontSize * 1.25 }],
+      ]}
     >
-      {/* An empty label keeps a line's height, so a colour-only bubble still shows its colour. */}
-      <Text
-        style={[
-          styles.label,
-          { color: look.color, fontSize },
-          look.label === '' && [styles.empty, { minHeight: fontSize * 1.25 }],
-        ]}
-      >
-        {look.label}
-      </Text>
-    </View>
+      {look.label}
+    </Text>
   );
 });
 
@@ -64,7 +62,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
+    // iOS rounds a text's background only inside a clipped box.
+    overflow: 'hidden',
+    fontWeight: '200',
   },
-  label: { fontWeight: '200' },
   empty: { minWidth: 8 },
 });

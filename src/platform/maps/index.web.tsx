@@ -204,6 +204,8 @@ const LeafletMarker = memo(function LeafletMarker({
       left: '0',
       top: '0',
       transform: 'translate(-50%, -50%)',
+      // A flex box, like every view: content that is one text element lays out as a block.
+      display: 'flex',
     });
     element.tabIndex = 0;
     element.setAttribute('role', 'button');

@@ -200,7 +200,7 @@ test('the round buttons: a see-through white behind a solid icon, the navigation
     iconOpacity: getComputedStyle(element.firstElementChild ?? element).opacity,
   }));
   expect(look).toEqual({ background: 'rgba(255, 255, 255, 0.9)', opacity: '1', iconOpacity: '1' });
-  const arrow = page.getByRole('button', { name: 'Show my location' }).locator('div').first();
+  const arrow = page.getByRole('button', { name: 'Show my location' }).locator('svg').first();
   expect(await arrow.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
 });
 

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createTestApp, type TestApp, type TestAppOptions } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
-import { RatingPrompt } from './RatingPrompt';
+import { AppProvider } from '../shell/AppContext';
+import { createFirstScreen } from '../shell/firstScreen';
+import { RatingPrompt, wobbleRoundsInJs } from './RatingPrompt';
 
 const thirtyMinutes = 30 * 60 * 1000;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -172,5 +174,44 @@ describe('pressing stars', () => {
     renderWithApp(<RatingPrompt />, { app });
     await advance(2 * thirtyMinutes);
     expect(screen.queryByTestId('rating-prompt')).toBeNull();
+  });
+});
+
+describe('what it waits for', () => {
+  test('the half hour starts once the first screen is drawn', async () => {
+    const firstScreen = createFirstScreen();
+    renderWithApp(<RatingPrompt />, { firstScreen });
+    await advance(thirtyMinutes);
+    expect(screen.queryByTestId('rating-prompt')).toBeNull();
+    firstScreen.markDrawn();
+    await advance(thirtyMinutes - 10);
+    expect(screen.queryByTestId('rating-prompt')).toBeNull();
+    await advance(20);
+    expect(screen.getByTestId('rating-prompt')).toBeOnTheScreen();
+  });
+});
+
+describe('the thumb', () => {
+  const wobbleRoundMs = 5 * 80 + 1200;
+
+  test(`in the browser shakes ${wobbleRoundsInJs} times and then rests: nothing keeps running`, async () => {
+    await openPrompt({ os: 'web' });
+    await advance(wobbleRoundsInJs * wobbleRoundMs + 1_000);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('rests while its screen is out of view', async () => {
+    const app = createTestApp({ os: 'web' });
+    const view = renderWithApp(<RatingPrompt />, { app });
+    await advance(thirtyMinutes);
+    await advance(500);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    view.rerender(
+      <AppProvider app={app}>
+        <RatingPrompt onScreen={false} />
+      </AppProvider>,
+    );
+    await advance(100);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { GiveRatingProperties } from '../domain/events';
 import { formUrl } from '../services/config';
 import { useApp } from '../shell/AppContext';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { Icon } from '../ui/Icon';
 
 /** Half an hour with the map open before the prompt asks. */
 export const showRatingBlockTimeoutMs = 30 * 60 * 1000;
@@ -15,6 +15,11 @@ export const ratingGivenKey = 'isRatingGiven.1' satisfies StorageKey;
 const starSize = 36;
 const stars = [1, 2, 3, 4, 5] as const;
 const fadeInMs = 400;
+/**
+ * Without a native driver (the browser) the wobble runs in JavaScript, frame by frame: it shakes
+ * this many times and then rests, rather than for as long as the prompt stays open.
+ */
+export const wobbleRoundsInJs = 3;
 
 /** Fades in from nothing once `visible` turns true. */
 function useFadeIn(visible: boolean, useNativeDriver: boolean): Animated.Value {
@@ -31,7 +36,10 @@ function useFadeIn(visible: boolean, useNativeDriver: boolean): Animated.Value {
   return opacity;
 }
 
-/** A short shake now and then, for as long as it is shown. */
+/**
+ * A short shake now and then while it is on screen. With the native driver it runs on the UI
+ * thread for as long as it is shown; without one it stops after `wobbleRoundsInJs` shakes.
+ */
 function useWobble(
   running: boolean,
   useNativeDriver: boolean,
@@ -43,6 +51,7 @@ function useWobble(
       Animated.timing(turn, { toValue, duration: 80, easing: Easing.linear, useNativeDriver });
     const wobble = Animated.loop(
       Animated.sequence([step(1), step(-1), step(1), step(-1), step(0), Animated.delay(1200)]),
+      { iterations: useNativeDriver ? -1 : wobbleRoundsInJs },
     );
     wobble.start();
     return () => {
@@ -53,32 +62,45 @@ function useWobble(
   return turn.interpolate({ inputRange: [-1, 1], outputRange: ['-15deg', '15deg'] });
 }
 
+type Props = {
+  /** False while its screen is out of view (another tab, a covering screen): the wobble rests. */
+  onScreen?: boolean;
+};
+
 /** Asks once, half an hour into the map, for one to five stars. */
-export function RatingPrompt() {
-  const { storage, review, tracker, openURL, config, os, isZh, t, window, log } = useApp();
+export function RatingPrompt({ onScreen = true }: Props) {
+  const { storage, review, tracker, openURL, config, os, isZh, t, window, log, firstScreen } =
+    useApp();
   const [starCount, setStarCount] = useState(0);
   const [isRatingClose, setIsRatingClose] = useState(true);
   // The web has no native animation driver.
   const useNativeDriver = os !== 'web';
 
+  // The half hour starts once the first screen is drawn.
   useEffect(() => {
     let active = true;
     let showRatingBlockTimeout: ReturnType<typeof setTimeout> | undefined;
-    void storage.read<unknown>(ratingGivenKey).then((stored) => {
-      if (!active) return;
-      // A store that cannot be read might hold a rating already: better not to ask again.
-      if (stored.status === 'failed') {
-        log.warn('The rating prompt is not scheduled: the stored rating could not be read');
-        return;
-      }
-      if (stored.status === 'found' && stored.value === true) return;
-      showRatingBlockTimeout = setTimeout(() => setIsRatingClose(false), showRatingBlockTimeoutMs);
+    const cancel = firstScreen.whenDrawn(() => {
+      void storage.read<unknown>(ratingGivenKey).then((stored) => {
+        if (!active) return;
+        // A store that cannot be read might hold a rating already: better not to ask again.
+        if (stored.status === 'failed') {
+          log.warn('The rating prompt is not scheduled: the stored rating could not be read');
+          return;
+        }
+        if (stored.status === 'found' && stored.value === true) return;
+        showRatingBlockTimeout = setTimeout(
+          () => setIsRatingClose(false),
+          showRatingBlockTimeoutMs,
+        );
+      });
     });
     return () => {
       active = false;
+      cancel();
       clearTimeout(showRatingBlockTimeout);
     };
-  }, [storage, log]);
+  }, [storage, log, firstScreen]);
 
   const onStarRatingPress = useCallback(
     async (rating: number) => {
@@ -113,7 +135,7 @@ export function RatingPrompt() {
   const isFeedbackShown = starCount >= 1 && starCount <= 3;
   const boxOpacity = useFadeIn(isShown, useNativeDriver);
   const feedbackOpacity = useFadeIn(isShown && isFeedbackShown, useNativeDriver);
-  const thumbTurn = useWobble(isShown, useNativeDriver);
+  const thumbTurn = useWobble(isShown && onScreen, useNativeDriver);
 
   if (!isShown) return null;
   return (
@@ -128,10 +150,10 @@ export function RatingPrompt() {
         onPress={() => setIsRatingClose(true)}
         style={styles.close}
       >
-        <Ionicons name="close" size={fontSizes.title + 4} color={colors.mutedText} aria-hidden />
+        <Icon name="close" size={fontSizes.title + 4} color={colors.mutedText} />
       </Pressable>
       <Animated.View style={{ transform: [{ rotate: thumbTurn }] }}>
-        <Ionicons name="thumbs-up" size={starSize + 12} color={colors.tealBlue} aria-hidden />
+        <Icon name="thumbs-up" size={starSize + 12} color={colors.tealBlue} />
       </Animated.View>
       <Text accessibilityRole="header" style={styles.title}>
         {t('rating_title')}
@@ -151,7 +173,7 @@ export function RatingPrompt() {
             accessibilityState={{ checked: n === starCount }}
             onPress={() => void onStarRatingPress(n)}
           >
-            <Ionicons
+            <Icon
               name={n <= starCount ? 'star' : 'star-outline'}
               size={starSize}
               color={colors.tealBlue}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useApp } from '../shell/AppContext';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { aqiDefinitions } from './aqiDefinitions';
 import { HelpPage } from './HelpPage';
+import { Icon } from '../ui/Icon';
 
 /** The table that defines the six AQI levels, under a title row that leads back. */
 export function HelpAqiScreen() {
@@ -28,7 +28,7 @@ export function HelpAqiScreen() {
       style={({ pressed }) => [styles.backRow, pressed && styles.pressed]}
       testID="help-back"
     >
-      <Ionicons name="arrow-back" size={24} color={colors.text} />
+      <Icon name="arrow-back" size={24} color={colors.text} />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );

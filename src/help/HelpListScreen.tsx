@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { colors, fontSizes, spacing } from '../ui/theme';
 import { HelpPage } from './HelpPage';
 import { helpRows, type HelpRow } from './helpRows';
 import { useHelpLinks } from './useHelpLinks';
+import { Icon } from '../ui/Icon';
 
 /** The help tab's first screen: the title with the mail button, then one row per entry. */
 export function HelpListScreen() {
@@ -31,7 +31,7 @@ export function HelpListScreen() {
         style={styles.mailButton}
         testID="help-feedback"
       >
-        <Ionicons name="mail-outline" size={26} color={colors.tealBlue} />
+        <Icon name="mail-outline" size={26} color={colors.tealBlue} />
       </Pressable>
     </View>
   );
@@ -57,10 +57,10 @@ function HelpRowItem({ row, text, onPress }: RowProps) {
       testID={`help-row-${row.id}`}
     >
       {row.icon === 'briefcase' && (
-        <Ionicons name="briefcase-outline" size={20} color={colors.tealBlue} />
+        <Icon name="briefcase-outline" size={20} color={colors.tealBlue} />
       )}
       <Text style={styles.rowText}>{text}</Text>
-      <Ionicons name="chevron-forward" size={20} color={colors.mutedText} />
+      <Icon name="chevron-forward" size={20} color={colors.mutedText} />
     </Pressable>
   );
 }

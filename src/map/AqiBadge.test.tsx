@@ -69,9 +69,7 @@ describe('AqiBadge', () => {
     ['a value', { amount: '51', isNumericShow: true }, undefined],
   ])('%s: the label keeps a line of height only when empty', (_, props, minHeight) => {
     renderWithApp(<AqiBadge testID="badge" fontSize={14} {...props} />);
-    const [label] = screen.getByTestId('badge').children;
-    const style = typeof label === 'string' ? {} : StyleSheet.flatten(label.props.style);
-    expect(style.minHeight).toBe(minHeight);
+    expect(bubbleStyle().minHeight).toBe(minHeight);
   });
 
   test('is redrawn only when one of its props changes', () => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { IndexName, ReadingValue } from '../domain/aqiScale';
 import { useApp } from '../shell/AppContext';
@@ -40,25 +40,24 @@ export const AqiBadge = memo(function AqiBadge({
   const label = isStale
     ? `${look.accessibilityLabel}${isZh ? '，' : ', '}${t('readings.stale_badge')}`
     : look.accessibilityLabel;
+  // One text element is the whole bubble: the map draws 77 of these, and each element less is
+  // less for the browser to style and lay out. An empty label keeps a line's height, so a
+  // colour-only bubble still shows its colour.
   return (
-    <View
+    <Text
       testID={testID}
       accessible
       accessibilityRole="text"
       accessibilityLabel={label}
-      style={[styles.bubble, { backgroundColor: look.backgroundColor }, isStale && styles.stale]}
+      style={[
+        styles.bubble,
+        { backgroundColor: look.backgroundColor, color: look.color, fontSize },
+        look.label === '' && [styles.empty, { minHeight: fontSize * 1.25 }],
+        isStale && styles.stale,
+      ]}
     >
-      {/* An empty label keeps a line's height, so a colour-only bubble still shows its colour. */}
-      <Text
-        style={[
-          styles.label,
-          { color: look.color, fontSize },
-          look.label === '' && [styles.empty, { minHeight: fontSize * 1.25 }],
-        ]}
-      >
-        {look.label}
-      </Text>
-    </View>
+      {look.label}
+    </Text>
   );
 });
 
@@ -70,8 +69,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
+    // iOS rounds a text's background only inside a clipped box.
+    overflow: 'hidden',
+    fontWeight: '200',
   },
   stale: staleLook,
-  label: { fontWeight: '200' },
   empty: { minWidth: 8 },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AqiBadge } from '../map/AqiBadge';
 import { useApp } from '../shell/AppContext';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { highestTherhold } from './stationAlertRules';
+import { Icon } from '../ui/Icon';
 
 export type TherholdLineProps = {
   /** "Notice me when AQI is above" or "… below". */
@@ -60,7 +60,7 @@ export function TherholdLine({
           style={({ pressed }) => [styles.levelButton, pressed && styles.pressed]}
         >
           <AqiBadge index="AQI" amount={String(value)} isStatusShow fontSize={14} />
-          <Ionicons name="chevron-down" size={14} color={colors.mutedText} />
+          <Icon name="chevron-down" size={14} color={colors.mutedText} />
         </Pressable>
       </View>
       <Slider

@@ -8,7 +8,7 @@ import { createTestApp } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
 import { AppRoot } from './AppRoot';
 import { PlaceholderScreen } from '../testing/PlaceholderScreen';
-import { screens } from './navigation/screens';
+import { preloadScreens, screens } from './navigation/screens';
 import { routeTabs, type RouteName, type TabParamList } from './navigation/types';
 
 const station = createTestApp().locations[40];
@@ -61,6 +61,9 @@ function renderRoot(options: Parameters<typeof renderWithApp>[1] = {}, screens =
     result.app.fakes.tracker.calls.filter((call) => call.method === 'view').map((c) => c.name);
   return { ...result, navigationRef, go, views };
 }
+
+// The screens' code is fetched when first opened; here it is at hand from the start.
+beforeAll(() => preloadScreens());
 
 describe('navigation tree', () => {
   test.each([

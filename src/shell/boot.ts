@@ -45,7 +45,10 @@ export function boot(app: App, platform: BootPlatform) {
   platform.ignoreLogs([...suppressedWarnings]);
   app.push.start(app.config.onesignal, { autoPrompt: true });
   app.shortcuts.setItems(shortcutItems(app.t));
-  platform.requestInterstitial(app.config.admob.android.interstital, interstitialKeywords);
+  // Nothing on the first screen needs it: asked for once that is drawn.
+  app.firstScreen.whenDrawn(() =>
+    platform.requestInterstitial(app.config.admob.android.interstital, interstitialKeywords),
+  );
   // The readings are asked for now, not when the map is ready: the map's first prepareData finds
   // the answer under way or there, and the saved answer draws meanwhile.
   app.readings.start();

@@ -28,6 +28,7 @@ import { configFromSettings, type Config, type Settings } from '../services/conf
 import { createReadingsStore, type ReadingsStore } from '../services/readingsStore';
 import { createServiceClient, type ServiceClient } from '../services/serviceClient';
 import { createTracker, type Tracker } from '../services/tracker/tracker';
+import { drawnFirstScreen, type FirstScreen } from './firstScreen';
 
 /** The platform facilities screens use directly; the App passes them on as they are. */
 export type Facilities = {
@@ -72,6 +73,8 @@ export type AppDeps = DeviceBranches &
     /** Stand in for the real tracker and service client (tests record calls on fakes). */
     tracker?: Tracker;
     services?: ServiceClient;
+    /** When the start's deferred work may begin; without it, at once. */
+    firstScreen?: FirstScreen;
   };
 
 /** The shared objects of one run, built once at start-up. */
@@ -94,6 +97,7 @@ export type App = DeviceBranches &
     random: () => number;
     openURL: (address: string, inApp?: boolean) => void;
     log: DiagnosticLog;
+    firstScreen: FirstScreen;
   };
 
 export function createApp(deps: AppDeps): App {
@@ -169,5 +173,6 @@ export function createApp(deps: AppDeps): App {
     random: deps.random,
     openURL,
     log: deps.log,
+    firstScreen: deps.firstScreen ?? drawnFirstScreen(),
   };
 }

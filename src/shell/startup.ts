@@ -20,6 +20,10 @@ import { createTimePicker } from '../platform/timePicker';
 import type { Os } from '../domain/os';
 import { buildSettings } from '../services/settings';
 import { createApp, type App } from './createApp';
+import { afterFirstScreen, createFirstScreen } from './firstScreen';
+
+// The deferred start-up work begins by then even when the map is not the first screen shown.
+const firstScreenFallbackMs = 3_000;
 
 // The one place that asks the platform which system this is; everything else reads `app.os`.
 function currentOs(): Os {
@@ -37,6 +41,7 @@ export function startApp(): App {
   const os = currentOs();
   const device = readDeviceFacts();
   const alerts = createSystemAlerts({ log: diagnosticLog });
+  const firstScreen = createFirstScreen({ fallbackMs: firstScreenFallbackMs });
   return createApp({
     os,
     languageTag: device.languageTag,
@@ -50,7 +55,8 @@ export function startApp(): App {
     fetch: (input, init) => fetch(input, init),
     random: Math.random,
     now: () => Date.now(),
-    trackerDevice: readTrackerDeviceInfo(os),
+    // Described (and identify sent) once the first screen is drawn.
+    trackerDevice: firstScreen.drawn.then(() => readTrackerDeviceInfo(os)),
     analytics: createFirebaseAnalytics(),
     answers: createAnswers(diagnosticLog),
     performance: createPerformanceMonitor(),
@@ -60,17 +66,21 @@ export function startApp(): App {
     storage: createKeyValueStore({ log: diagnosticLog }),
     review: createInAppReview({ log: diagnosticLog }),
     // Phones read their Firebase project; the browser reads the settings' document.
-    remoteConfig: createRemoteConfig({
-      url: buildSettings.remoteConfigUrl,
-      fetch: (input, init) => fetch(input, init),
-      log: diagnosticLog,
-      timeoutMs: buildSettings.requestTimeoutMs,
-    }),
+    remoteConfig: afterFirstScreen(
+      createRemoteConfig({
+        url: buildSettings.remoteConfigUrl,
+        fetch: (input, init) => fetch(input, init),
+        log: diagnosticLog,
+        timeoutMs: buildSettings.requestTimeoutMs,
+      }),
+      firstScreen,
+    ),
     ads: createAdNetwork({ log: diagnosticLog }),
     maps: createMaps({ tileUrl: buildSettings.mapTileUrl }),
     location: createLocation({ log: diagnosticLog, alerts }),
     shareSheet: createShareSheet(),
     alerts,
     timePicker: createTimePicker(os),
+    firstScreen,
   });
 }

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { AppRoot } from '../shell/AppRoot';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { screens } from '../shell/navigation/screens';
+import { preloadScreens, screens } from '../shell/navigation/screens';
 import { routeTabs, type RouteName, type TabParamList } from '../shell/navigation/types';
 import type { TestAppOptions } from './createTestApp';
 import { renderWithApp } from './renderWithApp';
@@ -20,6 +20,8 @@ const appScreens: Record<RouteName, ComponentType> = {
  * parameters) in its tab. Runs on fake timers: the screens' first answers have come in on return.
  */
 export async function renderAppAt(route: RouteName, options: TestAppOptions = {}) {
+  // The screens' code is fetched when first opened; here it is at hand from the start.
+  await preloadScreens();
   const navigationRef = createNavigationContainerRef<TabParamList>();
   const view = renderWithApp(
     <AppRoot navigationRef={navigationRef} screens={appScreens} />,

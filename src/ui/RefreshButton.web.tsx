@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import type { RefreshButtonProps } from './refreshButtonProps';
 import { colors } from './theme';
+import { Icon } from './Icon';
 
 /** A page in the browser cannot be pulled down: this button does what the pull does on phones. */
 export function RefreshButton({ label, busy, onPress }: RefreshButtonProps) {
@@ -22,7 +22,7 @@ export function RefreshButton({ label, busy, onPress }: RefreshButtonProps) {
       {busy ? (
         <ActivityIndicator color={colors.tealBlue} />
       ) : (
-        <Ionicons name="refresh" size={22} color={colors.tealBlue} />
+        <Icon name="refresh" size={22} color={colors.tealBlue} />
       )}
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   Pressable,
@@ -12,6 +11,7 @@ import {
 
 import { useApp } from '../shell/AppContext';
 import { colors, fontSizes, radii, spacing } from './theme';
+import { Icon } from './Icon';
 
 type SearchBoxProps = {
   value: string;
@@ -66,7 +66,7 @@ export function SearchBox({
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.field, focused && styles.focusedField]}>
-        <Ionicons name="search" size={18} color={colors.mutedText} />
+        <Icon name="search" size={18} color={colors.mutedText} />
         <TextInput
           ref={input}
           value={value}
@@ -96,7 +96,7 @@ export function SearchBox({
             style={styles.clear}
             testID={`${testID}-clear`}
           >
-            <Ionicons name="close-circle" size={18} color={colors.mutedText} />
+            <Icon name="close-circle" size={18} color={colors.mutedText} />
           </Pressable>
         )}
       </View>

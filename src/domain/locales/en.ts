@@ -183,6 +183,8 @@ const englishTexts = {
   'readings.stale_badge': 'old reading',
   'readings.stale_station': 'Old reading from {time}',
   'readings.measured': 'Measured at {time}',
+  // Start-up: a screen whose code is still being fetched.
+  screen_loading: 'Opening…',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

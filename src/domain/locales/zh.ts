@@ -175,4 +175,6 @@ export const zh: TranslationTable = {
   'readings.stale_badge': '舊資料',
   'readings.stale_station': '舊資料（{time}）',
   'readings.measured': '{time} 測得',
+  // Start-up: a screen whose code is still being fetched.
+  screen_loading: '開啟中…',
 };

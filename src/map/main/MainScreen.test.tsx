@@ -7,6 +7,7 @@ import { AppRoot } from '../../shell/AppRoot';
 import { createTestApp, type TestAppOptions } from '../../testing/createTestApp';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { createFakeServiceClient } from '../../services/fake';
+import { preloadScreens } from '../../shell/navigation/screens';
 import { getDefaultLocation } from './mapRules';
 
 const window = { width: 400, height: 800 };
@@ -57,6 +58,9 @@ async function renderMap(
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+// The screens' code is fetched when first opened; here it is at hand from the start.
+beforeAll(() => preloadScreens());
 
 describe('position', () => {
   test('a first fix in Taiwan moves the map close up around it and shows the dot', async () => {

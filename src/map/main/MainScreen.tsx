@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +21,9 @@ import { indexKeyTarget } from './indexKeys';
 import { markerFor, markerLabel, type MarkerLook, type StationMarker } from './mapRules';
 import { RoundButton } from './RoundButton';
 import { useMainMap } from './useMainMap';
+import { useMarkFirstScreen } from './useMarkFirstScreen';
 import { WindArrow } from './WindArrow';
+import { Icon } from '../../ui/Icon';
 
 // Distances of the round buttons from the bottom of the screen: phone, tablet.
 const buttonBottoms = {
@@ -86,6 +87,7 @@ export function MainScreen() {
     isWindMode,
     aqiResult,
     readingsTime,
+    isMapReady,
     openDetails,
     loadMapContent,
     onRegionChange,
@@ -97,6 +99,7 @@ export function MainScreen() {
     selectIndex,
   } = useMainMap();
   const place = isTablet ? 1 : 0;
+  const isFocused = useIsFocused();
 
   const newest = readingsTime?.newest;
   const stationMarkers = useMemo(
@@ -126,6 +129,7 @@ export function MainScreen() {
       })),
     [stationMarkers, isZh, t, scale, openDetails],
   );
+  useMarkFirstScreen(isMapReady && markers.length > 0);
 
   return (
     <View style={styles.screen} testID="screen-Main" role="main">
@@ -169,7 +173,7 @@ export function MainScreen() {
         {isShareLoading ? (
           <ActivityIndicator testID="share-spinner" color={colors.black} />
         ) : (
-          <Ionicons name="share-outline" size={22} color={colors.black} aria-hidden />
+          <Icon name="share-outline" size={22} color={colors.black} />
         )}
       </RoundButton>
       <RoundButton
@@ -178,7 +182,7 @@ export function MainScreen() {
         bottom={buttonBottoms.defaultLocation[place]}
         onPress={moveToDefaultLocation}
       >
-        <MaterialCommunityIcons name="crop-free" size={24} color={colors.black} aria-hidden />
+        <Icon name="scan-outline" size={22} color={colors.black} />
       </RoundButton>
       <RoundButton
         label={t('a11y.current_location')}
@@ -187,7 +191,7 @@ export function MainScreen() {
         background={gpsEnabled ? colors.white : colors.lightGray}
         onPress={moveToCurrentLocation}
       >
-        <Ionicons name="navigate" size={22} color={colors.black} aria-hidden />
+        <Icon name="navigate" size={22} color={colors.black} />
       </RoundButton>
       <RoundButton
         label={t('a11y.wind_mode')}
@@ -197,12 +201,7 @@ export function MainScreen() {
         border={isWindMode ? colors.tealBlue : colors.white}
         onPress={toggleWindMode}
       >
-        <Ionicons
-          name="leaf"
-          size={22}
-          color={isWindMode ? colors.tealBlue : colors.black}
-          aria-hidden
-        />
+        <Icon name="leaf" size={22} color={isWindMode ? colors.tealBlue : colors.black} />
       </RoundButton>
 
       <View style={styles.footer}>
@@ -243,7 +242,7 @@ export function MainScreen() {
         <AdBanner unitId={adSlotKey(os, 'main')} />
       </View>
 
-      <RatingPrompt />
+      <RatingPrompt onScreen={isFocused} />
     </View>
   );
 }

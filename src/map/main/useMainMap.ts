@@ -86,6 +86,7 @@ export function useMainMap() {
     aqiResult: readings?.aqiResult,
     /** When the readings shown were taken, and whether they are the saved ones. */
     readingsTime: readings,
+    isMapReady,
     loadMapContent,
     onRegionChange,
     onRegionChangeComplete,

@@ -7,23 +7,14 @@ import { AppProvider } from '../../shell/AppContext';
 import { renderWithApp, type RenderWithAppOptions } from '../../testing/renderWithApp';
 import { StationSummaryCard, type StationSummaryCardProps } from './StationSummaryCard';
 
-// Icon fonts load asynchronously; the stand-in draws the glyph's name so the test can read it.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+// The stand-in draws the glyph's name so the test can read it.
+jest.mock('../../ui/Icon', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function MaterialCommunityIcons({
-    name,
-    color,
-    size,
-    style,
-    ...props
-  }: {
-    name: string;
-    color?: string;
-    size?: number;
-    style?: object;
-  }) {
-    return createElement(Text, { ...props, style: [{ color, fontSize: size }, style] }, name);
+  return {
+    Icon({ name, color, size, ...props }: { name: string; color?: string; size?: number }) {
+      return createElement(Text, { ...props, style: { color, fontSize: size } }, name);
+    },
   };
 });
 
@@ -68,11 +59,8 @@ describe('StationSummaryCard', () => {
     expect(screen.getByText('AQI -')).toHaveStyle({ color: 'black' });
     expect(styleOf('station-summary-label')).toMatchObject({ backgroundColor: 'gray' });
     expect(screen.queryByTestId('station-summary-status-image')).toBeNull();
-    expect(styleOf('station-summary-wind')).toMatchObject({
-      color: 'gray',
-      fontSize: 14,
-      transform: [{ rotate: '180deg' }],
-    });
+    expect(styleOf('station-summary-wind')).toMatchObject({ transform: [{ rotate: '180deg' }] });
+    expect(styleOf('station-summary-wind-glyph')).toMatchObject({ color: 'gray', fontSize: 14 });
     expect(screen.getByText('- ℃')).toBeOnTheScreen();
     expect(screen.queryByTestId('station-summary-weather-icon', hidden)).toBeNull();
     expect(asked()).toEqual([[25.062361, 121.507972]]);
@@ -93,20 +81,15 @@ describe('StationSummaryCard', () => {
     const image = screen.getByLabelText('Unhealthy for Sensitive Groups');
     expect(image.props.testID).toBe('station-summary-status-image');
     expect(image.props.source).toBe(level.image);
-    expect(screen.getByTestId('station-summary-wind', hidden)).toHaveProp('aria-hidden', true);
-    expect(styleOf('station-summary-wind')).toMatchObject({
-      color: '#FE9833',
-      transform: [{ rotate: '270deg' }],
-    });
+    expect(styleOf('station-summary-wind')).toMatchObject({ transform: [{ rotate: '270deg' }] });
+    expect(styleOf('station-summary-wind-glyph')).toMatchObject({ color: '#FE9833' });
   });
 
   test('shows the temperature and icon of the answer', async () => {
     const { answer } = renderCard({}, { language: 'zh-TW' });
     await answer(0, { Temp: 24.5, WeatherIcon: '26' });
     expect(screen.getByText('24.5℃')).toBeOnTheScreen();
-    expect(screen.getByTestId('station-summary-weather-icon', hidden)).toHaveTextContent(
-      'weather-rainy',
-    );
+    expect(screen.getByTestId('station-summary-weather-icon', hidden)).toHaveTextContent('rainy');
     expect(styleOf('station-summary-weather-icon')).toMatchObject({
       color: '#000000',
       fontSize: 20,
@@ -114,8 +97,8 @@ describe('StationSummaryCard', () => {
   });
 
   test.each([
-    ['17:59', 'weather-sunny', 17, 59],
-    ['18:00', 'weather-night', 18, 0],
+    ['17:59', 'sunny', 17, 59],
+    ['18:00', 'moon', 18, 0],
   ])(
     'a clear sky after a start at %s shows %s for as long as the app runs',
     async (_start, glyph, hour, minute) => {

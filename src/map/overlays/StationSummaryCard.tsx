@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { IndexName } from '../../domain/aqiScale';
 import type { AqiResult } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
+import { Icon } from '../../ui/Icon';
+import type { IconName } from '../../ui/iconGlyphs';
 import { colors, fontSizes, radii, spacing, staleLook } from '../../ui/theme';
 import { overlayFrame } from './overlayFrame';
 import { defaultOverlayCentre, noReadings } from './overlayInputs';
@@ -33,14 +34,12 @@ export type StationSummaryCardProps = {
   saved?: boolean;
 };
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const weatherGlyphs: Readonly<Record<CardWeatherIcon, GlyphName>> = {
-  sun: 'weather-sunny',
-  moon: 'weather-night',
+const weatherGlyphs: Readonly<Record<CardWeatherIcon, IconName>> = {
+  sun: 'sunny',
+  moon: 'moon',
   'cloud-outline': 'cloud-outline',
   cloud: 'cloud',
-  rain: 'weather-rainy',
+  rain: 'rainy',
 };
 
 const arrowSize = 14;
@@ -78,14 +77,19 @@ export const StationSummaryCard = memo(function StationSummaryCard({
     <View testID="station-summary-card" style={[styles.card, frame]}>
       <View style={styles.station}>
         <View style={styles.line}>
-          <MaterialCommunityIcons
+          <View
             testID="station-summary-wind"
-            name="navigation"
-            size={arrowSize}
-            color={look.level.color}
             style={{ transform: [{ rotate: `${look.arrowRotation}deg` }] }}
-            aria-hidden
-          />
+          >
+            <View style={styles.arrowGlyph}>
+              <Icon
+                testID="station-summary-wind-glyph"
+                name="navigate"
+                size={arrowSize}
+                color={look.level.color}
+              />
+            </View>
+          </View>
           <Text style={styles.place} numberOfLines={1}>
             {look.place}
           </Text>
@@ -93,7 +97,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
         <View style={styles.line}>
           <Text style={styles.temperature}>{temperatureText(weather)}</Text>
           {weatherIcon && (
-            <MaterialCommunityIcons
+            <Icon
               testID="station-summary-weather-icon"
               name={weatherGlyphs[weatherIcon]}
               size={weatherIconSize}
@@ -149,6 +153,8 @@ export const StationSummaryCard = memo(function StationSummaryCard({
 });
 
 const styles = StyleSheet.create({
+  // The glyph points up and to the right: turned back by 45°, it points up before the wind's turn.
+  arrowGlyph: { transform: [{ rotate: '-45deg' }] },
   card: {
     position: 'absolute',
     flexDirection: 'row',

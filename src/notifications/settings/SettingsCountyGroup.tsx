@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { countyStations, countyTitle } from '../../stations/list/listRules';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { StationAlertItem } from '../StationAlertItem';
 import { enabledCountOf } from './enabledCount';
+import { Icon } from '../../ui/Icon';
 
 type SettingsCountyGroupProps = {
   /** The county's Chinese name, as the stations' `County` holds it. */
@@ -56,11 +56,10 @@ export function SettingsCountyGroup({ groupName, tags = {}, onToggle }: Settings
             <Text style={styles.bubbleText}>{enabledCount}</Text>
           </View>
         ) : null}
-        <Ionicons
+        <Icon
           name={isOpen ? 'chevron-down' : 'chevron-forward'}
           size={18}
           color={colors.mutedText}
-          aria-hidden
         />
       </Pressable>
       {isOpen

@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
 import { Dimensions, PixelRatio } from 'react-native';
@@ -20,8 +19,9 @@ export function readDeviceFacts(): DeviceFacts {
   };
 }
 
-/** Asynchronous only to match the phones. */
+/** Asynchronous as on phones; expo-device (with its user-agent parser) is fetched only now. */
 export async function readTrackerDeviceInfo(_os?: Os): Promise<TrackerDeviceInfo> {
+  const Device = await import('expo-device');
   const { width, height } = Dimensions.get('window');
   const locale = getLocales()[0];
   const id = browserDeviceId();

@@ -1,7 +1,8 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import NativeMapView, { Marker, type Region as LibraryRegion } from 'react-native-maps';
 
+import { drawsAlike, useLatestPress } from './markerUpdate';
 import type { MapMarker, MapViewHandle, MapViewProps, Maps, MapsOptions, Region } from './types';
 
 // Long enough for the content to lay out and be drawn once.
@@ -17,7 +18,10 @@ function toRegion({ latitude, longitude, latitudeDelta, longitudeDelta }: Librar
  * content, and not otherwise: 77 always-tracking custom markers make the map stutter, and a marker
  * that never tracks keeps drawing its old content (Android redraws it only when its size changes).
  */
-function PhoneMarker({ marker }: { marker: MapMarker }) {
+type PhoneMarkerProps = { marker: MapMarker; press: (key: string) => void };
+
+// Redrawn only when the marker would draw differently (`drawsAlike`).
+const PhoneMarker = memo(function PhoneMarker({ marker, press }: PhoneMarkerProps) {
   const { contentKey } = marker;
   // The content whose drawing is done; anything newer is tracked until it is drawn.
   const [drawnKey, setDrawnKey] = useState<string | undefined>(undefined);
@@ -36,12 +40,16 @@ function PhoneMarker({ marker }: { marker: MapMarker }) {
       // Centred on the station, as in the browser; the library's default is bottom-centre.
       anchor={centre}
       tracksViewChanges={tracksViewChanges}
-      onPress={marker.onPress && (() => marker.onPress?.())}
+      onPress={marker.onPress && (() => press(marker.key))}
       accessibilityLabel={marker.accessibilityLabel}
     >
       {marker.content}
     </Marker>
   );
+}, sameMarker);
+
+function sameMarker(before: PhoneMarkerProps, after: PhoneMarkerProps): boolean {
+  return before.press === after.press && drawsAlike(before.marker, after.marker);
 }
 
 function PhoneMapView({
@@ -58,6 +66,7 @@ function PhoneMapView({
   accessibilityHint,
 }: MapViewProps & { ref?: Ref<MapViewHandle> }) {
   const mapRef = useRef<NativeMapView>(null);
+  const press = useLatestPress(markers);
 
   useImperativeHandle(
     ref,
@@ -87,7 +96,7 @@ function PhoneMapView({
       onMapReady={onMapReady && (() => onMapReady())}
     >
       {markers.map((marker) => (
-        <PhoneMarker key={marker.key} marker={marker} />
+        <PhoneMarker key={marker.key} marker={marker} press={press} />
       ))}
     </NativeMapView>
   );

@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import type { FeatureCollection } from 'geojson';
 import * as L from 'leaflet';
 import {
+  memo,
   useCallback,
   useEffect,
   useId,
@@ -17,6 +18,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { markerKeyAction, nearestTo } from './markerKeys';
+import { drawsAlike, useLatestPress } from './markerUpdate';
 import { boxToRegion, regionToBox } from './regions';
 import taiwanOutline from './taiwanOutline.json';
 import type {
@@ -114,6 +116,7 @@ function LeafletMapView({
   const regionToStart = useRef(initialRegion);
   const listeners = useRef({ onRegionChange, onRegionChangeComplete, onMapReady });
   const [map, setMap] = useState<L.Map | null>(null);
+  const press = useLatestPress(markers);
   const hintId = useId();
   // The markers are one Tab stop: the last one focused takes Tab, the others are reached with the
   // arrows. Until one has been, the one closest to the centre, which the screen's overlays describe
@@ -163,10 +166,12 @@ function LeafletMapView({
     created.on('move', () => listeners.current.onRegionChange?.(currentRegion(created)));
     created.on('moveend', () => listeners.current.onRegionChangeComplete?.(currentRegion(created)));
 
-    // Leaflet needs the container's size to pick a zoom, and a fresh layout may not have one yet:
-    // the map starts at the first size the observer reports, and follows every later resize.
+    // Leaflet needs the container's size to pick a zoom. The screen is laid out by the time this
+    // runs, so the map starts at once at that size, a frame before the resize observer would
+    // report it; a container still without a size waits for the observer's first report. Every
+    // later resize is followed.
     let started = false;
-    const observer = new ResizeObserver(() => {
+    const startOrResize = () => {
       if (container.clientWidth === 0 || container.clientHeight === 0) return;
       // A later resize (a turned phone, a resized window) keeps the centre where it was.
       if (started) {
@@ -178,8 +183,10 @@ function LeafletMapView({
       mapRef.current = created;
       setMap(created);
       listeners.current.onMapReady?.();
-    });
+    };
+    const observer = new ResizeObserver(startOrResize);
     observer.observe(container);
+    startOrResize();
     return () => {
       observer.disconnect();
       mapRef.current = null;
@@ -241,6 +248,7 @@ function LeafletMapView({
             key={marker.key}
             map={map}
             marker={marker}
+            press={press}
             isTabStop={marker.key === tabStopKey}
             onKey={onMarkerKey}
             onFocus={setFocusedKey}
@@ -262,6 +270,8 @@ function LeafletMapView({
 type LeafletMarkerProps = {
   map: L.Map;
   marker: MapMarker;
+  /** Presses a marker by key with the latest markers' handler. */
+  press: (key: string) => void;
   /** The one marker that Tab reaches. */
   isTabStop: boolean;
   onKey: (key: string, event: KeyboardEvent) => void;
@@ -269,7 +279,17 @@ type LeafletMarkerProps = {
   register: (key: string, host: HTMLElement | undefined) => void;
 };
 
-function LeafletMarker({ map, marker, isTabStop, onKey, onFocus, register }: LeafletMarkerProps) {
+// Redrawn only when the marker would draw differently (`drawsAlike`) or its Tab stop moves: a
+// refresh that brings the same readings leaves all 77 alone.
+const LeafletMarker = memo(function LeafletMarker({
+  map,
+  marker,
+  press: pressKey,
+  isTabStop,
+  onKey,
+  onFocus,
+  register,
+}: LeafletMarkerProps) {
   const { latitude, longitude } = marker.coordinate;
   const [host] = useState(() => {
     const element = document.createElement('div');
@@ -280,6 +300,8 @@ function LeafletMarker({ map, marker, isTabStop, onKey, onFocus, register }: Lea
       left: '0',
       top: '0',
       transform: 'translate(-50%, -50%)',
+      // A flex box, like every view: content that is one text element lays out as a block.
+      display: 'flex',
     });
     element.tabIndex = -1;
     element.setAttribute('role', 'button');
@@ -292,22 +314,17 @@ function LeafletMarker({ map, marker, isTabStop, onKey, onFocus, register }: Lea
       keyboard: false,
     }),
   );
-  const onPress = useRef(marker.onPress);
   const { key } = marker;
-
-  useLayoutEffect(() => {
-    onPress.current = marker.onPress;
-  });
 
   useEffect(() => {
     leafletMarker.addTo(map);
-    const press = () => onPress.current?.();
+    const press = () => pressKey(key);
     leafletMarker.on('click', press);
     return () => {
       leafletMarker.off('click', press);
       leafletMarker.remove();
     };
-  }, [map, leafletMarker]);
+  }, [map, leafletMarker, pressKey, key]);
 
   useEffect(() => {
     register(key, host);
@@ -351,6 +368,18 @@ function LeafletMarker({ map, marker, isTabStop, onKey, onFocus, register }: Lea
   }, [host, accessibilityLabel]);
 
   return createPortal(marker.content, host);
+}, sameMarker);
+
+function sameMarker(before: LeafletMarkerProps, after: LeafletMarkerProps): boolean {
+  return (
+    before.map === after.map &&
+    before.press === after.press &&
+    before.isTabStop === after.isTabStop &&
+    before.onKey === after.onKey &&
+    before.onFocus === after.onFocus &&
+    before.register === after.register &&
+    drawsAlike(before.marker, after.marker)
+  );
 }
 
 function UserLocationDot({ map, position }: { map: L.Map; position: LatLng }) {

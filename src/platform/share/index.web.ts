@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { ShareResult, ShareSheet } from './types';
 
 const imageName = 'pelmora-map.jpg';
@@ -32,13 +30,15 @@ function canShareFiles(browser: Navigator, file: File): boolean {
 
 export function createShareSheet(): ShareSheet {
   return {
-    // react-native-view-shot draws the page's elements with html2canvas.
+    // react-native-view-shot draws the page's elements with html2canvas, about 200 KB that only
+    // sharing needs: fetched on the first share, not at start.
     snapshot: async (target, { format, quality }) => {
       if (typeof document === 'undefined') {
         throw new Error('Snapshot is not available in this browser');
       }
       if (!target.current) throw new Error('Snapshot failed: the view is not shown');
       try {
+        const { captureRef } = await import('react-native-view-shot');
         return await captureRef(target, { format, quality, result: 'data-uri' });
       } catch (error) {
         throw asError(error, 'Snapshot is not available in this browser');

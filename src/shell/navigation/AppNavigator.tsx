@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
@@ -10,13 +9,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  useMemo,
-  type ComponentProps,
-  type ComponentType,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useMemo, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { colors, shared } from '../../ui/theme';
@@ -29,8 +22,8 @@ import { createScreenViewReporter } from './screenViews';
 import { screens as placeholderScreens } from './screens';
 import { TabBarButton } from './TabBarButton';
 import type { RouteName, TabParamList, TabRoute } from './types';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon } from '../../ui/Icon';
+import type { IconName } from '../../ui/iconGlyphs';
 
 // Order, first route of each stack, and the icon of each tab.
 export const tabs: readonly {
@@ -174,9 +167,7 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
               title: t(`tab.${route}`),
               tabBarAccessibilityLabel: t(`tab.${route}`),
               tabBarButtonTestID: `tab-${route}`,
-              tabBarIcon: ({ color }) => (
-                <Ionicons name={icon} size={iconSize} color={color} aria-hidden />
-              ),
+              tabBarIcon: ({ color }) => <Icon name={icon} size={iconSize} color={color} />,
               tabBarButton: (props) => (
                 <TabBarButton
                   {...props}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   Pressable,
@@ -33,6 +32,7 @@ import { useCurrentWeather } from './useCurrentWeather';
 import { useForecastWeather } from './useForecastWeather';
 import { usePhotoRatio, type GetImageSize } from './usePhotoRatio';
 import { useStationHistory } from './useStationHistory';
+import { Icon } from '../../ui/Icon';
 
 export type StationDetailsProps = {
   item: StationRecord;
@@ -73,7 +73,7 @@ export function StationDetails({
           onPress={goBack}
           style={styles.back}
         >
-          <Ionicons name="chevron-back" size={24} color={colors.black} />
+          <Icon name="chevron-back" size={24} color={colors.black} />
           <Text
             accessibilityRole="header"
             style={styles.title}

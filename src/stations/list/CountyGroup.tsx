@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { countyStations, countyTitle, readingFor } from './listRules';
 import { StationRow, type OpenDetails } from './StationRow';
+import { Icon } from '../../ui/Icon';
 
 type CountyGroupProps = {
   /** The county's Chinese name, as `countys` lists it. */
@@ -46,7 +46,7 @@ export const CountyGroup = memo(function CountyGroup({
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
         <Text style={styles.title}>{title}</Text>
-        <Ionicons
+        <Icon
           name={isOpen ? 'chevron-down' : 'chevron-forward'}
           size={20}
           color={colors.tealBlue}

@@ -7,7 +7,7 @@ import type { AqiResult } from '../../services/records';
 import type { ServiceClient } from '../../services/serviceClient';
 import { AppRoot } from '../../shell/AppRoot';
 import { PlaceholderScreen } from '../../testing/PlaceholderScreen';
-import { screens } from '../../shell/navigation/screens';
+import { preloadScreens, screens } from '../../shell/navigation/screens';
 import type { TabParamList } from '../../shell/navigation/types';
 import type { TestAppOptions } from '../../testing/createTestApp';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -65,6 +65,9 @@ const headers = () => countys.map((county) => screen.queryByTestId(`county-group
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+// The screens' code is fetched when first opened; here it is at hand from the start.
+beforeAll(() => preloadScreens());
 
 describe('the county groups', () => {
   test('appear once the readings arrive, in order, with English names', async () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { ReadingRecord } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { stationTitle } from './listRules';
+import { Icon } from '../../ui/Icon';
 
 export type OpenDetails = (item: StationRecord, aqi: ReadingRecord | undefined) => void;
 
@@ -43,7 +43,7 @@ export const StationRow = memo(function StationRow({
       ) : (
         <View style={styles.spacer} />
       )}
-      <Ionicons name="chevron-forward" size={18} color={colors.mutedText} />
+      <Icon name="chevron-forward" size={18} color={colors.mutedText} />
     </Pressable>
   );
 });

@@ -1,17 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
 import type { WeatherIconName } from '../../domain/utils';
+import { Icon } from '../../ui/Icon';
+import type { IconName } from '../../ui/iconGlyphs';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const glyphs: Readonly<Record<WeatherIconName, GlyphName>> = {
-  sun: 'weather-sunny',
-  moon: 'weather-night',
-  'cloud-outline': 'weather-cloudy',
-  'cloud-moon': 'weather-night-partly-cloudy',
+const glyphs: Readonly<Record<WeatherIconName, IconName>> = {
+  sun: 'sunny',
+  moon: 'moon',
+  'cloud-outline': 'cloudy-outline',
+  'cloud-moon': 'cloudy-night',
   cloud: 'cloud',
-  'rain-cloud': 'weather-pouring',
+  'rain-cloud': 'rainy',
 };
 
 type Props = { name: WeatherIconName; size: number; color: string; testID?: string };
@@ -19,12 +16,6 @@ type Props = { name: WeatherIconName; size: number; color: string; testID?: stri
 /** One of the six weather icons that `getWeatherIconName` names. */
 export function WeatherIcon({ name, size, color, testID }: Props) {
   return (
-    <MaterialCommunityIcons
-      testID={testID}
-      name={glyphs[name]}
-      size={size}
-      color={color}
-      accessibilityLabel={name}
-    />
+    <Icon testID={testID} name={glyphs[name]} size={size} color={color} accessibilityLabel={name} />
   );
 }

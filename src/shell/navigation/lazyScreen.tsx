@@ -1,0 +1,71 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, spacing } from '../../ui/theme';
+import { useApp } from '../AppContext';
+
+type Load = () => Promise<{ default: ComponentType }>;
+
+/** A screen whose code arrives when it is first shown, or earlier through `preload`. */
+export type LazyScreen = ComponentType & { preload(): Promise<void> };
+
+/** What a screen shows while its code is still on the way. */
+export function ScreenLoading() {
+  const { t } = useApp();
+  return (
+    <View style={styles.screen} testID="screen-loading">
+      <ActivityIndicator color={colors.tealBlue} />
+      <Text style={styles.text}>{t('screen_loading')}</Text>
+    </View>
+  );
+}
+
+/**
+ * A screen whose code is fetched when it is first shown. A failed fetch reaches the screen's
+ * error boundary, and its "Try again" fetches afresh (React keeps a failed lazy component failed).
+ */
+export function lazyScreen(load: Load): LazyScreen {
+  let loaded: ComponentType | undefined;
+  const start = (): ComponentType =>
+    lazy(() =>
+      load().then(
+        (module) => {
+          loaded = module.default;
+          return module;
+        },
+        (error: unknown) => {
+          Current = start();
+          throw error;
+        },
+      ),
+    );
+  let Current = start();
+  function Screen() {
+    // Once the code is here, no Suspense boundary is needed (a preloaded screen draws at once).
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded />;
+    }
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Current />
+      </Suspense>
+    );
+  }
+  return Object.assign(Screen, {
+    preload: async () => {
+      loaded = (await load()).default;
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.background,
+  },
+  text: { color: colors.mutedText, fontSize: fontSizes.body },
+});

@@ -5,8 +5,9 @@ import { service } from './support/service';
 type Reading = Record<string, string | undefined>;
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon [role=button]');
+// Marker names begin with the station's name, then say its value and level.
 const marker = (page: Page, name: string) =>
-  page.locator('.leaflet-marker-icon').getByRole('button', { name, exact: true });
+  page.locator('.leaflet-marker-icon').getByRole('button', { name: new RegExp(`^${name}\\b`) });
 const readingsAddress = /\/api\/tw\/aqi\?/;
 
 /** "18:00": the newest reading time of the service's answer, as Taiwan's clock shows it. */
@@ -81,6 +82,7 @@ test.describe('a station whose reading is hours old', () => {
     await page.goto('/');
     const stale = marker(page, 'Hengchun').locator('[aria-label]').first();
     await expect(stale).toHaveAttribute('aria-label', /, old reading$/);
+    await expect(marker(page, 'Hengchun')).toHaveAttribute('aria-label', /, old reading$/);
     await expect(stale).toHaveText(/^\d+$/);
     const look = await stale.evaluate((badge) => {
       const style = getComputedStyle(badge);

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { Os } from '../domain/os';
 import { createFakePush } from '../platform/push/fake';
 import { createTestApp } from '../testing/createTestApp';
-import { renderHookWithApp } from '../testing/renderHookWithApp';
+import { renderHookWithApp } from '../testing/renderWithApp';
 import type { MaybeTags } from './tagRules';
 import { useStationAlert } from './useStationAlert';
 

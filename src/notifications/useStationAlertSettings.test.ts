@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { createFakePush, type FakePushOptions } from '../platform/push/fake';
 import { createTestApp } from '../testing/createTestApp';
-import { renderHookWithApp } from '../testing/renderHookWithApp';
+import { renderHookWithApp } from '../testing/renderWithApp';
 import type { MaybeTags } from './tagRules';
 import { useStationAlertSettings } from './useStationAlertSettings';
 

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { getLocales } from 'expo-localization';
 import { Dimensions, PixelRatio } from 'react-native';
 
 import type { Os } from '../../domain/os';
@@ -12,7 +11,7 @@ const deviceIdKey = 'pelmora.deviceId';
 export function readDeviceFacts(): DeviceFacts {
   const { width, height } = Dimensions.get('window');
   return {
-    languageTag: getLocales()[0]?.languageTag ?? 'en',
+    languageTag: preferredLanguageTag(),
     isTablet: Math.min(width, height) >= tabletMinWidth,
     hasNotch: false,
     window: { width, height },
@@ -23,7 +22,7 @@ export function readDeviceFacts(): DeviceFacts {
 export async function readTrackerDeviceInfo(_os?: Os): Promise<TrackerDeviceInfo> {
   const Device = await import('expo-device');
   const { width, height } = Dimensions.get('window');
-  const locale = getLocales()[0];
+  const languageTag = preferredLanguageTag();
   const id = browserDeviceId();
   const expoConfig = Constants.expoConfig;
   const version = expoConfig?.version ?? '';
@@ -35,8 +34,8 @@ export async function readTrackerDeviceInfo(_os?: Os): Promise<TrackerDeviceInfo
     userVisibleName: 'web',
     deviceVersion: '',
     brand: Device.brand ?? Device.manufacturer ?? 'web',
-    locale: locale?.languageTag ?? '',
-    country: locale?.regionCode ?? '',
+    locale: languageTag,
+    country: regionOf(languageTag),
     osName: Device.osName || 'web',
     osVersion: Device.osVersion ?? '',
     windowWidth: width,
@@ -53,6 +52,21 @@ export async function readTrackerDeviceInfo(_os?: Os): Promise<TrackerDeviceInfo
     buildNumber: version,
     version,
   };
+}
+
+// The browser's first preferred language, as expo-localization reads it, without the number and
+// text formats it works out for every language (tens of milliseconds at start-up, for nothing).
+function preferredLanguageTag(): string {
+  if (typeof navigator === 'undefined') return 'en';
+  return navigator.languages?.[0] ?? navigator.language ?? 'en';
+}
+
+function regionOf(languageTag: string): string {
+  try {
+    return new Intl.Locale(languageTag).region ?? '';
+  } catch {
+    return '';
+  }
 }
 
 /** A random id kept in this browser's storage; without storage, one for this page load. */

@@ -97,6 +97,30 @@ test.describe('the map of Taiwan', () => {
     await marker(page, 'Xianxi').dispatchEvent('click');
     await expect(page.getByRole('heading', { name: 'Xianxi', exact: true })).toBeVisible();
   });
+
+  test('a drag that starts on a marker moves the map and opens nothing; a click opens it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    // Hualien stands alone on the east coast: nothing overlaps its badge.
+    const hualien = marker(page, 'Hualien');
+    const centre = async () => {
+      const box = (await hualien.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const from = await centre();
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(from.x - 10 * step, from.y);
+    await page.mouse.up();
+    // The map follows the pointer (and coasts a little further after it lets go).
+    await expect.poll(async () => from.x - (await centre()).x).toBeGreaterThanOrEqual(79);
+    expect(Math.abs((await centre()).y - from.y)).toBeLessThan(1);
+    await expect(page.getByRole('heading', { name: 'Hualien', exact: true })).toHaveCount(0);
+
+    await hualien.click();
+    await expect(page.getByRole('heading', { name: 'Hualien', exact: true })).toBeVisible();
+  });
 });
 
 /**

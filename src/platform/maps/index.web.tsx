@@ -4,7 +4,6 @@ import type { FeatureCollection } from 'geojson';
 import * as L from 'leaflet';
 import {
   useCallback,
-  useEffect,
   useId,
   useImperativeHandle,
   useLayoutEffect,
@@ -16,7 +15,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { markerKeyAction, nearestTo } from './markerKeys';
-import { LeafletMarker, UserLocationDot } from './leafletMarker';
+import { LayerMarker, MarkerLayer, UserLocationDot, type MarkerKeyEvent } from './leafletMarker';
 import { useLatestPress } from './markerUpdate';
 import { boxToRegion, regionToBox } from './regions';
 import taiwanOutline from './taiwanOutline.json';
@@ -125,7 +124,8 @@ function LeafletMapView({
     listeners.current = { onRegionChange, onRegionChangeComplete, onMapReady };
   });
 
-  useEffect(() => {
+  // Before the first paint: the markers drawn with the screen's first frame come with it.
+  useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return;
     const created = L.map(container, {
@@ -155,10 +155,10 @@ function LeafletMapView({
     created.on('move', () => listeners.current.onRegionChange?.(currentRegion(created)));
     created.on('moveend', () => listeners.current.onRegionChangeComplete?.(currentRegion(created)));
 
-    // Leaflet needs the container's size to pick a zoom. The screen is laid out by the time this
-    // runs, so the map starts at once at that size, a frame before the resize observer would
-    // report it; a container still without a size waits for the observer's first report. Every
-    // later resize is followed.
+    // Leaflet needs the container's size to pick a zoom. Asking for it lays the screen out now,
+    // so the map starts at once at that size, a frame before the resize observer would report
+    // it; a container still without a size waits for the observer's first report. Every later
+    // resize is followed.
     let started = false;
     const startOrResize = () => {
       if (container.clientWidth === 0 || container.clientHeight === 0) return;
@@ -195,7 +195,7 @@ function LeafletMapView({
     [],
   );
 
-  const onMarkerKey = useCallback((key: string, event: KeyboardEvent) => {
+  const onMarkerKey = useCallback((key: string, event: MarkerKeyEvent) => {
     const current = mapRef.current;
     const all = latestMarkers.current;
     const from = all.findIndex((marker) => marker.key === key);
@@ -231,19 +231,25 @@ function LeafletMapView({
           {accessibilityHint}
         </div>
       )}
-      {map &&
-        markers.map((marker) => (
-          <LeafletMarker
-            key={marker.key}
-            map={map}
-            marker={marker}
-            press={press}
-            isTabStop={marker.key === tabStopKey}
-            onKey={onMarkerKey}
-            onFocus={setFocusedKey}
-            register={register}
-          />
-        ))}
+      {map && (
+        <MarkerLayer map={map}>
+          {(placement) =>
+            markers.map((marker) => (
+              <LayerMarker
+                key={marker.key}
+                map={map}
+                marker={marker}
+                placement={placement}
+                press={press}
+                isTabStop={marker.key === tabStopKey}
+                onKey={onMarkerKey}
+                onFocus={setFocusedKey}
+                register={register}
+              />
+            ))
+          }
+        </MarkerLayer>
+      )}
       {map && showsUserLocation && userLocation && (
         <UserLocationDot map={map} position={userLocation} />
       )}

@@ -1,7 +1,20 @@
-// The browser map's markers: a station marker whose React content lives in Leaflet's icon element,
-// and the user's position dot.
+// The browser map's markers: every station marker is drawn by React into one layer of Leaflet's
+// marker pane and placed there by us, and the user's position dot is Leaflet's own circle.
+//
+// One layer rather than one Leaflet marker (and one React portal) per station: React hooks its
+// event listeners onto every portal's container, about 150 each, which for 77 markers was most of
+// the time it took to draw them. Here React listens once, on the layer.
 import * as L from 'leaflet';
-import { memo, useEffect, useState } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 
 import { drawsAlike } from './markerUpdate';
@@ -18,117 +31,186 @@ const keyboardPanPadding = {
 // Above every other marker, so the focused one and its ring are not hidden under a neighbour.
 const focusedZIndex = 10_000;
 
-/**
- * One station marker: a Leaflet marker whose icon element hosts the React content through a
- * portal, so the content keeps the app's context and react-native-web draws it like any view.
- * A Leaflet map never rotates, so a flat marker and an upright one look the same here.
- */
-type LeafletMarkerProps = {
+/** What a marker's keyboard handler needs of a key press. */
+export type MarkerKeyEvent = { key: string; preventDefault(): void; stopPropagation(): void };
+
+/** Keeps each marker's element on its coordinate, as Leaflet's own markers are kept. */
+export type MarkerPlacement = {
+  /** Puts the element on the coordinate now and after every zoom; no element forgets the key. */
+  place(key: string, element?: HTMLElement, coordinate?: LatLng): void;
+  /** Draws the marker above all the others, or back in its place. */
+  raise(key: string, raised: boolean): void;
+};
+
+type Placed = { element: HTMLElement; latLng: L.LatLng; raised: boolean };
+
+// Leaflet's own layers place themselves for a zoom animation's end with this; it is not typed.
+type AnimatingMap = L.Map & {
+  _latLngToNewLayerPoint(latLng: L.LatLng, zoom: number, center: L.LatLng): L.Point;
+};
+
+function usePlacement(map: L.Map): MarkerPlacement {
+  const [placement] = useState(() => {
+    const placed = new Map<string, Placed>();
+    // Lower markers overlap higher ones, as with Leaflet's markers.
+    const setPosition = ({ element, raised }: Placed, point: L.Point) => {
+      element.style.transform = `translate3d(${point.x}px, ${point.y}px, 0)`;
+      element.style.zIndex = String(point.y + (raised ? focusedZIndex : 0));
+    };
+    const update = (entry: Placed) =>
+      setPosition(entry, map.latLngToLayerPoint(entry.latLng).round());
+    return {
+      placement: {
+        place(key: string, element?: HTMLElement, coordinate?: LatLng) {
+          if (!element || !coordinate) {
+            placed.delete(key);
+            return;
+          }
+          const entry: Placed = {
+            element,
+            latLng: L.latLng(coordinate.latitude, coordinate.longitude),
+            raised: placed.get(key)?.raised ?? false,
+          };
+          placed.set(key, entry);
+          update(entry);
+        },
+        raise(key: string, raised: boolean) {
+          const entry = placed.get(key);
+          if (!entry) return;
+          entry.raised = raised;
+          update(entry);
+        },
+      },
+      updateAll: () => placed.forEach(update),
+      animateAll: ({ zoom, center }: L.ZoomAnimEvent) =>
+        placed.forEach((entry) =>
+          setPosition(
+            entry,
+            (map as AnimatingMap)._latLngToNewLayerPoint(entry.latLng, zoom, center).round(),
+          ),
+        ),
+    };
+  });
+
+  useLayoutEffect(() => {
+    map.on('zoom viewreset', placement.updateAll);
+    map.on('zoomanim', placement.animateAll);
+    return () => {
+      map.off('zoom viewreset', placement.updateAll);
+      map.off('zoomanim', placement.animateAll);
+    };
+  }, [map, placement]);
+
+  return placement.placement;
+}
+
+/** One element in the map's marker pane that the markers are drawn into. */
+export function MarkerLayer({
+  map,
+  children,
+}: {
+  map: L.Map;
+  children: (placement: MarkerPlacement) => ReactNode;
+}) {
+  const [layer] = useState(() => document.createElement('div'));
+  const placement = usePlacement(map);
+  useLayoutEffect(() => {
+    map.getPane('markerPane')?.appendChild(layer);
+    return () => layer.remove();
+  }, [map, layer]);
+  return createPortal(children(placement), layer);
+}
+
+type LayerMarkerProps = {
   map: L.Map;
   marker: MapMarker;
+  placement: MarkerPlacement;
   /** Presses a marker by key with the latest markers' handler. */
   press: (key: string) => void;
   /** The one marker that Tab reaches. */
   isTabStop: boolean;
-  onKey: (key: string, event: KeyboardEvent) => void;
+  onKey: (key: string, event: MarkerKeyEvent) => void;
   onFocus: (key: string) => void;
   register: (key: string, host: HTMLElement | undefined) => void;
 };
 
-// Redrawn only when the marker would draw differently (`drawsAlike`) or its Tab stop moves: a
-// refresh that brings the same readings leaves all 77 alone.
-export const LeafletMarker = memo(function LeafletMarker({
+/**
+ * One station marker: a zero-size point on the coordinate, and on it the centred content, which
+ * is also the button (focus, role and label). A Leaflet map never rotates, so a flat marker and
+ * an upright one look the same here. Redrawn only when the marker would draw differently
+ * (`drawsAlike`) or its Tab stop moves: a refresh that brings the same readings leaves all 77
+ * alone.
+ */
+export const LayerMarker = memo(function LayerMarker({
   map,
   marker,
-  press: pressKey,
+  placement,
+  press,
   isTabStop,
   onKey,
   onFocus,
   register,
-}: LeafletMarkerProps) {
+}: LayerMarkerProps) {
+  const { key, accessibilityLabel } = marker;
   const { latitude, longitude } = marker.coordinate;
-  const [host] = useState(() => {
-    const element = document.createElement('div');
-    // Leaflet's icon is a zero-size point on the coordinate; this centres content of any size on
-    // it. Being the visible part, it is also the button: it takes the focus, role and label.
-    Object.assign(element.style, {
-      position: 'absolute',
-      left: '0',
-      top: '0',
-      transform: 'translate(-50%, -50%)',
-      // A flex box, like every view: content that is one text element lays out as a block.
-      display: 'flex',
-    });
-    element.tabIndex = -1;
-    element.setAttribute('role', 'button');
-    return element;
-  });
-  const [leafletMarker] = useState(() =>
-    L.marker([latitude, longitude], {
-      icon: L.divIcon({ html: host, className: 'pelmora-map-marker', iconSize: [0, 0] }),
-      // The host above is the focusable element; Leaflet's own would be the invisible point.
-      keyboard: false,
-    }),
+  const point = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    placement.place(key, point.current ?? undefined, { latitude, longitude });
+  }, [placement, key, latitude, longitude]);
+  useLayoutEffect(() => () => placement.place(key), [placement, key]);
+
+  useLayoutEffect(() => {
+    register(key, host.current ?? undefined);
+    return () => register(key, undefined);
+  }, [register, key]);
+
+  const focus = (event: FocusEvent<HTMLDivElement>) => {
+    onFocus(key);
+    placement.raise(key, true);
+    // A click opens the station at once; only a keyboard's focus is drawn and brought into view.
+    if (!event.currentTarget.matches(':focus-visible')) return;
+    event.currentTarget.style.outline = focusRing;
+    event.currentTarget.style.outlineOffset = '2px';
+    map.panInside([latitude, longitude], keyboardPanPadding);
+  };
+  const blur = (event: FocusEvent<HTMLDivElement>) => {
+    placement.raise(key, false);
+    event.currentTarget.style.outline = '';
+  };
+
+  return (
+    <div ref={point} className={pointClassName} style={pointStyle}>
+      <div
+        ref={host}
+        role="button"
+        tabIndex={isTabStop ? 0 : -1}
+        aria-label={accessibilityLabel}
+        style={hostStyle}
+        // A drag that started on the marker moved the map; it is not a press.
+        onClick={() => {
+          if (!draggedJustNow(map)) press(key);
+        }}
+        onKeyDown={(event) => onKey(key, event)}
+        onFocus={focus}
+        onBlur={blur}
+      >
+        {marker.content}
+      </div>
+    </div>
   );
-  const { key } = marker;
-
-  useEffect(() => {
-    leafletMarker.addTo(map);
-    const press = () => pressKey(key);
-    leafletMarker.on('click', press);
-    return () => {
-      leafletMarker.off('click', press);
-      leafletMarker.remove();
-    };
-  }, [map, leafletMarker, pressKey, key]);
-
-  useEffect(() => {
-    register(key, host);
-    const keyDown = (event: KeyboardEvent) => onKey(key, event);
-    const focus = () => {
-      onFocus(key);
-      leafletMarker.setZIndexOffset(focusedZIndex);
-      // A click opens the station at once; only a keyboard's focus is drawn and brought into view.
-      if (!host.matches(':focus-visible')) return;
-      host.style.outline = focusRing;
-      host.style.outlineOffset = '2px';
-      map.panInside(leafletMarker.getLatLng(), keyboardPanPadding);
-    };
-    const blur = () => {
-      leafletMarker.setZIndexOffset(0);
-      host.style.outline = '';
-    };
-    host.addEventListener('keydown', keyDown);
-    host.addEventListener('focus', focus);
-    host.addEventListener('blur', blur);
-    return () => {
-      register(key, undefined);
-      host.removeEventListener('keydown', keyDown);
-      host.removeEventListener('focus', focus);
-      host.removeEventListener('blur', blur);
-    };
-  }, [map, leafletMarker, host, key, onKey, onFocus, register]);
-
-  useEffect(() => {
-    host.setAttribute('tabindex', isTabStop ? '0' : '-1');
-  }, [host, isTabStop]);
-
-  useEffect(() => {
-    leafletMarker.setLatLng([latitude, longitude]);
-  }, [leafletMarker, latitude, longitude]);
-
-  const { accessibilityLabel } = marker;
-  useEffect(() => {
-    if (accessibilityLabel) host.setAttribute('aria-label', accessibilityLabel);
-    else host.removeAttribute('aria-label');
-  }, [host, accessibilityLabel]);
-
-  return createPortal(marker.content, host);
 }, sameMarker);
 
-function sameMarker(before: LeafletMarkerProps, after: LeafletMarkerProps): boolean {
+// Leaflet's drag handler says whether the press that ended was a drag; its type leaves that out.
+function draggedJustNow(map: L.Map): boolean {
+  return (map.dragging as (L.Handler & { moved?: () => boolean }) | undefined)?.moved?.() ?? false;
+}
+
+function sameMarker(before: LayerMarkerProps, after: LayerMarkerProps): boolean {
   return (
     before.map === after.map &&
+    before.placement === after.placement &&
     before.press === after.press &&
     before.isTabStop === after.isTabStop &&
     before.onKey === after.onKey &&
@@ -137,6 +219,21 @@ function sameMarker(before: LeafletMarkerProps, after: LeafletMarkerProps): bool
     drawsAlike(before.marker, after.marker)
   );
 }
+
+// Leaflet's marker classes: placed like its icons, clickable, and moved by its zoom animation.
+const pointClassName = 'leaflet-marker-icon leaflet-interactive leaflet-zoom-animated';
+
+const pointStyle: CSSProperties = { width: 0, height: 0 };
+
+// Centres content of any size on the point.
+const hostStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  transform: 'translate(-50%, -50%)',
+  // A flex box, like every view: content that is one text element lays out as a block.
+  display: 'flex',
+};
 
 export function UserLocationDot({ map, position }: { map: L.Map; position: LatLng }) {
   const { latitude, longitude } = position;

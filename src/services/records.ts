@@ -4,8 +4,6 @@
 // type. Every answer is decoded here, so the rest of the app can trust these types: a field of the
 // wrong type counts as missing, fields no screen reads are left out.
 
-import * as v from 'valibot';
-
 import { parseTaiwanTime } from '../domain/readingTime';
 import { holdsValue, isRecord } from '../domain/values';
 
@@ -98,101 +96,116 @@ export type WeatherForecastItem = {
 /** Forecast items, or lists of them nested to any depth; screens flatten it before use. */
 export type WeatherForecastAnswer = (WeatherForecastItem | WeatherForecastAnswer)[];
 
-const serviceValue = v.union([v.string(), v.number()]);
-const text = v.string();
-
-/** An optional field whose value of the wrong type counts as missing. */
-function field<T>(schema: v.GenericSchema<unknown, T>) {
-  return v.optional(v.fallback(v.optional(schema), undefined));
+/** A number that is one (NaN is not) or a text; anything else counts as missing. */
+function isServiceValue(value: unknown): value is ServiceValue {
+  return typeof value === 'string' || (typeof value === 'number' && !Number.isNaN(value));
 }
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** The fields a record keeps, in the order they are kept, each with the test of its type. */
+type Fields<T> = { [Name in keyof T]-?: (value: unknown) => value is NonNullable<T[Name]> };
 
 const pollutants = {
-  AQI: field(serviceValue),
-  PM10: field(serviceValue),
-  O3: field(serviceValue),
-  CO: field(serviceValue),
-  SO2: field(serviceValue),
-  NO2: field(serviceValue),
+  AQI: isServiceValue,
+  PM10: isServiceValue,
+  O3: isServiceValue,
+  CO: isServiceValue,
+  SO2: isServiceValue,
+  NO2: isServiceValue,
 };
 
-// The dotted PM2.5 names are the client's own, never read from the wire.
-const readingSchema: v.GenericSchema<unknown, ReadingRecord> = v.object({
-  SiteName: text,
+// The dotted PM2.5 names and publishedAt are the client's own, never read from the wire.
+const readingFields: Fields<Omit<ReadingRecord, 'PM2.5' | 'PM2.5_AVG' | 'publishedAt'>> = {
+  SiteName: isText,
   ...pollutants,
-  PM2_5: field(serviceValue),
-  PM2_5_AVG: field(serviceValue),
-  WindDirec: field(serviceValue),
-  WindSpeed: field(serviceValue),
-  PublishTime: field(text),
-});
+  PM2_5: isServiceValue,
+  PM2_5_AVG: isServiceValue,
+  WindDirec: isServiceValue,
+  WindSpeed: isServiceValue,
+  PublishTime: isText,
+};
 
-const historyEntrySchema: v.GenericSchema<unknown, HistoryEntry> = v.object({
+const historyEntryFields: Fields<HistoryEntry> = {
   ...pollutants,
-  PM25: field(serviceValue),
-  publish_time: field(text),
-});
+  PM25: isServiceValue,
+  publish_time: isText,
+};
 
-const areaForecastEntrySchema: v.GenericSchema<unknown, AreaForecastEntry> = v.object({
-  Area: field(text),
-  ForecastDate: field(text),
-  AQI: field(serviceValue),
-  PublishTime: field(text),
-  Content: field(text),
-});
+const areaForecastEntryFields: Fields<AreaForecastEntry> = {
+  Area: isText,
+  ForecastDate: isText,
+  AQI: isServiceValue,
+  PublishTime: isText,
+  Content: isText,
+};
 
 const weatherFields = {
-  Temp: field(serviceValue),
-  WeatherIcon: field(serviceValue),
+  Temp: isServiceValue,
+  WeatherIcon: isServiceValue,
 };
 
-const currentWeatherSchema: v.GenericSchema<unknown, CurrentWeather> = v.object({
+const currentWeatherFields: Fields<CurrentWeather> = {
   ...weatherFields,
-  Rain: field(serviceValue),
-  RH: field(serviceValue),
-  Visibility: field(serviceValue),
-  Cloud: field(serviceValue),
-});
+  Rain: isServiceValue,
+  RH: isServiceValue,
+  Visibility: isServiceValue,
+  Cloud: isServiceValue,
+};
 
-const weatherForecastItemSchema: v.GenericSchema<unknown, WeatherForecastItem> = v.object({
+const weatherForecastItemFields: Fields<WeatherForecastItem> = {
   ...weatherFields,
-  Time: field(text),
-  Weather: field(text),
-  Weather_original: field(text),
-});
+  Time: isText,
+  Weather: isText,
+  Weather_original: isText,
+};
 
-/** The record the value holds, without the fields that turned out missing; undefined for none. */
-function decodeRecord<T extends object>(
-  schema: v.GenericSchema<unknown, T>,
-  value: unknown,
-): T | undefined {
-  // Valibot's object schema takes a list for an object.
+const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+
+/**
+ * The fields of the record the value holds that are of their type, others left out; undefined
+ * when the value is no record. Only the record's own fields are read.
+ */
+function decodeRecord<T extends object>(fields: Fields<T>, value: unknown): Partial<T> | undefined {
   if (!isRecord(value)) return undefined;
-  const result = v.safeParse(schema, value);
-  if (!result.success) return undefined;
-  return Object.fromEntries(
-    Object.entries(result.output).filter(([, fieldValue]) => fieldValue !== undefined),
-  ) as T;
+  const record: Record<string, unknown> = {};
+  for (const [name, isOfType] of Object.entries<(value: unknown) => boolean>(fields)) {
+    if (hasOwn(value, name) && isOfType(value[name])) record[name] = value[name];
+  }
+  return record as Partial<T>;
 }
 
-/** The records of a list, in order, leaving out elements that are none; undefined for no list. */
-function decodeList<T extends object>(
-  schema: v.GenericSchema<unknown, T>,
+/** What each element of a list decodes to, in order, leaving out those that decode to none. */
+function decodeList<T>(
   value: unknown,
+  decode: (element: unknown) => T | undefined,
 ): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.flatMap((element: unknown) => decodeRecord(schema, element) ?? []);
+  return value.flatMap((element: unknown) => {
+    const decoded = decode(element);
+    return decoded === undefined ? [] : [decoded];
+  });
+}
+
+/** A reading, or none when it has no text `SiteName` to join a station by. */
+function decodeReading(value: unknown): ReadingRecord | undefined {
+  const reading = decodeRecord(readingFields, value);
+  return reading?.SiteName === undefined ? undefined : { ...reading, SiteName: reading.SiteName };
 }
 
 /**
  * The latest-readings answer keyed by `SiteName`, the later of two same-named readings winning.
  * Screens read PM2.5 under the index type's name, so `PM2_5` and `PM2_5_AVG` are copied to the
- * dotted names when they hold something, and `PublishTime` is read into `publishedAt`. A reading without a text `SiteName` could never join a
- * station and is left out. Anything but a list holds no readings; null is nothing.
+ * dotted names when they hold something, and `PublishTime` is read into `publishedAt`. A reading
+ * without a text `SiteName` could never join a station and is left out. Anything but a list holds
+ * no readings; null is nothing.
  */
 export function toAqiResult(answer: unknown): AqiResult | undefined {
   if (answer === null) return undefined;
   const readings = new Map<string, ReadingRecord>();
-  for (const reading of decodeList<ReadingRecord>(readingSchema, answer) ?? []) {
+  for (const reading of decodeList(answer, decodeReading) ?? []) {
     if (holdsValue(reading.PM2_5)) reading['PM2.5'] = reading.PM2_5;
     if (holdsValue(reading.PM2_5_AVG)) reading['PM2.5_AVG'] = reading.PM2_5_AVG;
     const publishedAt = parseTaiwanTime(reading.PublishTime);
@@ -205,27 +218,26 @@ export function toAqiResult(answer: unknown): AqiResult | undefined {
 
 /** The area forecast's entries; anything but a list is no answer. */
 export function toAreaForecast(answer: unknown): AreaForecastEntry[] | undefined {
-  return decodeList(areaForecastEntrySchema, answer);
+  return decodeList(answer, (entry) => decodeRecord(areaForecastEntryFields, entry));
 }
 
 /** A station's history: an object, whose `data` is left out unless it is a list. */
 export function toHistoryAnswer(answer: unknown): HistoryAnswer | undefined {
   if (!isRecord(answer)) return undefined;
-  const data = decodeList(historyEntrySchema, answer.data);
+  const data = decodeList(answer.data, (entry) => decodeRecord(historyEntryFields, entry));
   return data === undefined ? {} : { data };
 }
 
 /** The current weather; undefined when the answer is no record at all. */
 export function toCurrentWeather(answer: unknown): CurrentWeather | undefined {
-  return decodeRecord(currentWeatherSchema, answer);
+  return decodeRecord(currentWeatherFields, answer);
 }
 
 /** The forecast items, their nesting kept; elements that are neither are left out. */
 export function toWeatherForecast(answer: unknown): WeatherForecastAnswer | undefined {
-  if (!Array.isArray(answer)) return undefined;
-  return answer.flatMap((element: unknown): WeatherForecastAnswer => {
-    if (Array.isArray(element)) return [toWeatherForecast(element) ?? []];
-    const item = decodeRecord(weatherForecastItemSchema, element);
-    return item === undefined ? [] : [item];
-  });
+  return decodeList(answer, (element) =>
+    Array.isArray(element)
+      ? toWeatherForecast(element)
+      : decodeRecord(weatherForecastItemFields, element),
+  );
 }

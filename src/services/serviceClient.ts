@@ -1,17 +1,19 @@
 import type { DiagnosticLog } from '../domain/log';
 import { defaultRequestTimeoutMs, withTimeLimit } from '../domain/timeLimit';
 import type { Config } from './config';
-import type {
-  AqiResult,
-  AreaForecastEntry,
-  CurrentWeather,
-  HistoryAnswer,
-  WeatherForecastAnswer,
+// The decoders are a few plain type guards, small enough to come with the first bundle.
+import {
+  toAqiResult,
+  toAreaForecast,
+  toCurrentWeather,
+  toHistoryAnswer,
+  toWeatherForecast,
+  type AqiResult,
+  type AreaForecastEntry,
+  type CurrentWeather,
+  type HistoryAnswer,
+  type WeatherForecastAnswer,
 } from './records';
-
-// The decoders and valibot under them (about 100 KB) are not needed to draw the first frame: the
-// browser fetches them beside the first request instead of evaluating them at start.
-const loadRecords = () => import('./records');
 
 /** A latitude or longitude: a station's text is sent as it is, a number in shortest form. */
 export type Coordinate = string | number;
@@ -85,46 +87,38 @@ export function createServiceClient({
 
   const get = (url: string) => exchange(url, { method: 'GET' });
   const post = (url: string, body: FormData) => exchange(url, { method: 'POST', body });
-  /** The answer with the decoders, both asked for at once. */
-  const withRecords = (answer: Promise<unknown>) => Promise.all([answer, loadRecords()]);
   const cacheBreaker = () => decimalText(random());
 
   return {
     async aqi() {
       const answer = await attempt('Request for aqi failed', async () => {
-        const [body, records] = await withRecords(get(`${config.aqiUrl}?t=${cacheBreaker()}`));
-        return records.toAqiResult(body);
+        return toAqiResult(await get(`${config.aqiUrl}?t=${cacheBreaker()}`));
       });
       return answer instanceof Error ? undefined : answer;
     },
 
     async aqfn() {
       const answer = await attempt('Request for forecast failed', async () => {
-        const [body, records] = await withRecords(get(`${config.forecastUrl}?t=${cacheBreaker()}`));
-        return records.toAreaForecast(body);
+        return toAreaForecast(await get(`${config.forecastUrl}?t=${cacheBreaker()}`));
       });
       return answer instanceof Error ? undefined : answer;
     },
 
     async history(siteName) {
       const answer = await attempt('Request for aqi history failed', async () => {
-        const [body, records] = await withRecords(
-          get(
-            `${config.aqiHistoryUrl}?station=${encodeURIComponent(siteName)}` +
-              `&limit=24&t=${cacheBreaker()}`,
-          ),
+        const body = await get(
+          `${config.aqiHistoryUrl}?station=${encodeURIComponent(siteName)}` +
+            `&limit=24&t=${cacheBreaker()}`,
         );
-        return records.toHistoryAnswer(body);
+        return toHistoryAnswer(body);
       });
       return answer instanceof Error ? undefined : answer;
     },
 
     realtimeWeather(lat, lng) {
       return attempt('Request for realtimeWeather failed', async () => {
-        const [answer, records] = await withRecords(
-          post(config.realtimeWeatherUrl, positionForm(lat, lng)),
-        );
-        const weather = records.toCurrentWeather(answer);
+        const answer = await post(config.realtimeWeatherUrl, positionForm(lat, lng));
+        const weather = toCurrentWeather(answer);
         if (weather === undefined) throw new UnexpectedAnswerError(answer);
         return weather;
       });
@@ -132,10 +126,8 @@ export function createServiceClient({
 
     forecastWeather(lat, lng) {
       return attempt('Request for forecastWeather failed', async () => {
-        const [answer, records] = await withRecords(
-          post(config.forecastWeatherUrl, positionForm(lat, lng)),
-        );
-        const forecast = records.toWeatherForecast(answer);
+        const answer = await post(config.forecastWeatherUrl, positionForm(lat, lng));
+        const forecast = toWeatherForecast(answer);
         if (forecast === undefined) throw new UnexpectedAnswerError(answer);
         return forecast;
       });

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { getPathFromState, linkingConfig } from './linking';
+import { getPathFromState, getStateFromPath, linkingConfig } from './linking';
 import type { TabParamList } from './types';
 
 /** In the browser every screen has an address; back, forward and reload follow it. */
@@ -9,6 +9,7 @@ export const browserLinking: LinkingOptions<TabParamList> | undefined = {
   prefixes: [],
   config: linkingConfig,
   getPathFromState,
+  getStateFromPath,
 };
 
 /** The page's `lang` follows the app's language, so screen readers speak it rightly. */

@@ -2,7 +2,7 @@ import { getStateFromPath } from '@react-navigation/native';
 
 import { createTestApp } from '../../testing/createTestApp';
 import { deepestRouteName } from './screenViews';
-import { getPathFromState, linkingConfig } from './linking';
+import { getPathFromState, getStateFromPath as appStateFromPath, linkingConfig } from './linking';
 
 const { locations } = createTestApp();
 
@@ -65,6 +65,13 @@ describe('addresses of the screens', () => {
     'an address of no screen opens none (the app starts on the map): %s',
     (path) => {
       expect(getStateFromPath(path, linkingConfig)).toBeUndefined();
+    },
+  );
+
+  test.each(['/', '', '/?lang=en', '/station/Keelung', '/list', '/help/aqi', '/nowhere'])(
+    'the app reads %j as the navigation library would',
+    (path) => {
+      expect(appStateFromPath(path, linkingConfig)).toEqual(getStateFromPath(path, linkingConfig));
     },
   );
 

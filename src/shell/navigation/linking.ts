@@ -1,5 +1,6 @@
 import {
   getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
 
@@ -71,3 +72,13 @@ function addressState(state: AddressState): AddressState {
 /** The address of a navigation state. */
 export const getPathFromState: typeof defaultPathFromState = (state, options) =>
   defaultPathFromState(addressState(state) as typeof state, options);
+
+/**
+ * The navigation state of an address. The map's own address is answered with the state parsing
+ * gives it, without parsing: that compares route names with `localeCompare`, whose first call sets
+ * up the browser's collator, a wait of about 15 ms at every start on the map.
+ */
+export const getStateFromPath: typeof defaultStateFromPath = (path, options) =>
+  path === '/' || path === ''
+    ? { routes: [{ name: 'main', state: { routes: [{ name: 'Main', path: '' }] } }] }
+    : defaultStateFromPath(path, options);

@@ -74,7 +74,7 @@ describe('boot', () => {
     );
   });
 
-  describe('the other screens\' code', () => {
+  describe("the other screens' code", () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 

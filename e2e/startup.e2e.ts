@@ -1,17 +1,52 @@
 import { expect, test } from '@playwright/test';
 
-// The first bundle carries the map; the other screens' code comes when they are first opened.
-const screenFiles = /\/_expo\/static\/js\/web\/(HistoryListScreen|ForecastScreen)-[0-9a-f]+\.js$/;
+// The first bundle carries the map; the other screens' code is one file, fetched once the map's
+// readings are in or when one of them is opened first.
+const screenFiles = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
 
-test('the map starts with no font and no other screen fetched', async ({ page }) => {
+test('the map starts with its bundle only and no font; the other screens come after the readings', async ({
+  page,
+  request,
+}) => {
   const fetched: { url: string; type: string }[] = [];
-  page.on('request', (request) =>
-    fetched.push({ url: request.url(), type: request.resourceType() }),
-  );
+  page.on('request', (sent) => fetched.push({ url: sent.url(), type: sent.resourceType() }));
+  const html = await (await request.get('/')).text();
+  const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  expect(scripts).toEqual([
+    expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/),
+  ]);
+
+  const screens = page.waitForResponse(screenFiles);
   await page.goto('/');
   await expect(page.locator('.leaflet-marker-icon [role=button]').first()).toBeVisible();
   expect(fetched.filter(({ type }) => type === 'font')).toEqual([]);
-  expect(fetched.filter(({ url }) => screenFiles.test(url))).toEqual([]);
+  await screens;
+  const [readings, screenCode] = await page.evaluate(
+    (source) =>
+      [/\/api\/tw\/aqi/, new RegExp(source)].map((address) => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find(({ name }) => address.test(name)) as PerformanceResourceTiming;
+        return { startTime: entry.startTime, responseEnd: entry.responseEnd };
+      }),
+    screenFiles.source,
+  );
+  expect(screenCode.startTime).toBeGreaterThanOrEqual(readings.responseEnd);
+
+  // Fetched already: the tab opens without a note and without going to the network again.
+  await page.route(screenFiles, (route) => route.abort());
+  await page.evaluate(() => {
+    const seen = window as unknown as { sawLoading: boolean };
+    seen.sawLoading = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="screen-loading"]')) seen.sawLoading = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('tab', { name: 'List' }).click();
+  await expect(page.getByRole('heading', { name: 'Detail Data' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { sawLoading: boolean }).sawLoading)).toBe(
+    false,
+  );
 });
 
 for (const { locale, tab, note, title } of [

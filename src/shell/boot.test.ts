@@ -1,5 +1,6 @@
 import { createTestApp } from '../testing/createTestApp';
 import { boot, suppressedWarnings, type BootPlatform } from './boot';
+import { createFirstScreen } from './firstScreen';
 
 function bootWith(language: string) {
   const app = createTestApp({ language });
@@ -70,6 +71,48 @@ describe('boot', () => {
     expect(platform.requestInterstitial).toHaveBeenCalledWith(
       app.config.admob.android.interstital,
       ['weather', 'health'],
+    );
+  });
+
+  describe("the other screens' code", () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['web', true],
+      ['ios', false],
+      ['android', false],
+    ] as const)(
+      'on %s is fetched after the map is drawn and the readings are in: %s',
+      async (os, fetched) => {
+        let failRequest: (error: Error) => void = () => {};
+        const firstScreen = createFirstScreen({ setTimer: (act) => act() });
+        const app = createTestApp({
+          os,
+          firstScreen,
+          fetch: () => new Promise<Response>((_, reject) => (failRequest = reject)),
+        });
+        const prefetchScreens = jest.fn(() => Promise.reject(new Error('Loading chunk failed')));
+        boot(app, {
+          console: { log: jest.fn() },
+          ignoreLogs: jest.fn(),
+          requestInterstitial: jest.fn(),
+          prefetchScreens,
+        });
+        await jest.advanceTimersByTimeAsync(0);
+        expect(prefetchScreens).not.toHaveBeenCalled();
+
+        // Drawn from the saved readings while the fresh ones are still on the way.
+        firstScreen.markDrawn();
+        await jest.advanceTimersByTimeAsync(0);
+        expect(prefetchScreens).not.toHaveBeenCalled();
+
+        // A failed prefetch is no error of the start: the screen fetches its code when opened.
+        failRequest(new TypeError('Network request failed'));
+        await jest.advanceTimersByTimeAsync(0);
+        expect(app.readings.snapshot().fetching).toBe(false);
+        expect(prefetchScreens).toHaveBeenCalledTimes(fetched ? 1 : 0);
+      },
     );
   });
 });

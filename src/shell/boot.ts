@@ -1,6 +1,7 @@
 import type { Translate } from '../domain/translations';
 import { noop } from '../domain/utils';
 import type { ShortcutItem } from '../platform/shortcuts/types';
+import type { ReadingsStore } from '../services/readingsStore';
 import type { App } from './createApp';
 
 // Known platform warnings that say nothing about our code: native modules setting themselves up,
@@ -36,7 +37,22 @@ export type BootPlatform = {
   console: Pick<Console, 'log'>;
   ignoreLogs: (patterns: string[]) => void;
   requestInterstitial: (unitId: string, keywords: string[]) => void;
+  /** Fetches the code of the screens that are not in the first bundle (the browser's export). */
+  prefetchScreens?: () => Promise<void>;
 };
+
+/** Runs `act` once no readings request is under way: at once when none is. */
+function whenReadingsSettled(readings: ReadingsStore, act: () => void) {
+  if (!readings.snapshot().fetching) {
+    act();
+    return;
+  }
+  const unsubscribe = readings.subscribe(() => {
+    if (readings.snapshot().fetching) return;
+    unsubscribe();
+    act();
+  });
+}
 
 /** What the shell does once the shared objects exist and before the root is registered. */
 export function boot(app: App, platform: BootPlatform) {
@@ -52,4 +68,13 @@ export function boot(app: App, platform: BootPlatform) {
   // The readings are asked for now, not when the map is ready: the map's first prepareData finds
   // the answer under way or there, and the saved answer draws meanwhile.
   app.readings.start();
+  // In the browser the other screens' code is a file of its own: fetched once the map is drawn
+  // and its readings are in, so opening a tab is instant and the start has the network to itself.
+  // A failed fetch costs nothing now: opening the screen fetches it again. Phones have it already.
+  const { prefetchScreens } = platform;
+  if (app.os === 'web' && prefetchScreens) {
+    app.firstScreen.whenDrawn(() =>
+      whenReadingsSettled(app.readings, () => void prefetchScreens().catch(noop)),
+    );
+  }
 }

@@ -1,3 +1,9 @@
+// react-native-view-shot imports react-native-web's findNodeHandle, and so does the later
+// screens' file (the slider takes all of react-native-web). The web export moves a module that two
+// fetched-later files share into a file of its own, loaded by the page at start: importing it here
+// keeps it (a few hundred bytes) in the first bundle instead.
+import 'react-native-web/dist/exports/findNodeHandle';
+
 import type { ShareResult, ShareSheet } from './types';
 
 const imageName = 'pelmora-map.jpg';

@@ -4,32 +4,21 @@ import { MainScreen } from '../../map/main/MainScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './types';
 
-// Only the map is in the first bundle: every other screen is fetched when first opened (the web
-// export puts each `import()` in a file of its own; phones bundle them all as before).
-const StationDetailsScreen = lazyScreen(() =>
-  import('../../stations/details/StationDetailsScreen').then((module) => ({
-    default: module.StationDetailsScreen,
-  })),
-);
-const HistoryListScreen = lazyScreen(() =>
-  import('../../stations/list/HistoryListScreen').then((module) => ({
-    default: module.HistoryListScreen,
-  })),
-);
-const ForecastScreen = lazyScreen(() =>
-  import('../../forecast/ForecastScreen').then((module) => ({ default: module.ForecastScreen })),
-);
-const SettingsScreen = lazyScreen(() =>
-  import('../../notifications/settings/SettingsScreen').then((module) => ({
-    default: module.SettingsScreen,
-  })),
-);
-const HelpListScreen = lazyScreen(() =>
-  import('../../help/HelpListScreen').then((module) => ({ default: module.HelpListScreen })),
-);
-const HelpAqiScreen = lazyScreen(() =>
-  import('../../help/HelpAqiScreen').then((module) => ({ default: module.HelpAqiScreen })),
-);
+// Only the map is in the first bundle: the other screens come in one file, fetched when one of
+// them is first opened (phones bundle them all as before).
+type LaterScreens = typeof import('./laterScreens');
+const loadLaterScreens = () => import('./laterScreens');
+
+function later(name: keyof LaterScreens) {
+  return lazyScreen(() => loadLaterScreens().then((module) => ({ default: module[name] })));
+}
+
+const StationDetailsScreen = later('StationDetailsScreen');
+const HistoryListScreen = later('HistoryListScreen');
+const ForecastScreen = later('ForecastScreen');
+const SettingsScreen = later('SettingsScreen');
+const HelpListScreen = later('HelpListScreen');
+const HelpAqiScreen = later('HelpAqiScreen');
 
 const lazyScreens = [
   StationDetailsScreen,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { createFakePush } from '../platform/push/fake';
+import { createFakeRemoteConfig } from '../platform/remoteConfig/fake';
 import { createFakeServiceClient } from '../services/fake';
 import { createTestApp } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
@@ -42,10 +43,16 @@ function pendingServices() {
   return services;
 }
 
+// Remote configuration that never answers either: the footers' sponsor lookups stay pending too.
+function pendingRemoteConfig() {
+  return { ...createFakeRemoteConfig(), fetchAndActivate: () => new Promise<void>(() => {}) };
+}
+
 function renderRoot(options: Parameters<typeof renderWithApp>[1] = {}, screens = placeholders) {
   const navigationRef = createNavigationContainerRef<TabParamList>();
   const result = renderWithApp(<AppRoot navigationRef={navigationRef} screens={screens} />, {
     services: pendingServices(),
+    remoteConfig: pendingRemoteConfig(),
     push: createFakePush({ holdGetTags: true }),
     ...options,
   });

@@ -87,8 +87,8 @@ test('an unknown name is not found, and nothing is fetched', () => {
 test('a station named by address takes its reading from readings held under five minutes', async () => {
   const { aqi, answer, keelung, app } = setup(undefined);
   const reading = { SiteName: keelung.SiteName, AQI: 87 };
-  const held = app.readings.prepareData(0);
   await act(async () => {
+    const held = app.readings.prepareData(0);
     answer.resolve({ [keelung.SiteName]: reading });
     await held;
   });

@@ -67,8 +67,7 @@ test('takes the start-up answer when it is fresh instead of asking again', async
     services,
     initialProps: { ready: false },
   });
-  view.app.readings.start();
-  await act(async () => undefined);
+  await act(async () => view.app.readings.start());
   expect(view.result.current?.aqiResult).toBe(first);
   view.rerender({ ready: true });
   await act(async () => undefined);

@@ -58,6 +58,8 @@ function renderList(options: TestAppOptions = {}) {
     events,
     type,
     answer: (value: AqiResult | undefined) => act(async () => answer(value)),
+    // The details screen starts loading as it opens; its answers land inside act.
+    open: (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID))),
   };
 }
 
@@ -126,10 +128,10 @@ describe('the county groups', () => {
   });
 
   test("a row opens the station's details with its reading", async () => {
-    const { answer, events, navigationRef } = renderList();
+    const { answer, events, navigationRef, open } = renderList();
     await answer(readings);
     fireEvent.press(screen.getByTestId('county-group-基隆市'));
-    fireEvent.press(screen.getByTestId('station-row-Keelung'));
+    await open('station-row-Keelung');
     expect(events().at(-1)).toEqual(['check-list-details', keelung]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('HistoryDetails');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
@@ -141,19 +143,19 @@ describe('the county groups', () => {
 
 describe('search', () => {
   test('a query typed before the readings arrive opens a station without a reading', async () => {
-    const { type, navigationRef, events } = renderList();
+    const { type, navigationRef, events, open } = renderList();
     type('kee');
     expect(screen.getByTestId('station-row-Keelung')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('station-row-Keelung'));
+    await open('station-row-Keelung');
     expect(events()).toEqual([['check-list-details', keelung]]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: keelung, aqi: undefined });
   });
 
   test('results carry their readings once loaded', async () => {
-    const { answer, type, navigationRef } = renderList();
+    const { answer, type, navigationRef, open } = renderList();
     await answer(readings);
     type('Keelung');
-    fireEvent.press(screen.getByTestId('station-row-Keelung'));
+    await open('station-row-Keelung');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       item: keelung,
       aqi: readings[keelung.SiteName],

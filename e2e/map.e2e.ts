@@ -198,8 +198,21 @@ test('wind arrows point where their stations say the wind goes', async ({ page }
       ? [{ station, reading, direction }]
       : [];
   });
-  const first = windy[0];
-  const second = windy.find((each) => angleBetween(each.direction, first.direction) >= 90);
+  // Only markers on screen can be photographed: the sample's hour decides which stations are windy,
+  // and some of them (Matsu, Kinmen) lie outside the first view.
+  const onScreen = new Set(
+    await page.evaluate(() =>
+      [...document.querySelectorAll('.leaflet-marker-icon [role=button]')].flatMap((host) => {
+        const box = host.getBoundingClientRect();
+        const inside =
+          box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
+        return inside ? [host.getAttribute('aria-label')?.split(', ')[0] ?? ''] : [];
+      }),
+    ),
+  );
+  const inView = windy.filter(({ station }) => onScreen.has(station.SiteEngName));
+  const first = inView[0];
+  const second = inView.find((each) => angleBetween(each.direction, first.direction) >= 90);
   expect(second).toBeDefined();
   if (!second) return;
   await expect(marker(page, second.station.SiteEngName)).toBeVisible();

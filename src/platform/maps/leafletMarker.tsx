@@ -36,8 +36,10 @@ export type MarkerKeyEvent = { key: string; preventDefault(): void; stopPropagat
 
 /** Keeps each marker's element on its coordinate, as Leaflet's own markers are kept. */
 export type MarkerPlacement = {
-  /** Puts the element on the coordinate now and after every zoom; no element forgets the key. */
-  place(key: string, element?: HTMLElement, coordinate?: LatLng): void;
+  /** Puts the element on the coordinate now and after every zoom. */
+  place(key: string, element: HTMLElement, coordinate: LatLng): void;
+  /** Stops placing the marker: it is gone. */
+  forget(key: string): void;
   /** Draws the marker above all the others, or back in its place. */
   raise(key: string, raised: boolean): void;
 };
@@ -61,11 +63,7 @@ function usePlacement(map: L.Map): MarkerPlacement {
       setPosition(entry, map.latLngToLayerPoint(entry.latLng).round());
     return {
       placement: {
-        place(key: string, element?: HTMLElement, coordinate?: LatLng) {
-          if (!element || !coordinate) {
-            placed.delete(key);
-            return;
-          }
+        place(key: string, element: HTMLElement, coordinate: LatLng) {
           const entry: Placed = {
             element,
             latLng: L.latLng(coordinate.latitude, coordinate.longitude),
@@ -73,6 +71,9 @@ function usePlacement(map: L.Map): MarkerPlacement {
           };
           placed.set(key, entry);
           update(entry);
+        },
+        forget(key: string) {
+          placed.delete(key);
         },
         raise(key: string, raised: boolean) {
           const entry = placed.get(key);
@@ -157,9 +158,9 @@ export const LayerMarker = memo(function LayerMarker({
   const host = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    placement.place(key, point.current ?? undefined, { latitude, longitude });
+    if (point.current) placement.place(key, point.current, { latitude, longitude });
   }, [placement, key, latitude, longitude]);
-  useLayoutEffect(() => () => placement.place(key), [placement, key]);
+  useLayoutEffect(() => () => placement.forget(key), [placement, key]);
 
   useLayoutEffect(() => {
     register(key, host.current ?? undefined);

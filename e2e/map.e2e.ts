@@ -308,6 +308,7 @@ test('with the readings failing, the map draws with no markers and the card says
   await page.goto('/');
   await expect(page.locator('.leaflet-container')).toBeVisible();
   await expect(page.getByTestId('station-summary-card')).toContainText('-');
+  await expect(page.getByTestId('station-summary-unavailable')).toHaveText('No readings right now');
   await page.waitForTimeout(1_000);
   await expect(page.locator('.leaflet-marker-icon [role=button]')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/map-failed.png' });

@@ -7,6 +7,7 @@ import { AppRoot } from '../../shell/AppRoot';
 import { createTestApp, type TestAppOptions } from '../../testing/createTestApp';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { createFakeServiceClient } from '../../services/fake';
+import { createFirstScreen } from '../../shell/firstScreen';
 import { preloadScreens } from '../../shell/navigation/screens';
 import { getDefaultLocation } from './mapRules';
 
@@ -61,6 +62,21 @@ afterEach(() => jest.useRealTimers());
 
 // The screens' code is fetched when first opened; here it is at hand from the start.
 beforeAll(() => preloadScreens());
+
+describe('the first screen', () => {
+  test.each([
+    ['its markers are drawn', [someReadings]],
+    ['the readings failed, so there will be none', [undefined]],
+  ])('counts as drawn once %s', async (_case, aqiAnswers) => {
+    const firstScreen = createFirstScreen({ setTimer: (act) => act() });
+    const { maps } = await renderMap({ firstScreen, aqiAnswers, ready: false });
+    const drawn = jest.fn();
+    firstScreen.whenDrawn(drawn);
+    expect(drawn).not.toHaveBeenCalled();
+    await act(async () => maps.emitReady());
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('position', () => {
   test('a first fix in Taiwan moves the map close up around it and shows the dot', async () => {

@@ -87,6 +87,7 @@ export function MainScreen() {
     isWindMode,
     aqiResult,
     readingsTime,
+    readingsFailed,
     isMapReady,
     openDetails,
     loadMapContent,
@@ -129,7 +130,8 @@ export function MainScreen() {
       })),
     [stationMarkers, isZh, t, scale, openDetails],
   );
-  useMarkFirstScreen(isMapReady && markers.length > 0);
+  // Drawn once the markers are, or once the readings failed and there will be none for now.
+  useMarkFirstScreen(isMapReady && (markers.length > 0 || readingsFailed));
 
   return (
     <View style={styles.screen} testID="screen-Main" role="main">
@@ -156,6 +158,7 @@ export function MainScreen() {
         selectedIndex={selectedIndex}
         newest={newest}
         saved={readingsTime?.saved ?? false}
+        failed={readingsFailed}
       />
       <LevelLegendStrip />
       <MaskSuggestionChip

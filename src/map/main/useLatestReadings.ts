@@ -26,3 +26,9 @@ export function useLatestReadings(isMapReady: boolean): HeldReadings | undefined
 
   return held;
 }
+
+/** Whether the last readings request brought nothing. */
+export function useReadingsFailed(): boolean {
+  const { readings } = useApp();
+  return useSyncExternalStore(readings.subscribe, () => readings.snapshot().failed);
+}

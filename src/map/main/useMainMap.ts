@@ -8,7 +8,7 @@ import { useApp } from '../../shell/AppContext';
 import type { LinkTarget } from './linkTarget';
 import { getCurrentLocation, getDefaultLocation, type LatLng } from './mapRules';
 import { useIncomingLinks } from './useIncomingLinks';
-import { useLatestReadings } from './useLatestReadings';
+import { useLatestReadings, useReadingsFailed } from './useLatestReadings';
 import { useMapCamera } from './useMapCamera';
 import { useMapShare } from './useMapShare';
 import { useRefreshOnReturn } from './useRefreshOnReturn';
@@ -37,6 +37,7 @@ export function useMainMap() {
   const choices = useStoredMapChoices(isMapReady);
   const position = usePosition({ isMapReady, aspect, moveMap });
   const readings = useLatestReadings(isMapReady);
+  const readingsFailed = useReadingsFailed();
   useRefreshOnReturn();
   const sharing = useMapShare();
 
@@ -86,6 +87,8 @@ export function useMainMap() {
     aqiResult: readings?.aqiResult,
     /** When the readings shown were taken, and whether they are the saved ones. */
     readingsTime: readings,
+    /** The last readings request brought nothing. */
+    readingsFailed,
     isMapReady,
     loadMapContent,
     onRegionChange,

@@ -216,6 +216,16 @@ describe('the reading time line', () => {
     );
   });
 
+  test('says so when a request brought no readings, and gives way to a time once there is one', () => {
+    const { rerender } = renderCard({ failed: true });
+    expect(screen.getByTestId('station-summary-unavailable')).toHaveTextContent(
+      'No readings right now',
+    );
+    rerender({ aqiResult: timed, newest, saved: true, failed: true });
+    expect(screen.queryByTestId('station-summary-unavailable')).toBeNull();
+    expect(screen.getByTestId('station-summary-updated')).toBeTruthy();
+  });
+
   test('says when the station described has an old reading, its chip drawn muted', () => {
     renderCard({ aqiResult: timed, newest, lat: 23.3, long: 120.8 });
     expect(screen.getByTestId('station-summary-stale')).toHaveTextContent(

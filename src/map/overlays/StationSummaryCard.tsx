@@ -32,6 +32,8 @@ export type StationSummaryCardProps = {
   newest?: number;
   /** The readings are the saved ones of an earlier run. */
   saved?: boolean;
+  /** The last readings request brought nothing. */
+  failed?: boolean;
 };
 
 const weatherGlyphs: Readonly<Record<CardWeatherIcon, IconName>> = {
@@ -54,6 +56,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
   selectedIndex = 'AQI',
   newest,
   saved = false,
+  failed = false,
 }: StationSummaryCardProps) {
   const app = useApp();
   const { scale, services, locations, t } = app;
@@ -146,6 +149,11 @@ export const StationSummaryCard = memo(function StationSummaryCard({
           numberOfLines={1}
         >
           {times.line}
+        </Text>
+      )}
+      {times.line === undefined && failed && (
+        <Text testID="station-summary-unavailable" style={styles.timeLine} numberOfLines={1}>
+          {t('readings.unavailable')}
         </Text>
       )}
     </View>

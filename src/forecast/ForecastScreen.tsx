@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { LevelNamesBar } from '../stations/LevelNamesBar';
 import { CollapsibleTitle } from '../ui/CollapsibleTitle';
 import { ScrollActionView } from '../ui/ScrollActionView';
 import { colors, fontSizes, spacing } from '../ui/theme';
+import { useFoldingTitle } from '../ui/useFoldingTitle';
 import { ForecastDetails } from './ForecastDetails';
 import { ForecastPager } from './ForecastPager';
 import { publishLine } from './forecastRules';
@@ -27,16 +28,11 @@ export function ForecastScreen() {
   const { t } = useApp();
   const forecast = useAreaForecast();
   useRequestPermissions();
-  const [collapsed, setCollapsed] = useState(false);
+  const fold = useFoldingTitle();
   const first = forecast.status === 'ready' ? forecast.aqfnResult[0] : undefined;
 
   const page = (slot: SlotName, offset: number, content: ReactNode) => (
-    <Page
-      slot={slot}
-      offset={offset}
-      onScrollUp={() => setCollapsed(true)}
-      onScrollDown={() => setCollapsed(false)}
-    >
+    <Page slot={slot} offset={offset} fold={fold.scroll}>
       {first && (
         <Text testID="forecast-publish-time" style={styles.publish}>
           {publishLine(t('forecast_publish_time'), first.PublishTime)}
@@ -48,7 +44,7 @@ export function ForecastScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="screen-Forecast">
-      <CollapsibleTitle collapsed={collapsed}>
+      <CollapsibleTitle {...fold.title}>
         <Text accessibilityRole="header" style={styles.title}>
           {t('forecast_title')}
         </Text>
@@ -99,20 +95,18 @@ function ForecastBody({
 type PageProps = {
   slot: SlotName;
   offset: number;
-  onScrollUp: () => void;
-  onScrollDown: () => void;
+  fold: ReturnType<typeof useFoldingTitle>['scroll'];
   children: ReactNode;
 };
 
-function Page({ slot, offset, onScrollUp, onScrollDown, children }: PageProps) {
+function Page({ slot, offset, fold, children }: PageProps) {
   const { os } = useApp();
   return (
     <View style={styles.page} testID={`forecast-page-${slot}`}>
       <ScrollActionView
         testID={`forecast-scroll-${slot}`}
         scrollActionOffset={offset}
-        onScrollUp={onScrollUp}
-        onScrollDown={onScrollDown}
+        {...fold}
         style={styles.page}
         contentContainerStyle={styles.content}
       >

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { createFakePush, type FakePushOptions } from '../platform/push/fake';
 import { AppProvider } from '../shell/AppContext';
@@ -88,8 +88,9 @@ test("an answer to a read whose showing ended is dropped (Strict Mode's first ru
   const app = createTestApp({ push });
   const item = app.locations.find(({ SiteEngName }) => SiteEngName === 'Keelung')!;
   const { result } = renderHook(() => useStationAlertSettings({ item, isNeedLoad: true }), {
-    wrapper: ({ children }: { children: ReactNode }) =>
-      createElement(AppProvider, { app, children }),
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <AppProvider app={app}>{children}</AppProvider>
+    ),
     // Passed on to the test renderer, whose root then runs effects as Strict Mode does.
     ...({ unstable_strictMode: true } as object),
   });

@@ -183,6 +183,7 @@ const englishTexts = {
   'readings.stale_badge': 'old reading',
   'readings.stale_station': 'Old reading from {time}',
   'readings.measured': 'Measured at {time}',
+  'readings.fetching': 'Getting readings…',
   'readings.unavailable': 'No readings right now',
   // Start-up: a screen whose code is still being fetched.
   screen_loading: 'Opening…',

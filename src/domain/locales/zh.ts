@@ -175,6 +175,7 @@ export const zh: TranslationTable = {
   'readings.stale_badge': '舊資料',
   'readings.stale_station': '舊資料（{time}）',
   'readings.measured': '{time} 測得',
+  'readings.fetching': '正在取得測站資料…',
   'readings.unavailable': '暫時沒有測站資料',
   // Start-up: a screen whose code is still being fetched.
   screen_loading: '開啟中…',

@@ -121,6 +121,7 @@ const englishTexts = {
   'forecast.loading': 'Loading the forecast…',
   'forecast.unavailable': 'The forecast is not available right now. Please look again later.',
   'forecast.no_text': 'This forecast came without an explanation.',
+  'forecast.refresh': 'Refresh the forecast',
   'forecast.pages': 'Forecast pages',
   // The app's own texts for a screen that failed to draw.
   'screen_error.title': 'This page could not be shown',

@@ -115,6 +115,7 @@ export const zh: TranslationTable = {
   'forecast.loading': '正在載入空氣品質預報…',
   'forecast.unavailable': '目前無法取得空氣品質預報，請稍後再查看。',
   'forecast.no_text': '本次預報未附說明文字。',
+  'forecast.refresh': '重新整理空氣品質預報',
   'forecast.pages': '預報頁面',
   'screen_error.title': '此頁面暫時無法顯示',
   'screen_error.description': '其他分頁仍可正常使用，您可以再試一次。',

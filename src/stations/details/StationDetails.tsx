@@ -87,6 +87,7 @@ export function StationDetails({
           label={t('details.refresh')}
           busy={history.refreshing || history.isReloading}
           onPress={history.reload}
+          testID="details-refresh"
         />
       </View>
       <ScrollActionView

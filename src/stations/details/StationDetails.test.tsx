@@ -8,6 +8,7 @@ import type {
   WeatherForecastAnswer,
 } from '../../services/records';
 import type { ServiceClient } from '../../services/serviceClient';
+import { AppProvider } from '../../shell/AppContext';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { StationDetails } from './StationDetails';
 import type { GetImageSize } from './usePhotoRatio';
@@ -202,6 +203,32 @@ test('pulling down asks for the history again, inside a new trace, but not the w
     'api_get_aqi_history',
   ]);
   unmount();
+});
+
+test('without a reading, pulling down asks for it with the history; one that comes shows its advice', async () => {
+  const askReading = jest.fn();
+  const fake = heldServices(goodAnswers);
+  const view = renderWithApp(
+    <StationDetails item={withPhoto} aqi={undefined} askReading={askReading} goBack={jest.fn()} />,
+    { language: 'en-US', services: fake.services },
+  );
+  await fake.releaseAll();
+  expect(screen.queryByTestId('aqi-advice-panel')).toBeNull();
+  act(() => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+  expect(askReading).toHaveBeenCalledTimes(1);
+  expect(fake.calls.filter((call) => call === 'history')).toHaveLength(2);
+  view.rerender(
+    <AppProvider app={view.app}>
+      <StationDetails
+        item={withPhoto}
+        aqi={{ SiteName: withPhoto.SiteName, AQI: '151' }}
+        goBack={jest.fn()}
+      />
+    </AppProvider>,
+  );
+  expect(screen.getByTestId('aqi-advice-panel')).toBeTruthy();
+  await fake.releaseAll();
+  view.unmount();
 });
 
 test('the title bar goes back; answers after closing change nothing', async () => {

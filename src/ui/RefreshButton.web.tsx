@@ -5,12 +5,7 @@ import { colors } from './theme';
 import { Icon } from './Icon';
 
 /** A page in the browser cannot be pulled down: this button does what the pull does on phones. */
-export function RefreshButton({
-  label,
-  busy,
-  onPress,
-  testID,
-}: RefreshButtonProps) {
+export function RefreshButton({ label, busy, onPress, testID }: RefreshButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

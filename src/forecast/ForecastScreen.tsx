@@ -1,5 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from '../ads/AdBanner';
@@ -8,6 +9,7 @@ import { adSlotKey, type SlotName } from '../services/config';
 import { useApp } from '../shell/AppContext';
 import { LevelNamesBar } from '../stations/LevelNamesBar';
 import { CollapsibleTitle } from '../ui/CollapsibleTitle';
+import { RefreshButton } from '../ui/RefreshButton';
 import { ScrollActionView } from '../ui/ScrollActionView';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { ForecastDetails } from './ForecastDetails';
@@ -25,7 +27,7 @@ const detailsOffset = 80;
 /** The agency's AQI forecast by area for the coming days, and its forecast text. */
 export function ForecastScreen() {
   const { t } = useApp();
-  const forecast = useAreaForecast();
+  const { forecast, isReloading, reload } = useAreaForecast(useIsFocused());
   useRequestPermissions();
   const [collapsed, setCollapsed] = useState(false);
   const first = forecast.status === 'ready' ? forecast.aqfnResult[0] : undefined;
@@ -36,6 +38,8 @@ export function ForecastScreen() {
       offset={offset}
       onScrollUp={() => setCollapsed(true)}
       onScrollDown={() => setCollapsed(false)}
+      refreshing={isReloading}
+      onRefresh={reload}
     >
       {first && (
         <Text testID="forecast-publish-time" style={styles.publish}>
@@ -49,9 +53,17 @@ export function ForecastScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="screen-Forecast">
       <CollapsibleTitle collapsed={collapsed}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {t('forecast_title')}
-        </Text>
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {t('forecast_title')}
+          </Text>
+          <RefreshButton
+            label={t('forecast.refresh')}
+            busy={isReloading || forecast.status === 'loading'}
+            onPress={reload}
+            testID="forecast-refresh"
+          />
+        </View>
       </CollapsibleTitle>
       <ForecastNotificationSwitch />
       <ForecastPager
@@ -101,10 +113,21 @@ type PageProps = {
   offset: number;
   onScrollUp: () => void;
   onScrollDown: () => void;
+  /** Pulling the page down asks for the forecast again. */
+  refreshing: boolean;
+  onRefresh: () => void;
   children: ReactNode;
 };
 
-function Page({ slot, offset, onScrollUp, onScrollDown, children }: PageProps) {
+function Page({
+  slot,
+  offset,
+  onScrollUp,
+  onScrollDown,
+  refreshing,
+  onRefresh,
+  children,
+}: PageProps) {
   const { os } = useApp();
   return (
     <View style={styles.page} testID={`forecast-page-${slot}`}>
@@ -113,6 +136,7 @@ function Page({ slot, offset, onScrollUp, onScrollDown, children }: PageProps) {
         scrollActionOffset={offset}
         onScrollUp={onScrollUp}
         onScrollDown={onScrollDown}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         style={styles.page}
         contentContainerStyle={styles.content}
       >
@@ -127,7 +151,9 @@ function Page({ slot, offset, onScrollUp, onScrollDown, children }: PageProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.sm },
   title: {
+    flex: 1,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
     paddingBottom: spacing.sm,

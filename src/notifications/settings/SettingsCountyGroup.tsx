@@ -62,7 +62,9 @@ export function SettingsCountyGroup({
         }
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
-        <Text style={styles.title}>{title}</Text>
+        {/* The name begins with what the header shows, county then count, so a voice command
+            that says what it sees finds it; the blank keeps the two apart as words. */}
+        <Text style={styles.title}>{enabledCount > 0 ? `${title} ` : title}</Text>
         {enabledCount > 0 ? (
           <View testID={`enabled-count-${groupName}`} style={styles.bubble}>
             <Text style={styles.bubbleText}>{enabledCount}</Text>

@@ -19,6 +19,7 @@ type SettingsCountyGroupProps = {
   onToggle?: () => void;
 };
 
+const noTags: PushTags = {};
 const noMarks: ReadonlyMap<string, number> = new Map();
 
 /**
@@ -27,7 +28,7 @@ const noMarks: ReadonlyMap<string, number> = new Map();
  */
 export function SettingsCountyGroup({
   groupName,
-  tags = {},
+  tags = noTags,
   marks = noMarks,
   onToggle,
 }: SettingsCountyGroupProps) {

@@ -108,6 +108,17 @@ describe('SettingsScreen', () => {
     expect(field).toHaveProp('value', '20');
   });
 
+  test('a search result whose station changed elsewhere is made anew by the reload', async () => {
+    const { push } = await show();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Shilin');
+    expect(screen.getByRole('switch', { name: 'Shilin' })).toHaveProp('value', false);
+    push.sendTags({ Shilin: true, Shilin_pollution_therhold: 150 });
+    act(() => jest.advanceTimersByTime(tagReloadMs));
+    await flush();
+    expect(screen.getByRole('switch', { name: 'Shilin' })).toHaveProp('value', true);
+    expect(screen.getByTestId('station-alert-Shilin-pollution-input')).toHaveProp('value', '150');
+  });
+
   test.each([
     ['nothing changed elsewhere', {}, 'End time 14:05'],
     ['an alert switched on elsewhere', { Keelung: 'true' }, 'End time 14:05'],

@@ -63,12 +63,13 @@ export function SettingsScreen() {
           {searchText !== '' ? (
             searchResult.length > 0 ? (
               searchResult.map((station) => (
-                // An item reads the map once: made anew only when its station changed elsewhere.
-                <View
-                  key={`${station.SiteEngName}-${stationMark(marks, station.SiteEngName)}`}
-                  style={styles.item}
-                >
-                  <StationAlertItem item={station} tags={tags} />
+                <View key={station.SiteEngName} style={styles.item}>
+                  {/* An item reads the map once: made anew only when its station changed elsewhere. */}
+                  <StationAlertItem
+                    key={stationMark(marks, station.SiteEngName)}
+                    item={station}
+                    tags={tags}
+                  />
                 </View>
               ))
             ) : (
@@ -76,7 +77,7 @@ export function SettingsScreen() {
             )
           ) : (
             // Kept over reloads, so open groups, an open picker and the focus stay where they are.
-            <View>
+            <>
               <DoNotDisturbSettings tags={tags} />
               {countys.map((county) => (
                 <SettingsCountyGroup
@@ -87,7 +88,7 @@ export function SettingsScreen() {
                   onToggle={() => void loadEnabledItems()}
                 />
               ))}
-            </View>
+            </>
           )}
         </SendTagsProvider>
       </ScrollActionView>

@@ -4,6 +4,7 @@ import type { OnOff } from '../domain/events';
 import { noop } from '../domain/utils';
 import { useApp } from '../shell/AppContext';
 import { requestPermissions } from './requestPermissions';
+import { useSendTags } from './sendTagsContext';
 import { levelChoices, therholdFromInput, type TherholdKind } from './stationAlertRules';
 import { stationAlertBatch } from './tagRules';
 import {
@@ -34,14 +35,15 @@ export function useStationAlert({
   const { item } = inputs;
   const { settings, hold, current } = useStationAlertSettings(inputs);
   const [openChooser, setOpenChooser] = useState<TherholdKind | undefined>();
+  const send = useSendTags();
 
   const sendTags = useCallback(
     (on: boolean) => {
       const batch = stationAlertBatch(item.SiteEngName, on, current());
-      push.sendTags(batch);
+      send(batch);
       tracker.logEvent('set-notification', { label: onOff(on), ...batch });
     },
-    [current, item.SiteEngName, push, tracker],
+    [current, item.SiteEngName, send, tracker],
   );
 
   const setNotification = useCallback(

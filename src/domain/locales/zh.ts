@@ -123,7 +123,7 @@ export const zh: TranslationTable = {
   'screen_error.retry': '再試一次',
   // Notification settings: quiet hours and the settings screen's own states
   'do_not_disturb.confirm': '完成',
-  'settings.county_with_count': '{county}，已開啟 {n} 個',
+  'settings.county_with_count': '{county}，{n} 個已開啟',
   // The station list and its search box.
   'list.loading': '正在載入測站…',
   'list.search_hint': '輸入測站名稱、縣市、鄉鎮或地址來搜尋測站。',

@@ -32,7 +32,7 @@ const languages = [
     keelung: '基隆',
     shilin: '士林',
     hsinchu: '新竹',
-    on: (county: string, n: number) => `${county}，已開啟 ${n} 個`,
+    on: (county: string, n: number) => `${county}，${n} 個已開啟`,
     pollution: 'AQI 指數超過',
     dnd: '請勿打擾',
     start: '開始',
@@ -68,16 +68,13 @@ for (const texts of languages) {
       await settings(page).getByRole('switch', { name: texts.keelung, exact: true }).click();
       await expect(header(page, texts.on(texts.keelungCity, 1))).toBeVisible();
 
-      // Another header reloads the map: the groups are made anew, closed, from the stored tags.
+      // Another header opens its county; the open one stays open.
       await header(page, texts.taipeiCity).click();
-      await expect(
-        settings(page).getByRole('switch', { name: texts.keelung, exact: true }),
-      ).toBeHidden();
+      await expect(header(page, texts.taipeiCity)).toHaveAttribute('aria-expanded', 'true');
       await expect(header(page, texts.on(texts.keelungCity, 1))).toHaveAttribute(
         'aria-expanded',
-        'false',
+        'true',
       );
-      await header(page, texts.taipeiCity).click();
       await settings(page).getByRole('switch', { name: texts.shilin, exact: true }).click();
       await expect(header(page, texts.on(texts.taipeiCity, 1))).toBeVisible();
 
@@ -109,6 +106,85 @@ for (const texts of languages) {
           ['critical', 'serious'].includes(violation.impact ?? ''),
         ),
       ).toEqual([]);
+    });
+
+    test('a threshold set in a group shows in the search, and a switch in the search in the counts', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await openSettings(page);
+      await header(page, texts.keelungCity).click();
+      const keelung = page.getByTestId('station-alert-Keelung');
+      await keelung.getByRole('switch', { name: texts.keelung, exact: true }).click();
+      await keelung.getByRole('textbox', { name: texts.pollution, exact: true }).fill('200');
+      await expect
+        .poll(async () => (await storedTags(page)).Keelung_pollution_therhold)
+        .toBe('200');
+
+      const search = settings(page).getByRole('searchbox', { name: texts.search });
+      await search.fill('Keelung');
+      await expect(keelung.getByRole('switch', { name: texts.keelung, exact: true })).toBeChecked();
+      await expect(
+        keelung.getByRole('textbox', { name: texts.pollution, exact: true }),
+      ).toHaveValue('200');
+      await page.screenshot({ path: `e2e/artifacts/settings-held-search-${texts.locale}.png` });
+
+      await search.fill(texts.shilin);
+      await page
+        .getByTestId('station-alert-Shilin')
+        .getByRole('switch', { name: texts.shilin, exact: true })
+        .click();
+      await search.fill('');
+      // The first press on the header opens the county, with the switch made in the search.
+      await header(page, texts.on(texts.taipeiCity, 1)).click();
+      await expect(header(page, texts.on(texts.taipeiCity, 1))).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+      await expect(
+        settings(page).getByRole('switch', { name: texts.shilin, exact: true }),
+      ).toBeChecked();
+      await expect(header(page, texts.on(texts.keelungCity, 1))).toBeVisible();
+
+      const axe = await new AxeBuilder({ page })
+        .include('[data-testid="screen-Settings"]')
+        .analyze();
+      expect(
+        axe.violations.filter((violation) =>
+          ['critical', 'serious'].includes(violation.impact ?? ''),
+        ),
+      ).toEqual([]);
+    });
+
+    test('a second county header opens its county from the keyboard and keeps the focus', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await openSettings(page);
+      const dnd = settings(page).getByRole('switch', { name: texts.dnd });
+      await dnd.click();
+      await header(page, texts.keelungCity).click();
+      await settings(page).getByRole('switch', { name: texts.keelung, exact: true }).click();
+
+      const taipei = header(page, texts.taipeiCity);
+      await taipei.focus();
+      await page.keyboard.press('Enter');
+      await expect(taipei).toHaveAttribute('aria-expanded', 'true');
+      await expect(taipei).toBeFocused();
+      await expect(
+        settings(page).getByRole('switch', { name: texts.shilin, exact: true }),
+      ).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/settings-two-open-${texts.locale}.png` });
+
+      // The next key press still reaches the header, not the quiet hours.
+      await page.keyboard.press('Space');
+      await expect(taipei).toHaveAttribute('aria-expanded', 'false');
+      await expect(taipei).toBeFocused();
+      await expect(dnd).toBeChecked();
+      await expect(header(page, texts.on(texts.keelungCity, 1))).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
     });
 
     test('quiet hours set with the pickers stay over a reload', async ({ page }) => {
@@ -174,4 +250,18 @@ test('the minute reload brings in tags set elsewhere and keeps what is on screen
   await expect(settings.getByRole('button', { name: 'Keelung City, 1 on' })).toBeVisible();
   await expect(settings.getByRole('switch', { name: 'Do not disturb' })).toBeChecked();
   await expect(settings.getByRole('button', { name: /^Start time / })).toBeVisible();
+
+  // A picker open with a time typed stays open over the next reload.
+  await settings.getByRole('button', { name: /^Start time / }).click();
+  const dialog = page.getByRole('dialog', { name: 'Start time' });
+  await dialog.getByLabel('Start time').fill('22:00');
+  await page.evaluate((key) => {
+    const tags = JSON.parse(localStorage.getItem(key) ?? '{}');
+    localStorage.setItem(key, JSON.stringify({ ...tags, Shilin: 'true' }));
+  }, tagStore);
+  await page.clock.fastForward(60_000);
+  await expect(settings.getByRole('button', { name: 'Taipei City, 1 on' })).toBeVisible();
+  await expect(dialog.getByLabel('Start time')).toHaveValue('22:00');
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(settings.getByRole('button', { name: 'Start time 22:00' })).toBeVisible();
 });

@@ -1,3 +1,5 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AreaForecastEntry } from '../services/records';
@@ -8,15 +10,29 @@ import { forecastServices, referral, sampleForecast } from './testDoubles';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+const Tabs = createBottomTabNavigator();
+const Elsewhere = () => null;
+
+/** The screen as its tab shows it, beside another tab to leave it for. */
 async function renderForecast(options: { language?: string; os?: 'ios' | 'android' } = {}) {
   const { services, answer, calls } = forecastServices();
-  const view = renderWithApp(<ForecastScreen />, { services, ...options });
+  const navigation = createNavigationContainerRef<{ forecast: undefined; elsewhere: undefined }>();
+  const view = renderWithApp(
+    <NavigationContainer ref={navigation}>
+      <Tabs.Navigator tabBar={() => null} screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="forecast" component={ForecastScreen} />
+        <Tabs.Screen name="elsewhere" component={Elsewhere} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+    { services, ...options },
+  );
   // Lets the switch's tag read and the footers' ad lookups settle.
   await act(async () => undefined);
-  const resolve = async (given: AreaForecastEntry[] | undefined) => {
-    await act(async () => answer.resolve(given));
+  const resolve = async (given: AreaForecastEntry[] | undefined, request = 0) => {
+    await act(async () => answer.resolve(given, request));
   };
-  return { ...view, resolve, calls };
+  const goTo = (tab: 'forecast' | 'elsewhere') => act(() => navigation.navigate(tab));
+  return { ...view, resolve, calls, goTo };
 }
 
 const texts = {
@@ -106,6 +122,40 @@ describe('ForecastScreen', () => {
         includeHiddenElements: true,
       }),
     ).toHaveLength(2);
+  });
+
+  test('after a failure, coming back to the tab asks again and shows the forecast', async () => {
+    const { resolve, calls, goTo } = await renderForecast();
+    await resolve(undefined);
+    expect(screen.getAllByText(/not available/, { includeHiddenElements: true })).toHaveLength(2);
+    goTo('elsewhere');
+    goTo('forecast');
+    expect(calls.aqfn).toBe(2);
+    expect(screen.getAllByTestId('forecast-loading', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
+    await resolve(sampleForecast, 1);
+    expect(screen.getByTestId('forecast-table', { includeHiddenElements: true })).toBeTruthy();
+    goTo('elsewhere');
+    goTo('forecast');
+    expect(calls.aqfn).toBe(2);
+  });
+
+  test('pulling either page down asks again; a failure keeps the forecast shown', async () => {
+    const { resolve, calls } = await renderForecast();
+    await resolve(sampleForecast);
+    const pull = (slot: string) =>
+      act(() =>
+        screen
+          .getByTestId(`forecast-scroll-${slot}`, { includeHiddenElements: true })
+          .props.refreshControl.props.onRefresh(),
+      );
+    pull('forecast-3days');
+    expect(calls.aqfn).toBe(2);
+    await resolve(undefined, 1);
+    expect(screen.getByTestId('forecast-table', { includeHiddenElements: true })).toBeTruthy();
+    pull('forecast-detailed');
+    expect(calls.aqfn).toBe(3);
   });
 
   test('either page folds the title past its own offset, and unfolds it back near the top', async () => {

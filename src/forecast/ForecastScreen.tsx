@@ -1,5 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from '../ads/AdBanner';
@@ -8,6 +9,7 @@ import { adSlotKey, type SlotName } from '../services/config';
 import { useApp } from '../shell/AppContext';
 import { LevelNamesBar } from '../stations/LevelNamesBar';
 import { CollapsibleTitle } from '../ui/CollapsibleTitle';
+import { RefreshButton } from '../ui/RefreshButton';
 import { ScrollActionView } from '../ui/ScrollActionView';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { useFoldingTitle } from '../ui/useFoldingTitle';
@@ -26,13 +28,19 @@ const detailsOffset = 80;
 /** The agency's AQI forecast by area for the coming days, and its forecast text. */
 export function ForecastScreen() {
   const { t } = useApp();
-  const forecast = useAreaForecast();
+  const { forecast, isReloading, reload } = useAreaForecast(useIsFocused());
   useRequestPermissions();
   const fold = useFoldingTitle();
   const first = forecast.status === 'ready' ? forecast.aqfnResult[0] : undefined;
 
   const page = (slot: SlotName, offset: number, content: ReactNode) => (
-    <Page slot={slot} offset={offset} fold={fold.scroll}>
+    <Page
+      slot={slot}
+      offset={offset}
+      fold={fold.scroll}
+      refreshing={isReloading}
+      onRefresh={reload}
+    >
       {first && (
         <Text testID="forecast-publish-time" style={styles.publish}>
           {publishLine(t('forecast_publish_time'), first.PublishTime)}
@@ -45,9 +53,17 @@ export function ForecastScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="screen-Forecast">
       <CollapsibleTitle {...fold.title}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {t('forecast_title')}
-        </Text>
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {t('forecast_title')}
+          </Text>
+          <RefreshButton
+            label={t('forecast.refresh')}
+            busy={isReloading || forecast.status === 'loading'}
+            onPress={reload}
+            testID="forecast-refresh"
+          />
+        </View>
       </CollapsibleTitle>
       <ForecastNotificationSwitch />
       <ForecastPager
@@ -96,10 +112,13 @@ type PageProps = {
   slot: SlotName;
   offset: number;
   fold: ReturnType<typeof useFoldingTitle>['scroll'];
+  /** Pulling the page down asks for the forecast again. */
+  refreshing: boolean;
+  onRefresh: () => void;
   children: ReactNode;
 };
 
-function Page({ slot, offset, fold, children }: PageProps) {
+function Page({ slot, offset, fold, refreshing, onRefresh, children }: PageProps) {
   const { os } = useApp();
   return (
     <View style={styles.page} testID={`forecast-page-${slot}`}>
@@ -107,6 +126,7 @@ function Page({ slot, offset, fold, children }: PageProps) {
         testID={`forecast-scroll-${slot}`}
         scrollActionOffset={offset}
         {...fold}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         style={styles.page}
         contentContainerStyle={styles.content}
       >
@@ -121,7 +141,9 @@ function Page({ slot, offset, fold, children }: PageProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.sm },
   title: {
+    flex: 1,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
     paddingBottom: spacing.sm,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AqiBadge } from '../map/AqiBadge';
 import { useApp } from '../shell/AppContext';
 import { colors, fontSizes, spacing } from '../ui/theme';
-import { headerDates, rowCells, type AreaGroups } from './forecastRules';
+import { areaName, headerDates, rowCells, type AreaGroups } from './forecastRules';
 
 /** The forecast AQI of each area, one column per day of the first area. */
 export function ForecastTable({ groups }: { groups: AreaGroups }) {
@@ -23,7 +23,7 @@ export function ForecastTable({ groups }: { groups: AreaGroups }) {
       {[...groups].map(([area, entries]) => (
         <View key={area} testID={`forecast-row-${area}`} style={styles.row}>
           <View style={styles.areaCell}>
-            <Text style={styles.area}>{tDynamic(`forecast.${area}`)}</Text>
+            <Text style={styles.area}>{areaName(area, tDynamic)}</Text>
           </View>
           {rowCells(entries).map((entry, column) => (
             <View key={column} style={styles.valueCell}>

@@ -1,5 +1,7 @@
 import type { AreaForecastEntry } from '../services/records';
+import { createTranslations } from '../domain/translations';
 import {
+  areaName,
   forecastEntries,
   forecastText,
   groupByArea,
@@ -57,6 +59,18 @@ describe('forecastEntries', () => {
     ['a list with holes', [null, entry('A', 'd1'), 'x'], [entry('A', 'd1')]],
   ])('%s', (_, answer, expected) => {
     expect(forecastEntries(answer)).toEqual(expected);
+  });
+});
+
+describe('areaName', () => {
+  test.each([
+    ['en-US', '北部', 'North'],
+    ['zh-TW', '北部', '北部'],
+    ['en-US', '東沙', '東沙'],
+    ['zh-TW', '東沙', '東沙'],
+    ['zh-TW', '', ''],
+  ])('in %s the area "%s" reads "%s"', (language, area, expected) => {
+    expect(areaName(area, createTranslations(language).tDynamic)).toBe(expected);
   });
 });
 

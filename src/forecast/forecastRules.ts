@@ -1,3 +1,4 @@
+import { missingTranslation } from '../domain/translations';
 import { isRecord } from '../domain/values';
 import type { AreaForecastEntry } from '../services/records';
 
@@ -24,6 +25,16 @@ export function groupByArea(entries: readonly AreaForecastEntry[]): AreaGroups {
     else groups.set(area, [entry]);
   }
   return groups;
+}
+
+/**
+ * An area's name in the run's language; an area our tables do not know shows its own name as the
+ * service sent it, rather than the placeholder for a missing text.
+ */
+export function areaName(area: string, tDynamic: (key: string) => string): string {
+  const key = `forecast.${area}`;
+  const text = tDynamic(key);
+  return text === missingTranslation(key) ? area : text;
 }
 
 const dateForm = /^\s*(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?!\d)/;

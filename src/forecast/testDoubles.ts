@@ -28,13 +28,14 @@ export const sampleForecast: AreaForecastEntry[] = [
   { Area: '馬祖', ForecastDate: '2027-01-05', AQI: '45' },
 ];
 
-/** The fake service client, its forecast held until the test answers the screen's one request. */
+/** The fake service client, its forecast held until the test answers each of the screen's requests. */
 export function forecastServices() {
   const services = createFakeServiceClient();
   const requests = services.hold('aqfn');
   const answer = {
     // Any answer: the screen must cope with one the client would never hand on, too.
-    resolve: (given: unknown) => requests[0].answer(given as AreaForecastEntry[] | undefined),
+    resolve: (given: unknown, request = 0) =>
+      requests[request].answer(given as AreaForecastEntry[] | undefined),
   };
   const calls = {
     get aqfn() {

@@ -4,6 +4,7 @@ import type { OnOff } from '../domain/events';
 import { noop } from '../domain/utils';
 import { useApp } from '../shell/AppContext';
 import { requestPermissions } from './requestPermissions';
+import { useSendTags } from './sendTagsContext';
 import {
   levelChoices,
   therholdFromInput,
@@ -66,6 +67,7 @@ export function useStationAlert({
   const { item } = inputs;
   const { settings, hold, current } = useStationAlertSettings(inputs);
   const [openChooser, setOpenChooser] = useState<TherholdKind | undefined>();
+  const send = useSendTags();
   // What the fields show while typed in; a field without a text shows the held number.
   const [drafts, setDrafts] = useState<Typing['texts']>({});
   const typing = useRef<Typing>({ texts: {}, timers: {} });
@@ -92,10 +94,10 @@ export function useStationAlert({
   const sendTags = useCallback(
     (on: boolean) => {
       const batch = stationAlertBatch(item.SiteEngName, on, current());
-      push.sendTags(batch);
+      send(batch);
       tracker.logEvent('set-notification', { label: onOff(on), ...batch });
     },
-    [current, item.SiteEngName, push, tracker],
+    [current, item.SiteEngName, send, tracker],
   );
 
   const setNotification = useCallback(

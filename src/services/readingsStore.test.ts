@@ -131,3 +131,90 @@ test('subscribers hear each change until they leave', async () => {
   await store.prepareData(0);
   expect(listener).toHaveBeenCalledTimes(2);
 });
+
+describe('asking again after a request that brought nothing, while nothing is held', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The pause between each request and the next, as the store waits them out. */
+  async function pausesUntil(store: ReturnType<typeof setUp>, requests: number) {
+    const asked = () => store.services.callsOf('aqi').length;
+    const pauses: number[] = [];
+    let since = 0;
+    while (asked() < requests) {
+      const before = asked();
+      await jest.advanceTimersByTimeAsync(1_000);
+      since += 1_000;
+      if (asked() > before) {
+        pauses.push(since);
+        since = 0;
+      }
+      if (since > 2 * 3_600_000) break;
+    }
+    return pauses;
+  }
+
+  test('waits 15 s, then twice as long each time, never longer than the 30-minute refresh', async () => {
+    const setup = setUp();
+    setup.store.subscribe(() => {});
+    await setup.store.prepareData(freshForMs);
+    expect(await pausesUntil(setup, 10)).toEqual([
+      15_000, 30_000, 60_000, 120_000, 240_000, 480_000, 960_000, 1_800_000, 1_800_000,
+    ]);
+  });
+
+  test('stops once readings are held; a failed refresh after that waits for the regular one', async () => {
+    const setup = setUp();
+    const { services, store } = setup;
+    services.answer('aqi', undefined, {}, answer, undefined);
+    store.subscribe(() => {});
+    await store.prepareData(freshForMs);
+    expect(await pausesUntil(setup, 3)).toEqual([15_000, 30_000]);
+    expect(store.snapshot().held?.aqiResult).toBe(answer);
+    setup.tick(freshForMs);
+    await store.prepareData(freshForMs);
+    expect(store.snapshot()).toMatchObject({ held: { aqiResult: answer }, failed: true });
+    await jest.advanceTimersByTimeAsync(2 * 3_600_000);
+    expect(services.callsOf('aqi')).toHaveLength(4);
+  });
+
+  test('saved readings count as held: no retry once they are drawn', async () => {
+    const setup = setUp({ savedAt: evening, readings: Object.values(answer) });
+    setup.store.subscribe(() => {});
+    setup.store.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(setup.store.snapshot()).toMatchObject({ held: { saved: true }, failed: true });
+    await jest.advanceTimersByTimeAsync(3_600_000);
+    expect(setup.services.callsOf('aqi')).toHaveLength(1);
+  });
+
+  test('a screen that asks meanwhile takes the retry’s place, and the pauses go on growing', async () => {
+    const setup = setUp();
+    setup.store.subscribe(() => {});
+    await setup.store.prepareData(freshForMs);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await setup.store.prepareData(freshForMs);
+    expect(setup.services.callsOf('aqi')).toHaveLength(2);
+    // The retry that was due 5 s later is gone; the next comes 30 s after the second request.
+    expect(await pausesUntil(setup, 3)).toEqual([30_000]);
+  });
+
+  test('nobody watching, nothing is retried; the last to leave cancels the waiting retry', async () => {
+    const alone = setUp();
+    await alone.store.prepareData(freshForMs);
+    await jest.advanceTimersByTimeAsync(3_600_000);
+    expect(alone.services.callsOf('aqi')).toHaveLength(1);
+
+    const watched = setUp();
+    const leaveFirst = watched.store.subscribe(() => {});
+    const leaveSecond = watched.store.subscribe(() => {});
+    await watched.store.prepareData(freshForMs);
+    leaveFirst();
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(watched.services.callsOf('aqi')).toHaveLength(2);
+    leaveSecond();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(3_600_000);
+    expect(watched.services.callsOf('aqi')).toHaveLength(2);
+  });
+});

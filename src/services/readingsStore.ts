@@ -9,6 +9,19 @@ import type { ServiceClient } from './serviceClient';
 export const freshForMs = 5 * 60 * 1000;
 /** Coming back to the app fetches at once when the readings held are older than this. */
 export const returnRefreshAfterMs = 30 * 60 * 1000;
+/** The map asks for fresh readings this often. */
+export const refreshPeriodMs = 1_800_000;
+/** The first pause before asking again after a request that brought nothing. */
+export const firstRetryPauseMs = 15_000;
+
+/**
+ * The pause before asking again after `failures` requests in a row brought nothing, while no
+ * readings are held: it doubles each time (15 s, 30 s, 60 s …) and never exceeds the regular
+ * refresh, so a long outage costs no more requests than the refresh itself.
+ */
+export function retryPauseMs(failures: number): number {
+  return Math.min(firstRetryPauseMs * 2 ** Math.max(0, failures - 1), refreshPeriodMs);
+}
 
 /** A readings answer with when it arrived. */
 export type HeldReadings = {
@@ -32,11 +45,16 @@ export type ReadingsSnapshot = {
 /**
  * The latest readings of every station, shared by the map, the list and the details screen, so
  * every screen shows the same answer and a screen opened just after another does not ask again.
- * The last good answer is kept on the device for a start without a connection.
+ * The last good answer is kept on the device for a start without a connection. While nothing is
+ * held and a screen is watching, a request that brought nothing is followed by another after a
+ * growing pause (`retryPauseMs`), so a screen recovers from an outage by itself.
  */
 export interface ReadingsStore {
   snapshot(): ReadingsSnapshot;
-  /** Called after every change of the snapshot. Returns the unsubscribe. */
+  /**
+   * Called after every change of the snapshot. Returns the unsubscribe; once the last listener has
+   * left, no retry is pending.
+   */
   subscribe(listener: () => void): () => void;
   /** At start-up: reads the saved answer and asks for a fresh one, both at once. */
   start(): void;
@@ -99,24 +117,45 @@ export function createReadingsStore({
   let state: ReadingsSnapshot = { fetching: false, failed: false };
   let inFlight: Promise<void> | undefined;
   let started = false;
+  // Requests in a row that brought nothing, and the retry they set, if one is waiting.
+  let failures = 0;
+  let retry: ReturnType<typeof setTimeout> | undefined;
   const listeners = new Set<() => void>();
+
+  const cancelRetry = () => {
+    if (retry === undefined) return;
+    clearTimeout(retry);
+    retry = undefined;
+  };
 
   const set = (next: Partial<ReadingsSnapshot>) => {
     state = { ...state, ...next };
+    // Readings held (the saved ones too) end the retries; the regular refresh takes over.
+    if (state.held) cancelRetry();
     listeners.forEach((listener) => listener());
   };
 
   const fetchReadings = (): Promise<void> => {
     if (inFlight) return inFlight;
+    // Whoever asks first, the pending retry is this request.
+    cancelRetry();
     const trace = performance.startTrace('api_get_aqi');
     const settle = (answer: AqiResult | undefined) => {
       trace.stop();
       inFlight = undefined;
       if (!namesAStation(answer)) {
+        failures += 1;
         // An empty or failed answer keeps what every screen shows.
         set({ fetching: false, failed: true });
+        if (!state.held && listeners.size > 0) {
+          retry = setTimeout(() => {
+            retry = undefined;
+            void fetchReadings();
+          }, retryPauseMs(failures));
+        }
         return;
       }
+      failures = 0;
       const arrivedAt = now();
       set({ held: held(answer, arrivedAt, false), fetching: false, failed: false });
       const stored: StoredReadings = { savedAt: arrivedAt, readings: readableReadings(answer) };
@@ -133,7 +172,10 @@ export function createReadingsStore({
     subscribe: (listener) => {
       const entry = () => listener();
       listeners.add(entry);
-      return () => void listeners.delete(entry);
+      return () => {
+        listeners.delete(entry);
+        if (listeners.size === 0) cancelRetry();
+      };
     },
     start: () => {
       if (started) return;

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import type { StationRecord } from '../domain/stations';
 import { freshForMs } from '../services/readingsStore';
@@ -14,6 +14,11 @@ export type DetailsStation =
       /** The station's latest reading; missing while it loads or when the service has none. */
       aqi: ReadingRecord | undefined;
       readingLoading: boolean;
+      /**
+       * When the page holds no reading: asks the shared readings again, at once (the refresh
+       * control's press). A reading that arrives then, or with any later answer, shows.
+       */
+      askReading: (() => void) | undefined;
     }
   | { status: 'not-found'; name: string | undefined };
 
@@ -40,13 +45,21 @@ export function useDetailsStation(): DetailsStation {
   useEffect(() => {
     if (wanted) void readings.prepareData(freshForMs);
   }, [wanted, readings]);
+  const askAgain = useCallback(() => void readings.prepareData(0), [readings]);
 
   if (resolved.status === 'not-found') return resolved;
   if (resolved.aqiGiven) {
-    return { status: 'found', item: resolved.item, aqi: resolved.aqi, readingLoading: false };
+    return {
+      status: 'found',
+      item: resolved.item,
+      aqi: resolved.aqi,
+      readingLoading: false,
+      askReading: undefined,
+    };
   }
   const aqi = readingOf(held?.aqiResult, resolved.item.SiteName);
   // After a failure the station shows without a reading while another request runs.
   const readingLoading = !held && !failed;
-  return { status: 'found', item: resolved.item, aqi, readingLoading };
+  const askReading = aqi === undefined ? askAgain : undefined;
+  return { status: 'found', item: resolved.item, aqi, readingLoading, askReading };
 }

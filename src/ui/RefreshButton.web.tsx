@@ -5,7 +5,7 @@ import { colors } from './theme';
 import { Icon } from './Icon';
 
 /** A page in the browser cannot be pulled down: this button does what the pull does on phones. */
-export function RefreshButton({ label, busy, onPress }: RefreshButtonProps) {
+export function RefreshButton({ label, busy, onPress, testID }: RefreshButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -17,7 +17,7 @@ export function RefreshButton({ label, busy, onPress }: RefreshButtonProps) {
         styles.button,
         (hovered || focused) && styles.active,
       ]}
-      testID="details-refresh"
+      testID={testID}
     >
       {busy ? (
         <ActivityIndicator color={colors.tealBlue} />

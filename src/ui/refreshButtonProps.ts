@@ -3,4 +3,5 @@ export type RefreshButtonProps = {
   /** A reload is under way: the button shows a spinner. */
   busy: boolean;
   onPress: () => void;
+  testID?: string;
 };

@@ -121,6 +121,7 @@ const englishTexts = {
   'forecast.loading': 'Loading the forecast…',
   'forecast.unavailable': 'The forecast is not available right now. Please look again later.',
   'forecast.no_text': 'This forecast came without an explanation.',
+  'forecast.refresh': 'Refresh the forecast',
   'forecast.pages': 'Forecast pages',
   // The app's own texts for a screen that failed to draw.
   'screen_error.title': 'This page could not be shown',
@@ -185,6 +186,7 @@ const englishTexts = {
   'readings.stale_badge': 'old reading',
   'readings.stale_station': 'Old reading from {time}',
   'readings.measured': 'Measured at {time}',
+  'readings.fetching': 'Getting readings…',
   'readings.unavailable': 'No readings right now',
   // Start-up: a screen whose code is still being fetched.
   screen_loading: 'Opening…',

@@ -115,6 +115,7 @@ export const zh: TranslationTable = {
   'forecast.loading': '正在載入空氣品質預報…',
   'forecast.unavailable': '目前無法取得空氣品質預報，請稍後再查看。',
   'forecast.no_text': '本次預報未附說明文字。',
+  'forecast.refresh': '重新整理空氣品質預報',
   'forecast.pages': '預報頁面',
   'screen_error.title': '此頁面暫時無法顯示',
   'screen_error.description': '其他分頁仍可正常使用，您可以再試一次。',
@@ -122,7 +123,7 @@ export const zh: TranslationTable = {
   'screen_error.retry': '再試一次',
   // Notification settings: quiet hours and the settings screen's own states
   'do_not_disturb.confirm': '完成',
-  'settings.county_with_count': '{county}，已開啟 {n} 個',
+  'settings.county_with_count': '{county}，{n} 個已開啟',
   // The station list and its search box.
   'list.loading': '正在載入測站…',
   'list.search_hint': '輸入測站名稱、縣市、鄉鎮或地址來搜尋測站。',
@@ -176,6 +177,7 @@ export const zh: TranslationTable = {
   'readings.stale_badge': '舊資料',
   'readings.stale_station': '舊資料（{time}）',
   'readings.measured': '{time} 測得',
+  'readings.fetching': '正在取得測站資料…',
   'readings.unavailable': '暫時沒有測站資料',
   // Start-up: a screen whose code is still being fetched.
   screen_loading: '開啟中…',

@@ -169,6 +169,32 @@ describe('markers', () => {
     expect(screen.queryAllByTestId(/^marker-/)).toHaveLength(2);
   });
 
+  test('after failed requests the map fills by itself, the card saying readings are on their way', async () => {
+    const services = createFakeServiceClient();
+    const requests = services.hold('aqi');
+    const { maps } = await renderMap({ services, ready: false });
+    await act(async () => maps.emitReady());
+    const card = () => within(screen.getByTestId('station-summary-card'));
+    expect(card().getByText('Getting readings…')).toBeTruthy();
+    await act(async () => requests[0].answer(undefined));
+    expect(card().getByText('No readings right now')).toBeTruthy();
+    expect(card().queryByText('Getting readings…')).toBeNull();
+
+    // Nothing held: the readings are asked for again after 15 s, then after 30 s.
+    await act(async () => jest.advanceTimersByTime(15_000 - 1));
+    expect(requests).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(requests).toHaveLength(2);
+    expect(card().getByText('Getting readings…')).toBeTruthy();
+    await act(async () => requests[1].answer({}));
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(requests).toHaveLength(3);
+    await act(async () => requests[2].answer(someReadings));
+    expect(screen.queryAllByTestId(/^marker-/)).toHaveLength(2);
+    expect(card().queryByText('Getting readings…')).toBeNull();
+    expect(card().queryByText('No readings right now')).toBeNull();
+  });
+
   test('a new value of the same width is drawn: markers are redrawn when their content changes', async () => {
     const later = readings(
       { SiteName: datong.SiteName, AQI: '43', 'PM2.5': '12', WindDirec: '270', WindSpeed: '2' },

@@ -88,6 +88,7 @@ export function MainScreen() {
     aqiResult,
     readingsTime,
     readingsFailed,
+    readingsFetching,
     isMapReady,
     openDetails,
     loadMapContent,
@@ -159,6 +160,7 @@ export function MainScreen() {
         newest={newest}
         saved={readingsTime?.saved ?? false}
         failed={readingsFailed}
+        fetching={readingsFetching}
       />
       <LevelLegendStrip />
       <MaskSuggestionChip

@@ -14,7 +14,6 @@ const closeUpSpan = 0.2;
 // Squared degrees from the default centre; farther than this is not Taiwan.
 const outOfBoundThreshold = 30;
 
-export const refreshPeriodMs = 1_800_000;
 export const linkDelayMs = 2_000;
 export const defaultMoveDelayMs = 2_000;
 export const positionRequest = { highAccuracy: true, timeoutMs: 20_000, maximumAgeMs: 1_000 };

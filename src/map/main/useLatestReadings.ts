@@ -1,8 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { freshForMs, type HeldReadings } from '../../services/readingsStore';
+import {
+  freshForMs,
+  refreshPeriodMs,
+  type HeldReadings,
+  type ReadingsSnapshot,
+} from '../../services/readingsStore';
 import { useApp } from '../../shell/AppContext';
-import { refreshPeriodMs } from './mapRules';
 
 /**
  * The latest readings of every station, from the app's shared store: the saved answer at once,
@@ -27,8 +31,9 @@ export function useLatestReadings(isMapReady: boolean): HeldReadings | undefined
   return held;
 }
 
-/** Whether the last readings request brought nothing. */
-export function useReadingsFailed(): boolean {
+/** Where the readings request stands: under way, and whether the last one brought nothing. */
+export function useReadingsRequest(): Pick<ReadingsSnapshot, 'fetching' | 'failed'> {
   const { readings } = useApp();
-  return useSyncExternalStore(readings.subscribe, () => readings.snapshot().failed);
+  const { fetching, failed } = useSyncExternalStore(readings.subscribe, readings.snapshot);
+  return { fetching, failed };
 }

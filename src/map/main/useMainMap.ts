@@ -8,7 +8,7 @@ import { useApp } from '../../shell/AppContext';
 import type { LinkTarget } from './linkTarget';
 import { getCurrentLocation, getDefaultLocation, type LatLng } from './mapRules';
 import { useIncomingLinks } from './useIncomingLinks';
-import { useLatestReadings, useReadingsFailed } from './useLatestReadings';
+import { useLatestReadings, useReadingsRequest } from './useLatestReadings';
 import { useMapCamera } from './useMapCamera';
 import { useMapShare } from './useMapShare';
 import { useRefreshOnReturn } from './useRefreshOnReturn';
@@ -37,7 +37,7 @@ export function useMainMap() {
   const choices = useStoredMapChoices(isMapReady);
   const position = usePosition({ isMapReady, aspect, moveMap });
   const readings = useLatestReadings(isMapReady);
-  const readingsFailed = useReadingsFailed();
+  const readingsRequest = useReadingsRequest();
   useRefreshOnReturn();
   const sharing = useMapShare();
 
@@ -88,7 +88,9 @@ export function useMainMap() {
     /** When the readings shown were taken, and whether they are the saved ones. */
     readingsTime: readings,
     /** The last readings request brought nothing. */
-    readingsFailed,
+    readingsFailed: readingsRequest.failed,
+    /** A readings request is under way. */
+    readingsFetching: readingsRequest.fetching,
     isMapReady,
     loadMapContent,
     onRegionChange,

@@ -226,6 +226,28 @@ describe('the reading time line', () => {
     expect(screen.getByTestId('station-summary-updated')).toBeTruthy();
   });
 
+  test.each([
+    ['en-US', 'Getting readings…', 'No readings right now'],
+    ['zh-TW', '正在取得測站資料…', '暫時沒有測站資料'],
+  ])(
+    'in %s says readings are on their way while a request runs and none are held',
+    (language, fetching, failed) => {
+      const { rerender } = renderCard({ fetching: true }, { language });
+      expect(screen.getByTestId('station-summary-fetching')).toHaveTextContent(fetching);
+      // A retry after a failure is on its way too.
+      rerender({ fetching: true, failed: true });
+      expect(screen.getByTestId('station-summary-fetching')).toHaveTextContent(fetching);
+      expect(screen.queryByTestId('station-summary-unavailable')).toBeNull();
+      rerender({ failed: true });
+      expect(screen.getByTestId('station-summary-unavailable')).toHaveTextContent(failed);
+      expect(screen.queryByTestId('station-summary-fetching')).toBeNull();
+      // Readings held: their time, not the request.
+      rerender({ aqiResult: timed, newest, fetching: true });
+      expect(screen.queryByTestId('station-summary-fetching')).toBeNull();
+      expect(screen.getByTestId('station-summary-updated')).toBeTruthy();
+    },
+  );
+
   test('says when the station described has an old reading, its chip drawn muted', () => {
     renderCard({ aqiResult: timed, newest, lat: 23.3, long: 120.8 });
     expect(screen.getByTestId('station-summary-stale')).toHaveTextContent(

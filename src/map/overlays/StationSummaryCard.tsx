@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { IndexName } from '../../domain/aqiScale';
 import type { AqiResult } from '../../services/records';
@@ -34,6 +34,8 @@ export type StationSummaryCardProps = {
   saved?: boolean;
   /** The last readings request brought nothing. */
   failed?: boolean;
+  /** A readings request is under way. */
+  fetching?: boolean;
 };
 
 const weatherGlyphs: Readonly<Record<CardWeatherIcon, IconName>> = {
@@ -57,6 +59,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
   newest,
   saved = false,
   failed = false,
+  fetching = false,
 }: StationSummaryCardProps) {
   const app = useApp();
   const { scale, services, locations, t } = app;
@@ -151,7 +154,18 @@ export const StationSummaryCard = memo(function StationSummaryCard({
           {times.line}
         </Text>
       )}
-      {times.line === undefined && failed && (
+      {times.line === undefined && fetching && (
+        <View style={styles.waitingLine}>
+          {/* The line's text says it; the spinner is only its picture. */}
+          <View aria-hidden style={styles.waitingSpinner}>
+            <ActivityIndicator size="small" color={colors.tealBlue} />
+          </View>
+          <Text testID="station-summary-fetching" style={styles.waitingText} numberOfLines={1}>
+            {t('readings.fetching')}
+          </Text>
+        </View>
+      )}
+      {times.line === undefined && !fetching && failed && (
         <Text testID="station-summary-unavailable" style={styles.timeLine} numberOfLines={1}>
           {t('readings.unavailable')}
         </Text>
@@ -187,6 +201,10 @@ const styles = StyleSheet.create({
   labelText: { fontSize: fontSizes.caption },
   statusImage: { width: statusImageSize, height: statusImageSize },
   timeLine: { width: '100%', fontSize: fontSizes.caption, color: colors.mutedText },
+  waitingLine: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  // The small spinner stands about as tall as the line's text.
+  waitingSpinner: { width: 14, height: 14, transform: [{ scale: 0.6 }], justifyContent: 'center' },
+  waitingText: { flexShrink: 1, fontSize: fontSizes.caption, color: colors.mutedText },
   staleLine: { fontWeight: '600', color: colors.text },
   staleLabel: { ...staleLook, borderWidth: 1 },
 });

@@ -9,11 +9,17 @@ import { useQuietWindow } from './useQuietWindow';
 
 type DoNotDisturbSettingsProps = { tags?: PushTags };
 
+// One empty map for every showing without tags: the block takes in each new map it is given.
+const noTags: PushTags = {};
+
 /** A time of day in the short form of the app's date locale ("22:00"). */
 const shortTime = (time: Date) => dayjs(time).format('LT');
 
-/** The daily quiet window: a switch, and while it is on, the start and end times. */
-export function DoNotDisturbSettings({ tags = {} }: DoNotDisturbSettingsProps) {
+/**
+ * The daily quiet window: a switch, and while it is on, the start and end times. A host that
+ * holds a newer map hands it in; the block takes in what changed and keeps its pickers open.
+ */
+export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProps) {
   const { t, timePicker } = useApp();
   const { isDndEnabled, startTime, endTime, setDND, setStartTime, setEndTime } =
     useQuietWindow(tags);

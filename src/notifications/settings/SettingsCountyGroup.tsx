@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PushTags } from '../../platform/push/types';
@@ -7,27 +7,40 @@ import { countyStations, countyTitle } from '../../stations/list/listRules';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { StationAlertItem } from '../StationAlertItem';
 import { enabledCountOf } from './enabledCount';
+import { stationMark } from './tagMaps';
 import { Icon } from '../../ui/Icon';
 
 type SettingsCountyGroupProps = {
   /** The county's Chinese name, as the stations' `County` holds it. */
   groupName: string;
   tags?: PushTags;
+  /** The rebuild mark of each key (`useTagMap`): an item is made anew when its station's moves. */
+  marks?: ReadonlyMap<string, number>;
   onToggle?: () => void;
 };
 
-/** One county's alerts: a header with how many are on, opening onto the stations' items. */
-export function SettingsCountyGroup({ groupName, tags = {}, onToggle }: SettingsCountyGroupProps) {
+const noTags: PushTags = {};
+const noMarks: ReadonlyMap<string, number> = new Map();
+
+/**
+ * One county's alerts: a header with how many are on, opening onto the stations' items. It stays
+ * open over the screen's reloads; only an item whose station changed elsewhere is made anew.
+ */
+export function SettingsCountyGroup({
+  groupName,
+  tags = noTags,
+  marks = noMarks,
+  onToggle,
+}: SettingsCountyGroupProps) {
   const { t, isZh, tracker, locations: catalogue } = useApp();
-  // Both are read once, when the group is made; the screen makes it anew for a changed map.
   const [locations] = useState(() => countyStations(catalogue, groupName));
-  const [enabledCount, setEnabledCount] = useState(() =>
-    enabledCountOf(catalogue, groupName, tags),
+  // Counted from the screen's map, which takes in every switch as it is sent, from this group,
+  // the search results or elsewhere: no count of its own to fall behind.
+  const enabledCount = useMemo(
+    () => enabledCountOf(catalogue, groupName, tags),
+    [catalogue, groupName, tags],
   );
   const [isOpen, setIsOpen] = useState(false);
-
-  const increaseEnabledCount = () => setEnabledCount((count) => count + 1);
-  const descreaseEnabledCount = () => setEnabledCount((count) => count - 1);
 
   const title = countyTitle(groupName, isZh);
   const onPressHeader = () => {
@@ -50,7 +63,9 @@ export function SettingsCountyGroup({ groupName, tags = {}, onToggle }: Settings
         }
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
-        <Text style={styles.title}>{title}</Text>
+        {/* The name begins with what the header shows, county then count, so a voice command
+            that says what it sees finds it; the blank keeps the two apart as words. */}
+        <Text style={styles.title}>{enabledCount > 0 ? `${title} ` : title}</Text>
         {enabledCount > 0 ? (
           <View testID={`enabled-count-${groupName}`} style={styles.bubble}>
             <Text style={styles.bubbleText}>{enabledCount}</Text>
@@ -66,10 +81,9 @@ export function SettingsCountyGroup({ groupName, tags = {}, onToggle }: Settings
         ? locations.map((station) => (
             <View key={station.SiteEngName} style={styles.item}>
               <StationAlertItem
+                key={stationMark(marks, station.SiteEngName)}
                 item={station}
                 tags={tags}
-                increaseEnabledCount={increaseEnabledCount}
-                descreaseEnabledCount={descreaseEnabledCount}
               />
             </View>
           ))

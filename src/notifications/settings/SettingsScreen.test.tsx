@@ -39,7 +39,7 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('switch', { name: 'Do not disturb' })).toHaveProp('value', true);
   });
 
-  test('a switch in an open group moves the count at once; another header reloads and rebuilds', async () => {
+  test('a switch in an open group moves the count at once; another header opens its county and the first stays open', async () => {
     const { app } = await show({ push: { tags: { Shilin: 'true', Datong: 'true' } } });
     fireEvent.press(header('Taipei City, 2 on'));
     fireEvent(screen.getByRole('switch', { name: 'Shilin' }), 'valueChange', false);
@@ -50,15 +50,97 @@ describe('SettingsScreen', () => {
 
     fireEvent.press(header('Keelung City'));
     await flush();
-    // The reload found the changed map: every group is closed again, counted from the map.
-    expect(screen.queryByRole('switch', { name: 'Keelung' })).toBeNull();
-    expect(screen.queryByRole('switch', { name: 'Wanhua' })).toBeNull();
+    // The reload finds what the screen sent: nothing to rebuild, both groups stay open.
+    expect(header('Keelung City')).toBeExpanded();
+    expect(screen.getByRole('switch', { name: 'Keelung' })).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Wanhua' })).toHaveProp('value', true);
     expect(within(bubble('臺北市')!).getByText('3')).toBeOnTheScreen();
     expect(app.fakes.tracker.calls.filter((call) => call.method === 'logEvent')).toContainEqual({
       method: 'logEvent',
       name: 'toggle-settings-group',
       properties: { label: '臺北市' },
     });
+  });
+
+  test('what is set in a group shows in the search results, and what is set there in the counts', async () => {
+    const { push } = await show();
+    fireEvent.press(header('Keelung City'));
+    fireEvent(screen.getByRole('switch', { name: 'Keelung' }), 'valueChange', true);
+    fireEvent.changeText(screen.getByTestId('station-alert-Keelung-pollution-input'), '200');
+    // Going to the search box leaves the field, which sends what it holds.
+    fireEvent(screen.getByTestId('station-alert-Keelung-pollution-input'), 'blur');
+
+    const search = screen.getByPlaceholderText('Search');
+    fireEvent.changeText(search, 'Keelung');
+    expect(screen.getByRole('switch', { name: 'Keelung' })).toHaveProp('value', true);
+    expect(screen.getByTestId('station-alert-Keelung-pollution-input')).toHaveProp('value', '200');
+    // Switching it on again here sends the 200, not the default.
+    fireEvent(screen.getByRole('switch', { name: 'Keelung' }), 'valueChange', false);
+    fireEvent(screen.getByRole('switch', { name: 'Keelung' }), 'valueChange', true);
+    expect(push.sentBatches.at(-1)).toMatchObject({ Keelung_pollution_therhold: 200 });
+
+    fireEvent.changeText(search, 'Shilin');
+    fireEvent(screen.getByRole('switch', { name: 'Shilin' }), 'valueChange', true);
+    fireEvent.changeText(search, '');
+    expect(header('Taipei City, 1 on')).toBeOnTheScreen();
+    expect(header('Keelung City, 1 on')).toBeOnTheScreen();
+    // The first press on a header opens it: the reload agrees with what is held.
+    fireEvent.press(header('Taipei City, 1 on'));
+    await flush();
+    expect(header('Taipei City, 1 on')).toBeExpanded();
+    expect(screen.getByRole('switch', { name: 'Shilin' })).toHaveProp('value', true);
+  });
+
+  test('a change made elsewhere reaches the screen, and the open group keeps the threshold being typed', async () => {
+    const { push } = await show();
+    fireEvent.press(header('Keelung City'));
+    fireEvent(screen.getByRole('switch', { name: 'Keelung' }), 'valueChange', true);
+    const field = screen.getByTestId('station-alert-Keelung-pollution-input');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '20');
+
+    // The details screen switches Shilin on; the minute's reload brings it.
+    push.sendTags({ Shilin: true });
+    act(() => jest.advanceTimersByTime(tagReloadMs));
+    await flush();
+    expect(header('Taipei City, 1 on')).toBeOnTheScreen();
+    expect(header('Keelung City, 1 on')).toBeExpanded();
+    // The same field, not one made anew: what the person has in hand stays.
+    expect(screen.getByTestId('station-alert-Keelung-pollution-input')).toBe(field);
+    expect(field).toHaveProp('value', '20');
+  });
+
+  test('a search result whose station changed elsewhere is made anew by the reload', async () => {
+    const { push } = await show();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Shilin');
+    expect(screen.getByRole('switch', { name: 'Shilin' })).toHaveProp('value', false);
+    push.sendTags({ Shilin: true, Shilin_pollution_therhold: 150 });
+    act(() => jest.advanceTimersByTime(tagReloadMs));
+    await flush();
+    expect(screen.getByRole('switch', { name: 'Shilin' })).toHaveProp('value', true);
+    expect(screen.getByTestId('station-alert-Shilin-pollution-input')).toHaveProp('value', '150');
+  });
+
+  test.each([
+    ['nothing changed elsewhere', {}, 'End time 14:05'],
+    ['an alert switched on elsewhere', { Keelung: 'true' }, 'End time 14:05'],
+    ['the end time changed elsewhere', { dndEndTime: '420' }, 'End time 07:00'],
+  ])('an open time picker stays over the minute reload: %s', async (_, elsewhere, endRow) => {
+    jest.setSystemTime(new Date(2026, 11, 23, 14, 5, 30));
+    const { app, push } = await show();
+    fireEvent(screen.getByRole('switch', { name: 'Do not disturb' }), 'valueChange', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Start time 14:05' }));
+    expect(app.fakes.timePicker.open().map(({ title }) => title)).toEqual(['Start time']);
+
+    Object.assign(push.tags, elsewhere);
+    act(() => jest.advanceTimersByTime(tagReloadMs));
+    await flush();
+    expect(app.fakes.timePicker.open().map(({ title }) => title)).toEqual(['Start time']);
+    expect(screen.getByRole('switch', { name: 'Do not disturb' })).toHaveProp('value', true);
+    expect(screen.getByRole('button', { name: endRow })).toBeOnTheScreen();
+
+    act(() => app.fakes.timePicker.confirm('Start time', new Date(2026, 11, 23, 22, 0)));
+    expect(screen.getByRole('button', { name: 'Start time 22:00' })).toBeOnTheScreen();
   });
 
   test('reloads every 60 seconds, keeps the map on an answer of nothing, and stops when closed', async () => {

@@ -14,8 +14,10 @@ import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useFoldingTitle } from '../../ui/useFoldingTitle';
 import { DoNotDisturbSettings } from '../quietWindow/DoNotDisturbSettings';
 import { requestPermissions } from '../requestPermissions';
+import { SendTagsProvider } from '../sendTagsContext';
 import { StationAlertItem } from '../StationAlertItem';
 import { SettingsCountyGroup } from './SettingsCountyGroup';
+import { stationMark } from './tagMaps';
 import { usePermissionBand } from './usePermissionBand';
 import { useTagMap } from './useTagMap';
 
@@ -27,7 +29,7 @@ export function SettingsScreen() {
   // The permission question comes first, as the screen is first shown (iOS only).
   useEffect(() => requestPermissions({ os, push }), [os, push]);
   const band = usePermissionBand();
-  const { tags, k, loadEnabledItems } = useTagMap(band.restartChecks);
+  const { tags, marks, loadEnabledItems, sendTags } = useTagMap(band.restartChecks);
   const { searchText, searchResult, onChangeText, onCancelOrDelete } = useStationSearch(locations);
 
   return (
@@ -56,30 +58,39 @@ export function SettingsScreen() {
         {...fold.scroll}
         keyboardShouldPersistTaps="handled"
       >
-        {searchText !== '' ? (
-          searchResult.length > 0 ? (
-            searchResult.map((station) => (
-              <View key={`${k}-${station.SiteEngName}`} style={styles.item}>
-                <StationAlertItem item={station} tags={tags} />
-              </View>
-            ))
+        {/* Every batch sent in here is folded into the held map as it goes out. */}
+        <SendTagsProvider value={sendTags}>
+          {searchText !== '' ? (
+            searchResult.length > 0 ? (
+              searchResult.map((station) => (
+                <View key={station.SiteEngName} style={styles.item}>
+                  {/* An item reads the map once: made anew only when its station changed elsewhere. */}
+                  <StationAlertItem
+                    key={stationMark(marks, station.SiteEngName)}
+                    item={station}
+                    tags={tags}
+                  />
+                </View>
+              ))
+            ) : (
+              <Text style={styles.noMatch}>{t('list.no_match')}</Text>
+            )
           ) : (
-            <Text style={styles.noMatch}>{t('list.no_match')}</Text>
-          )
-        ) : (
-          // Made anew with each changed map: every block reads the map once, when it is made.
-          <View key={String(k)}>
-            <DoNotDisturbSettings tags={tags} />
-            {countys.map((county) => (
-              <SettingsCountyGroup
-                key={county}
-                groupName={county}
-                tags={tags}
-                onToggle={() => void loadEnabledItems()}
-              />
-            ))}
-          </View>
-        )}
+            // Kept over reloads, so open groups, an open picker and the focus stay where they are.
+            <>
+              <DoNotDisturbSettings tags={tags} />
+              {countys.map((county) => (
+                <SettingsCountyGroup
+                  key={county}
+                  groupName={county}
+                  tags={tags}
+                  marks={marks}
+                  onToggle={() => void loadEnabledItems()}
+                />
+              ))}
+            </>
+          )}
+        </SendTagsProvider>
       </ScrollActionView>
       <AdBanner unitId={adSlotKey(os, 'settings')} />
     </SafeAreaView>

@@ -1,29 +1,67 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { tagTexts } from '../../platform/push/tagText';
 import type { PushTags } from '../../platform/push/types';
 import { useApp } from '../../shell/AppContext';
 import { OneSignalGetTags } from '../OneSignalGetTags';
-import { tagsChanged } from './tagMaps';
+import type { TagBatch } from '../tagRules';
+import { changedKeys, withLaterFolds, type Fold } from './tagMaps';
 
 export const tagReloadMs = 60_000;
 
-type TagMapState = { tags: PushTags | undefined; k: number | undefined };
+type TagMapState = {
+  tags: PushTags | undefined;
+  /** The rebuild mark: renewed when a reload brings a map that differs from the held one. */
+  k: number | undefined;
+  /** For each key a reload changed, the mark of the last reload that did. */
+  marks: ReadonlyMap<string, number>;
+};
+
+/** A reload's answer taken in: held as it is when it agrees, else held with the changed keys marked. */
+function takeIn(held: TagMapState, answer: PushTags): TagMapState {
+  const changed = changedKeys(held.tags ?? {}, answer);
+  if (held.tags !== undefined && changed.length === 0) return held;
+  // A counter rather than a random number: a mark that repeats would skip a rebuild.
+  const k = (held.k ?? 0) + 1;
+  const marks = new Map(held.marks);
+  for (const key of changed) marks.set(key, k);
+  return { tags: answer, k, marks };
+}
 
 /**
  * The device's tag map as the screen holds it, read when first shown, every 60 seconds and on
- * request (`loadEnabledItems`). `k` is renewed with each changed map, so the blocks that read the
- * map once can be made anew. `onLoaded` runs with every answer, changed or not.
+ * request (`loadEnabledItems`). Every batch the screen sends goes through `sendTags`, which also
+ * folds it into the held map, so a reload differs from it only when something changed elsewhere.
+ * `onLoaded` runs with every answer, changed or not.
  */
 export function useTagMap(onLoaded: (tags: PushTags | undefined) => void) {
   const { push, performance } = useApp();
-  const [state, setState] = useState<TagMapState>({ tags: undefined, k: undefined });
+  const [state, setState] = useState<TagMapState>({
+    tags: undefined,
+    k: undefined,
+    marks: new Map(),
+  });
   const onLoadedRef = useRef(onLoaded);
   useEffect(() => {
     onLoadedRef.current = onLoaded;
   });
   const mounted = useRef(true);
+  // Each key's last send, numbered, so a reload asked before a send cannot undo it.
+  const sends = useRef({ count: 0, folds: new Map<string, Fold>() });
+
+  const sendTags = useCallback(
+    (batch: TagBatch) => {
+      push.sendTags(batch);
+      const texts = tagTexts(batch);
+      const at = ++sends.current.count;
+      for (const [key, text] of Object.entries(texts)) sends.current.folds.set(key, { text, at });
+      setState((held) => ({ ...held, tags: { ...held.tags, ...texts } }));
+    },
+    [push],
+  );
 
   const loadEnabledItems = useCallback(async () => {
+    const askedAt = sends.current.count;
     let loaded: PushTags | undefined;
     try {
       loaded = await OneSignalGetTags({ push, performance });
@@ -32,11 +70,13 @@ export function useTagMap(onLoaded: (tags: PushTags | undefined) => void) {
       return;
     }
     if (!mounted.current) return;
-    // Reloads may overlap: the last one to complete is the one that stays.
-    // A counter rather than a random number: a mark that repeats would skip a rebuild.
-    setState((held) =>
-      tagsChanged(held.tags, loaded) ? { tags: loaded, k: (held.k ?? 0) + 1 } : held,
-    );
+    // An answer of nothing keeps the held map: every switch would read off because the service
+    // could not say, not because the user switched anything off. Reloads may overlap: the last one
+    // to complete is the one that stays, under the sends made since it was asked.
+    if (loaded !== undefined) {
+      const answer = withLaterFolds(loaded, sends.current.folds, askedAt);
+      setState((held) => takeIn(held, answer));
+    }
     onLoadedRef.current(loaded);
   }, [push, performance]);
 
@@ -50,5 +90,5 @@ export function useTagMap(onLoaded: (tags: PushTags | undefined) => void) {
     };
   }, [loadEnabledItems]);
 
-  return { ...state, loadEnabledItems };
+  return { ...state, loadEnabledItems, sendTags };
 }

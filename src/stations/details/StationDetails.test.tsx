@@ -9,6 +9,7 @@ import type {
   WeatherForecastAnswer,
 } from '../../services/records';
 import type { ServiceClient } from '../../services/serviceClient';
+import { AppProvider } from '../../shell/AppContext';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { StationDetails } from './StationDetails';
 import type { GetImageSize } from './usePhotoRatio';
@@ -56,7 +57,10 @@ function heldServices(answers: Answers) {
     forecastWeather: () => hold('forecastWeather', answers.forecastWeather),
   };
   const releaseAll = () => act(async () => held.splice(0).forEach((release) => release()));
-  return { services, calls, releaseAll };
+  /** Answers the oldest `count` calls still waiting. */
+  const releaseFirst = (count: number) =>
+    act(async () => held.splice(0, count).forEach((release) => release()));
+  return { services, calls, releaseAll, releaseFirst };
 }
 
 const photoSize: GetImageSize = (_uri, success) => success(640, 360);
@@ -223,11 +227,55 @@ test('pulling down asks for the history again, inside a new trace, but not the w
   unmount();
 });
 
-test('the title bar goes back; answers after closing change nothing', async () => {
-  const { releaseAll, goBack, unmount, app } = renderDetails();
+test('without a reading, pulling down asks for it with the history; one that comes shows its advice', async () => {
+  const askReading = jest.fn();
+  const fake = heldServices(goodAnswers);
+  const view = renderWithApp(
+    <StationDetails item={withPhoto} aqi={undefined} askReading={askReading} goBack={jest.fn()} />,
+    { language: 'en-US', services: fake.services },
+  );
+  await fake.releaseAll();
+  expect(screen.queryByTestId('aqi-advice-panel')).toBeNull();
+  act(() => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+  expect(askReading).toHaveBeenCalledTimes(1);
+  expect(fake.calls.filter((call) => call === 'history')).toHaveLength(2);
+  view.rerender(
+    <AppProvider app={view.app}>
+      <StationDetails
+        item={withPhoto}
+        aqi={{ SiteName: withPhoto.SiteName, AQI: '151' }}
+        goBack={jest.fn()}
+      />
+    </AppProvider>,
+  );
+  expect(screen.getByTestId('aqi-advice-panel')).toBeTruthy();
+  await fake.releaseAll();
+  view.unmount();
+});
+
+test('the title bar goes back; a station opened again shows only its own answers', async () => {
+  const fake = heldServices(goodAnswers);
+  const goBack = jest.fn();
+  const details = (
+    <StationDetails item={withPhoto} aqi={undefined} goBack={goBack} getImageSize={photoSize} />
+  );
+  const first = renderWithApp(details, { language: 'en-US', services: fake.services });
   fireEvent.press(screen.getByRole('button', { name: `Back: ${withPhoto.SiteEngName}` }));
   expect(goBack).toHaveBeenCalledTimes(1);
-  unmount();
-  await releaseAll();
-  expect(app.fakes.log.lines.filter((line) => line.level === 'error')).toEqual([]);
+  first.unmount();
+  const again = renderWithApp(details, { app: first.app });
+  expect(fake.calls).toHaveLength(6);
+  // Only the closed screen's three answers arrive: the new one still waits for its own.
+  await fake.releaseFirst(3);
+  expect(screen.getByTestId('history-loading')).toBeTruthy();
+  expect(screen.queryByTestId('realtime-weather-panel')).toBeNull();
+  // The closed screen's request is timed to its end all the same.
+  const historyTrace = first.app.fakes.performance.calls
+    .filter((call) => call.args[0] === 'api_get_aqi_history')
+    .map((call) => call.method);
+  expect(historyTrace).toEqual(['startTrace', 'startTrace', 'stopTrace']);
+  await fake.releaseAll();
+  expect(screen.queryByTestId('history-loading')).toBeNull();
+  expect(screen.getByTestId('realtime-weather-panel')).toBeTruthy();
+  again.unmount();
 });

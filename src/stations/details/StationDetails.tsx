@@ -37,6 +37,8 @@ import { Icon } from '../../ui/Icon';
 export type StationDetailsProps = {
   item: StationRecord;
   aqi: ReadingRecord | undefined;
+  /** Given while the page holds no reading: the refresh control asks for it with the history. */
+  askReading?: () => void;
   goBack: () => void;
   /** The photo's size query; tests hand in their own. */
   getImageSize?: GetImageSize;
@@ -47,6 +49,7 @@ export type StationDetailsProps = {
 export function StationDetails({
   item,
   aqi,
+  askReading,
   goBack,
   getImageSize,
   testID = 'station-details',
@@ -63,6 +66,10 @@ export function StationDetails({
   // The day the screen opened decides whether the reading's time needs its date.
   const [openedAt] = useState(() => Date.now());
   const measuredAt = readingTimeText(aqi, openedAt);
+  const reload = () => {
+    history.reload();
+    askReading?.();
+  };
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
@@ -86,14 +93,13 @@ export function StationDetails({
         <RefreshButton
           label={t('details.refresh')}
           busy={history.refreshing || history.isReloading}
-          onPress={history.reload}
+          onPress={reload}
+          testID="details-refresh"
         />
       </View>
       <ScrollActionView
         style={styles.body}
-        refreshControl={
-          <RefreshControl refreshing={history.refreshing} onRefresh={history.reload} />
-        }
+        refreshControl={<RefreshControl refreshing={history.refreshing} onRefresh={reload} />}
       >
         {item.ImageUrl !== undefined && (
           <StationPhoto

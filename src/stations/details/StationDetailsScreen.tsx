@@ -34,6 +34,7 @@ export function StationDetailsScreen() {
       key={details.item.SiteName}
       item={details.item}
       aqi={details.aqi}
+      askReading={details.askReading}
       goBack={() => navigation.goBack()}
       testID={`screen-${name}`}
     />

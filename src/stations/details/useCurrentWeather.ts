@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { CurrentWeather } from '../../services/records';
 import type { Coordinate, ServiceClient } from '../../services/serviceClient';
-import { useMountedRef } from './useMountedRef';
+import { useStillMounted } from '../../ui/useStillMounted';
 
 const noWeather: CurrentWeather = {};
 
@@ -13,11 +13,11 @@ export function useCurrentWeather(
   lng: Coordinate,
 ): CurrentWeather {
   const [realtimeWeatherData, setRealtimeWeatherData] = useState<CurrentWeather>(noWeather);
-  const mounted = useMountedRef();
+  const stillMounted = useStillMounted();
   useEffect(() => {
     void services.realtimeWeather(lat, lng).then((answer) => {
-      if (mounted.current) setRealtimeWeatherData(answer instanceof Error ? noWeather : answer);
+      if (stillMounted()) setRealtimeWeatherData(answer instanceof Error ? noWeather : answer);
     });
-  }, [services, lat, lng, mounted]);
+  }, [services, lat, lng, stillMounted]);
   return realtimeWeatherData;
 }

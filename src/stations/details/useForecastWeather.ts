@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { flatten } from '../../domain/utils';
 import type { WeatherForecastItem } from '../../services/records';
 import type { Coordinate, ServiceClient } from '../../services/serviceClient';
-import { useMountedRef } from './useMountedRef';
+import { useStillMounted } from '../../ui/useStillMounted';
 
 const noForecast: readonly WeatherForecastItem[] = [];
 
@@ -14,16 +14,16 @@ export function useForecastWeather(
   lng: Coordinate,
 ): readonly WeatherForecastItem[] {
   const [forecastWeatherData, setForecastWeatherData] = useState(noForecast);
-  const mounted = useMountedRef();
+  const stillMounted = useStillMounted();
   useEffect(() => {
     void services.forecastWeather(lat, lng).then((answer) => {
-      if (!mounted.current || !Array.isArray(answer)) return;
+      if (!stillMounted() || !Array.isArray(answer)) return;
       // Nested lists are opened in place; anything that is not a record is no forecast item.
       const items = flatten<WeatherForecastItem>(answer).filter(
         (item) => typeof item === 'object' && item !== null,
       );
       setForecastWeatherData(items);
     });
-  }, [services, lat, lng, mounted]);
+  }, [services, lat, lng, stillMounted]);
   return forecastWeatherData;
 }

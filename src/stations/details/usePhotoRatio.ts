@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import { useMountedRef } from './useMountedRef';
+import { useStillMounted } from '../../ui/useStillMounted';
 
 export type GetImageSize = (
   uri: string,
@@ -18,16 +18,16 @@ export function usePhotoRatio(
   getSize: GetImageSize = imageSize,
 ): number | undefined {
   const [ratio, setRatio] = useState<number | undefined>(undefined);
-  const mounted = useMountedRef();
+  const stillMounted = useStillMounted();
   useEffect(() => {
     if (!imageUrl) return;
     getSize(
       imageUrl,
       (width, height) => {
-        if (mounted.current && width > 0 && height > 0) setRatio(height / width);
+        if (stillMounted() && width > 0 && height > 0) setRatio(height / width);
       },
       () => {},
     );
-  }, [imageUrl, getSize, mounted]);
+  }, [imageUrl, getSize, stillMounted]);
   return ratio;
 }

@@ -65,14 +65,19 @@ test('an older answer arriving after a newer one is dropped', async () => {
   expect(result.current.result).toEqual([entry('80')]);
 });
 
-test('an answer after the screen closed is dropped', async () => {
+test('an answer after the screen closed still stops its trace; a screen opened again gets only its own', async () => {
   const fake = deferredHistory();
   const performance = createFakePerformanceMonitor();
-  const { result, unmount } = renderHook(() =>
-    useStationHistory(fake.services, performance, '線西'),
-  );
-  unmount();
+  const closed = renderHook(() => useStationHistory(fake.services, performance, '線西'));
+  closed.unmount();
+  const reopened = renderHook(() => useStationHistory(fake.services, performance, '線西'));
   await fake.answer(0, { data: [entry('35')] });
-  expect(result.current.refreshing).toBe(true);
-  expect(performance.calls.at(-1)?.method).toBe('stopTrace');
+  expect(performance.calls.map((call) => call.method)).toEqual([
+    'startTrace',
+    'startTrace',
+    'stopTrace',
+  ]);
+  expect(reopened.result.current).toMatchObject({ refreshing: true, result: undefined });
+  await fake.answer(1, { data: [entry('80')] });
+  expect(reopened.result.current).toMatchObject({ refreshing: false, result: [entry('80')] });
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PerformanceMonitor } from '../../platform/perf/types';
 import type { HistoryEntry } from '../../services/records';
 import type { ServiceClient } from '../../services/serviceClient';
-import { useMountedRef } from './useMountedRef';
+import { useStillMounted } from '../../ui/useStillMounted';
 
 export type StationHistory = {
   /** True until the first answer, good or bad; never raised again. */
@@ -29,7 +29,7 @@ export function useStationHistory(
   const [isReloading, setIsReloading] = useState(false);
   const pending = useRef(0);
   const [result, setResult] = useState<readonly HistoryEntry[] | undefined>(undefined);
-  const mounted = useMountedRef();
+  const stillMounted = useStillMounted();
   const lastRequest = useRef(0);
   const lastApplied = useRef(0);
 
@@ -41,14 +41,14 @@ export function useStationHistory(
     void services.history(siteName).then((answer) => {
       trace.stop();
       pending.current -= 1;
-      if (!mounted.current) return;
+      if (!stillMounted()) return;
       if (pending.current === 0) setIsReloading(false);
       setRefreshing(false);
       if (request < lastApplied.current) return;
       lastApplied.current = request;
       if (Array.isArray(answer?.data)) setResult(answer.data);
     });
-  }, [services, performance, siteName, mounted]);
+  }, [services, performance, siteName, stillMounted]);
 
   useEffect(() => {
     prepareData();

@@ -5,13 +5,15 @@ import { useCurrentWeather } from './useCurrentWeather';
 import { useForecastWeather } from './useForecastWeather';
 
 function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
+  const pending: ((value: T) => void)[] = [];
   const calls: unknown[][] = [];
   const call = (...args: unknown[]) => {
     calls.push(args);
-    return new Promise<T>((settle) => (resolve = settle));
+    return new Promise<T>((settle) => pending.push(settle));
   };
-  return { calls, call, settle: (value: T) => act(async () => resolve(value)) };
+  // The latest call unless told which.
+  const settle = (value: T, index = pending.length - 1) => act(async () => pending[index](value));
+  return { calls, call, settle };
 }
 
 describe('useCurrentWeather', () => {
@@ -26,19 +28,24 @@ describe('useCurrentWeather', () => {
     expect(result.current).toEqual({ Temp: 21, RH: 70 });
   });
 
-  test('a failure counts as an empty record; a late answer is dropped', async () => {
+  test('a failure counts as an empty record', async () => {
     const weather = deferred<CurrentWeather | Error>();
-    const { result, unmount } = renderHook(() =>
+    const { result } = renderHook(() =>
       useCurrentWeather({ realtimeWeather: weather.call }, '24.1', '120.4'),
     );
     await weather.settle(new Error('offline'));
     expect(result.current).toEqual({});
-    const late = deferred<CurrentWeather | Error>();
-    const second = renderHook(() => useCurrentWeather({ realtimeWeather: late.call }, '1', '2'));
-    second.unmount();
-    await late.settle({ Temp: 30 });
-    expect(second.result.current).toEqual({});
-    unmount();
+  });
+
+  test('a station opened again after closing gets only its own answer', async () => {
+    const weather = deferred<CurrentWeather | Error>();
+    const services = { realtimeWeather: weather.call };
+    renderHook(() => useCurrentWeather(services, '24.1', '120.4')).unmount();
+    const reopened = renderHook(() => useCurrentWeather(services, '24.1', '120.4'));
+    await weather.settle({ Temp: 30 }, 0);
+    expect(reopened.result.current).toEqual({});
+    await weather.settle({ Temp: 21 }, 1);
+    expect(reopened.result.current).toEqual({ Temp: 21 });
   });
 });
 

@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type Reading = Record<string, string | undefined>;
+
+// The journeys below run the page's clock themselves, from this instant.
+const instant = new Date('2026-12-23T06:30:00Z');
+
+const markers = (page: Page) => page.locator('.leaflet-marker-icon [role=button]');
+
+/**
+ * The readings request as the test wants it: failing (the sample service answers 500), held until
+ * released, or answered, with Xianxi's AQI set to 151 so its details have advice to show.
+ */
+async function readingsService(page: Page) {
+  let mode: 'fail' | 'hold' | 'answer' = 'fail';
+  let release = () => {};
+  let held = new Promise<void>((resolve) => (release = resolve));
+  let requests = 0;
+  await page.route('**/api/tw/aqi?*', async (route) => {
+    requests += 1;
+    if (mode === 'fail') {
+      await route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '500' } });
+      return;
+    }
+    if (mode === 'hold') await held;
+    const answer = (await (await route.fetch()).json()) as Reading[];
+    await route.fulfill({
+      json: answer.map((reading) =>
+        reading.SiteName === '線西' ? { ...reading, AQI: '151' } : reading,
+      ),
+    });
+  });
+  return {
+    requests: () => requests,
+    fail: () => (mode = 'fail'),
+    hold: () => {
+      held = new Promise<void>((resolve) => (release = resolve));
+      mode = 'hold';
+    },
+    answer: () => {
+      mode = 'answer';
+      release();
+    },
+  };
+}
+
+for (const texts of [
+  { locale: 'en-US', failed: 'No readings right now', fetching: 'Getting readings…' },
+  { locale: 'zh-TW', failed: '暫時沒有測站資料', fetching: '正在取得測站資料…' },
+]) {
+  test.describe(`in ${texts.locale}`, () => {
+    test.use({ locale: texts.locale });
+
+    test('the map fills by itself once the readings come back, saying they are on their way', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: instant });
+      const readings = await readingsService(page);
+      await page.goto('/');
+      const card = page.getByTestId('station-summary-card');
+      await expect(page.getByTestId('station-summary-unavailable')).toHaveText(texts.failed);
+      await expect(markers(page)).toHaveCount(0);
+
+      // The next try, after its pause, is held on its way.
+      readings.hold();
+      const asked = readings.requests();
+      await page.clock.runFor(30_000);
+      await expect.poll(readings.requests).toBe(asked + 1);
+      await expect(page.getByTestId('station-summary-fetching')).toHaveText(texts.fetching);
+      await expect(page.getByTestId('station-summary-unavailable')).toHaveCount(0);
+      await card.screenshot({ path: `e2e/artifacts/recovery-card-fetching-${texts.locale}.png` });
+      await page.screenshot({ path: `e2e/artifacts/recovery-map-fetching-${texts.locale}.png` });
+
+      readings.answer();
+      await expect(markers(page).first()).toBeVisible();
+      await expect(page.getByTestId('station-summary-fetching')).toHaveCount(0);
+      await expect(page.getByTestId('station-summary-updated')).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/recovery-map-filled-${texts.locale}.png` });
+
+      // Readings held: no more tries before the regular refresh.
+      const settled = readings.requests();
+      await page.clock.runFor(10 * 60_000);
+      await page.waitForTimeout(300);
+      expect(readings.requests()).toBe(settled);
+    });
+  });
+}
+
+test('a details page opened by address during an outage gets its advice when readings come', async ({
+  page,
+}) => {
+  await page.clock.install({ time: instant });
+  const readings = await readingsService(page);
+  await page.goto('/station/Xianxi');
+  await expect(page.getByRole('heading', { name: 'Xianxi', exact: true })).toBeVisible();
+  await expect(page.getByTestId('history-chart-AQI').locator('rect')).toHaveCount(24);
+  await expect(page.getByTestId('aqi-advice-panel')).toHaveCount(0);
+
+  // The readings come back; the shared store's next try brings them, with nothing pressed.
+  readings.answer();
+  await page.clock.runFor(30_000);
+  await expect(page.getByTestId('aqi-advice-panel')).toContainText('151');
+  await page.getByTestId('aqi-advice-panel').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/recovery-details-advice.png' });
+});
+
+test('the details refresh button asks for the missing reading along with the history', async ({
+  page,
+}) => {
+  const readings = await readingsService(page);
+  await page.goto('/station/Xianxi');
+  await expect(page.getByTestId('history-chart-AQI').locator('rect')).toHaveCount(24);
+  await expect(page.getByTestId('aqi-advice-panel')).toHaveCount(0);
+  readings.answer();
+  const asked = readings.requests();
+  await page.getByRole('button', { name: 'Refresh the readings' }).click();
+  await expect.poll(readings.requests).toBe(asked + 1);
+  await expect(page.getByTestId('aqi-advice-panel')).toContainText('151');
+});
+
+test('the forecast that failed is asked again on coming back to its tab', async ({ page }) => {
+  let failing = true;
+  await page.route('**/api/tw/aqfn?*', (route) =>
+    failing
+      ? route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '500' } })
+      : route.continue(),
+  );
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Forecast' }).click();
+  await expect(page.getByText('The forecast is not available right now.').first()).toBeVisible();
+
+  failing = false;
+  await page.getByRole('tab', { name: 'Map' }).click();
+  await page.getByRole('tab', { name: 'Forecast' }).click();
+  await expect(page.getByTestId('forecast-table')).toBeVisible();
+  await expect(page.getByTestId('forecast-publish-time').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/recovery-forecast-back.png' });
+});
+
+test('the forecast refresh button asks again after a failure', async ({ page }) => {
+  let failing = true;
+  await page.route('**/api/tw/aqfn?*', (route) =>
+    failing
+      ? route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '500' } })
+      : route.continue(),
+  );
+  await page.goto('/forecast');
+  await expect(page.getByText('The forecast is not available right now.').first()).toBeVisible();
+  failing = false;
+  await page.getByRole('button', { name: 'Refresh the forecast' }).click();
+  await expect(page.getByTestId('forecast-table')).toBeVisible();
+});

@@ -15,6 +15,7 @@ const languages = [
     hazardous: 'Hazardous (301)',
     cancel: 'Cancel',
     tooLarge: 'The value is too large, you would get lots of notifications',
+    overlap: 'The clean-air level is at or above the pollution level: you may get both notices',
   },
   {
     locale: 'zh-TW',
@@ -26,6 +27,7 @@ const languages = [
     hazardous: '有害 (301)',
     cancel: '取消',
     tooLarge: '您所設定的值偏高，或將會收到很多通知',
+    overlap: '空氣優良的門檻等於或高於空氣惡化的門檻，您可能會同時收到兩種通知',
   },
 ];
 
@@ -136,6 +138,23 @@ for (const language of languages) {
         Xianxi_cleanliness_therhold: slid,
       });
     });
+
+    test('a clean-air level at or above the pollution level gets its own warning', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await (await openStation(page)).click();
+      const overlap = page.getByText(language.overlap);
+      await expect(overlap).toBeHidden();
+      await field(page, cleanliness).fill('101');
+      await field(page, cleanliness).press('Enter');
+      await expect(overlap).toBeVisible();
+      expect((await storedTags(page)).Xianxi_cleanliness_therhold).toBe('101');
+      await page.screenshot({ path: `e2e/artifacts/alerts-${locale}-overlap.png` });
+      await field(page, pollution).fill('102');
+      await field(page, pollution).press('Enter');
+      await expect(overlap).toBeHidden();
+    });
   });
 }
 
@@ -154,4 +173,60 @@ test('the chooser closes on a tap outside it without choosing', async ({ page })
   await expect(page.getByRole('textbox', { name: 'Notice me when AQI is below' })).toHaveValue(
     '30',
   );
+});
+
+test('a threshold is stored only once typed: never half-typed, never 0 for an empty field', async ({
+  page,
+}) => {
+  // Every value the page stores under the tag key, in order, not just the last one.
+  await page.addInitScript((key) => {
+    const writes: string[] = [];
+    (window as unknown as { tagWrites: string[] }).tagWrites = writes;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name === key) writes.push(value);
+      return setItem.call(this, name, value);
+    };
+  }, tagStore);
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'List' }).click();
+  await page.getByRole('searchbox').fill('Xianxi');
+  await page.getByTestId('station-row-Xianxi').click();
+  await page.getByRole('switch', { name: 'Notification' }).click();
+  const pollution = page.getByRole('textbox', { name: 'Notice me when AQI is above', exact: true });
+  await expect(pollution).toHaveValue('101');
+
+  const typeOver = async (keys: string) => {
+    await pollution.selectText();
+    await pollution.press('Backspace');
+    await pollution.pressSequentially(keys);
+    await page.clock.runFor(1_000);
+  };
+  await typeOver('abc');
+  await expect(pollution).toHaveValue('abc');
+  await typeOver('');
+  await expect(pollution).toHaveValue('');
+  await expect(
+    page.getByText('The value is too small, you would get lots of notifications'),
+  ).toBeHidden();
+  // Leaving the empty field puts the held number back.
+  await page.getByRole('switch', { name: 'Notification' }).focus();
+  await expect(pollution).toHaveValue('101');
+
+  // 101 corrected to 150 key by key, as a person does it.
+  await pollution.click();
+  await pollution.press('End');
+  for (const key of ['Backspace', 'Backspace', '5', '0']) await pollution.press(key);
+  await page.clock.runFor(1_000);
+  await expect(pollution).toHaveValue('150');
+  expect((await storedTags(page)).Xianxi_pollution_therhold).toBe('150');
+
+  const stored = await page.evaluate(() =>
+    (window as unknown as { tagWrites: string[] }).tagWrites.map(
+      (written) => JSON.parse(written).Xianxi_pollution_therhold as string,
+    ),
+  );
+  expect(stored).toEqual(['101', '150']);
+  await page.screenshot({ path: 'e2e/artifacts/alerts-typed.png' });
 });

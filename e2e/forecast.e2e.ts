@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import development from '../config/development.json';
 import { referralSentence } from '../src/forecast/referralSentence';
+import { titleTogglesWhileIdle } from './foldingTitle';
 
 const referral = referralSentence(
   development.airMonitoringSiteUrl,
@@ -176,3 +177,24 @@ function centre(box: { x: number; width: number } | null): number {
   if (!box) throw new Error('not drawn');
   return box.x + box.width / 2;
 }
+
+test.describe('in zh-TW on a 640-point-high window', () => {
+  test.use({ locale: 'zh-TW', viewport: { width: 390, height: 640 } });
+
+  test('the details page scrolled to its end folds the title once, and it stays folded', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openForecast(page, '預測');
+    await page.getByRole('tab', { name: '詳細預測' }).click();
+    await expect(page.getByTestId('forecast-text')).toBeInViewport();
+    const body = page.getByTestId('forecast-scroll-forecast-detailed');
+    await body.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await page.clock.runFor(500);
+    const heading = page.getByRole('heading', { name: '空氣品質預報', exact: true });
+    await expect(heading).toHaveCount(0);
+    expect(await titleTogglesWhileIdle(page, 5_000)).toBe(0);
+    await body.evaluate((element) => (element.scrollTop = 0));
+    await expect(heading).toBeVisible();
+  });
+});

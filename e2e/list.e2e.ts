@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { buildLocations, countyRows, stationRows } from '../src/domain/stationTable';
+import { titleTogglesWhileIdle } from './foldingTitle';
 
 // The counties in the order their stations first appear going south, with their English names.
 const countys = [...new Set(buildLocations(stationRows, '').map((station) => station.County))];
@@ -221,4 +222,23 @@ test('the title folds away past 80 points down and comes back at the top', async
   await page.mouse.wheel(0, -1000);
   await expect(heading).toBeVisible();
   await expect.poll(async () => (await title.boundingBox())?.height ?? 0).toBeGreaterThan(20);
+});
+
+test('a short list scrolled to its end folds the title once, and it stays folded', async ({
+  page,
+}) => {
+  // Query "t" lists just enough to scroll past 80 points, and less than that once the title folds.
+  await page.clock.install();
+  await openList(page, 'List');
+  await page.getByRole('searchbox').fill('t');
+  const list = page.getByTestId('history-list');
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await page.clock.runFor(500);
+  const heading = page.getByRole('heading', { name: 'Detail Data' });
+  await expect(heading).toHaveCount(0);
+  expect(await titleTogglesWhileIdle(page, 5_000)).toBe(0);
+  await expect(heading).toHaveCount(0);
+
+  await list.evaluate((element) => (element.scrollTop = 0));
+  await expect(heading).toBeVisible();
 });

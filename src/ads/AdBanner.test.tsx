@@ -6,7 +6,6 @@ import { adSlotKey } from '../services/config';
 import { createTestApp, type TestApp, type TestAppOptions } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
 import { AdBanner, type AdBannerProps } from './AdBanner';
-import { adKeywords } from './adRequest';
 
 const selfAd = {
   ad_custom_self_impression_rate: 1,
@@ -92,10 +91,26 @@ describe('the network banner', () => {
     await advance(0);
     const [first, second] = app.fakes.ads.banners;
     expect(first.props.request).toBe(second.props.request);
-    expect(first.props.request.keywords).toEqual([...adKeywords]);
-    expect(adKeywords).toHaveLength(17);
-    expect(adKeywords[0]).toBe('口罩');
-    expect(adKeywords[16]).toBe('pollution');
+    // Written out: the network is promised exactly these words, in this order.
+    expect(first.props.request.keywords).toEqual([
+      '口罩',
+      '空氣 品質',
+      '空氣 污染',
+      'pm 2.5 過濾',
+      '吸塵器',
+      '負離子',
+      '環保',
+      '淨化',
+      '空氣清新機',
+      '清淨',
+      '冷氣',
+      'air condition',
+      'air purifier',
+      'air filter machine',
+      'worldwide air quality',
+      'health',
+      'pollution',
+    ]);
   });
 
   test('on the web the slot key names no unit, so nothing is asked of the network', async () => {

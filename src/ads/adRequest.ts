@@ -1,7 +1,7 @@
 import type { AdRequest } from '../platform/ads/types';
 
 /** What the app's pages are about, in the order the network receives them. */
-export const adKeywords = [
+const adKeywords = [
   '口罩',
   '空氣 品質',
   '空氣 污染',

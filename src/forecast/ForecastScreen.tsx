@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { CollapsibleTitle } from '../ui/CollapsibleTitle';
 import { RefreshButton } from '../ui/RefreshButton';
 import { ScrollActionView } from '../ui/ScrollActionView';
 import { colors, fontSizes, spacing } from '../ui/theme';
+import { useFoldingTitle } from '../ui/useFoldingTitle';
 import { ForecastDetails } from './ForecastDetails';
 import { ForecastPager } from './ForecastPager';
 import { publishLine } from './forecastRules';
@@ -29,15 +30,14 @@ export function ForecastScreen() {
   const { t } = useApp();
   const { forecast, isReloading, reload } = useAreaForecast(useIsFocused());
   useRequestPermissions();
-  const [collapsed, setCollapsed] = useState(false);
+  const fold = useFoldingTitle();
   const first = forecast.status === 'ready' ? forecast.aqfnResult[0] : undefined;
 
   const page = (slot: SlotName, offset: number, content: ReactNode) => (
     <Page
       slot={slot}
       offset={offset}
-      onScrollUp={() => setCollapsed(true)}
-      onScrollDown={() => setCollapsed(false)}
+      fold={fold.scroll}
       refreshing={isReloading}
       onRefresh={reload}
     >
@@ -52,7 +52,7 @@ export function ForecastScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="screen-Forecast">
-      <CollapsibleTitle collapsed={collapsed}>
+      <CollapsibleTitle {...fold.title}>
         <View style={styles.titleRow}>
           <Text accessibilityRole="header" style={styles.title}>
             {t('forecast_title')}
@@ -111,31 +111,21 @@ function ForecastBody({
 type PageProps = {
   slot: SlotName;
   offset: number;
-  onScrollUp: () => void;
-  onScrollDown: () => void;
+  fold: ReturnType<typeof useFoldingTitle>['scroll'];
   /** Pulling the page down asks for the forecast again. */
   refreshing: boolean;
   onRefresh: () => void;
   children: ReactNode;
 };
 
-function Page({
-  slot,
-  offset,
-  onScrollUp,
-  onScrollDown,
-  refreshing,
-  onRefresh,
-  children,
-}: PageProps) {
+function Page({ slot, offset, fold, refreshing, onRefresh, children }: PageProps) {
   const { os } = useApp();
   return (
     <View style={styles.page} testID={`forecast-page-${slot}`}>
       <ScrollActionView
         testID={`forecast-scroll-${slot}`}
         scrollActionOffset={offset}
-        onScrollUp={onScrollUp}
-        onScrollDown={onScrollDown}
+        {...fold}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         style={styles.page}
         contentContainerStyle={styles.content}

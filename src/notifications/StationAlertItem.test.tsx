@@ -4,6 +4,7 @@ import { createFakePush, type FakePushOptions } from '../platform/push/fake';
 import { createTestApp } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
 import { StationAlertItem, type StationAlertItemProps } from './StationAlertItem';
+import { typingPauseMs } from './useStationAlert';
 
 const above = 'Notice me when AQI is above';
 const below = 'Notice me when AQI is below';
@@ -50,25 +51,67 @@ test('switched on: 101 and 30, no warning, and the station batch sent', () => {
   });
 });
 
-test.each([
-  ['750', '500', null],
-  ['', '0', tooSmall],
-  ['100', '100', tooSmall],
-  ['101', '101', null],
-])('typing %p into the pollution field shows %p', (typed, shown, warning) => {
-  show({ tags: { Keelung: 'true' } });
-  fireEvent.changeText(field(above), typed);
-  expect(field(above)).toHaveProp('value', shown);
-  if (warning) expect(screen.getByText(warning)).toBeOnTheScreen();
-  else expect(screen.queryByText(tooSmall)).toBeNull();
+describe('typing a threshold', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const rest = () => act(() => jest.advanceTimersByTime(typingPauseMs));
+
+  test.each([
+    ['750', '500', null],
+    ['100', '100', tooSmall],
+    ['101', '101', null],
+  ])('%p typed into the pollution field shows %p once typing rests', (typed, shown, warning) => {
+    show({ tags: { Keelung: 'true' } });
+    fireEvent.changeText(field(above), typed);
+    expect(field(above)).toHaveProp('value', typed);
+    rest();
+    expect(field(above)).toHaveProp('value', shown);
+    if (warning) expect(screen.getByText(warning)).toBeOnTheScreen();
+    else expect(screen.queryByText(tooSmall)).toBeNull();
+  });
+
+  test('an emptied field stays empty and unsent; leaving it brings back the held number', () => {
+    const { push } = show({ tags: { Keelung: 'true', Keelung_pollution_therhold: '120' } });
+    fireEvent.changeText(field(above), '');
+    rest();
+    expect(field(above)).toHaveProp('value', '');
+    expect(screen.queryByText(tooSmall)).toBeNull();
+    fireEvent(field(above), 'blur');
+    expect(field(above)).toHaveProp('value', '120');
+    expect(push.sentBatches).toEqual([]);
+  });
+
+  test('submitting the field sends its number at once', () => {
+    const { push } = show({ tags: { Keelung: 'true' } });
+    fireEvent.changeText(field(above), '150');
+    fireEvent(field(above), 'submitEditing');
+    expect(push.tags.Keelung_pollution_therhold).toBe('150');
+  });
+
+  test('a cleanliness threshold of 31 warns, 30 does not', () => {
+    show({ tags: { Keelung: 'true' } });
+    fireEvent.changeText(field(below), '31');
+    rest();
+    expect(screen.getByText(tooLarge)).toBeOnTheScreen();
+    fireEvent.changeText(field(below), '30');
+    rest();
+    expect(screen.queryByText(tooLarge)).toBeNull();
+  });
 });
 
-test('a cleanliness threshold of 31 warns, 30 does not', () => {
-  show({ tags: { Keelung: 'true' } });
-  fireEvent.changeText(field(below), '31');
-  expect(screen.getByText(tooLarge)).toBeOnTheScreen();
-  fireEvent.changeText(field(below), '30');
-  expect(screen.queryByText(tooLarge)).toBeNull();
+describe('a cleanliness threshold at or above the pollution threshold', () => {
+  test.each([
+    ['en-US', 'The clean-air level is at or above the pollution level: you may get both notices'],
+    ['zh-TW', '空氣優良的門檻等於或高於空氣惡化的門檻，您可能會同時收到兩種通知'],
+  ])('gets a warning line of its own in %s, while the alert is on', (language, warning) => {
+    const on = { Keelung: 'true', Keelung_pollution_therhold: '120' };
+    show({ tags: { ...on, Keelung_cleanliness_therhold: '119' } }, { language });
+    expect(screen.queryByText(warning)).toBeNull();
+    fireEvent(screen.getByTestId('station-alert-Keelung-cleanliness-slider'), 'valueChange', 120);
+    expect(screen.getByText(warning)).toBeOnTheScreen();
+    fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    expect(screen.queryByText(warning)).toBeNull();
+  });
 });
 
 test('the slider moves the threshold it belongs to', () => {

@@ -83,12 +83,19 @@ export function StationAlertItem({ text = '', ...inputs }: StationAlertItemProps
               testID={`${testID}-${kind}`}
               title={lines[kind].title}
               value={lines[kind].value}
+              text={alert.fieldTexts[kind]}
               warning={lines[kind].warning}
               onChangeText={(value) => alert.typeTherhold(kind, value)}
+              onEndEditing={() => alert.leaveField(kind)}
               onSlide={lines[kind].onSlide}
               onOpenChooser={lines[kind].onOpenChooser}
             />
           ))}
+          {warnings.overlap ? (
+            <Text testID={`${testID}-overlap-warning`} style={styles.warning}>
+              {t('alert_item.overlap_warning')}
+            </Text>
+          ) : null}
         </View>
       ) : null}
       {openChooser ? (
@@ -113,4 +120,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
   therholds: { gap: spacing.md },
+  warning: { fontSize: fontSizes.small, color: colors.warningText },
 });

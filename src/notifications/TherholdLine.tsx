@@ -11,10 +11,15 @@ import { Icon } from '../ui/Icon';
 export type TherholdLineProps = {
   /** "Notice me when AQI is above" or "… below". */
   title: string;
+  /** The held threshold, which the badge and the slider show. */
   value: number;
+  /** What the number field shows: the text being typed, else the held threshold. */
+  text: string;
   /** Shown under the slider; none when the value is sensible. */
   warning?: string;
   onChangeText: (text: string) => void;
+  /** The field is left or submitted. */
+  onEndEditing: () => void;
   onSlide: (value: number) => void;
   onOpenChooser: () => void;
   testID: string;
@@ -26,8 +31,10 @@ const sliderLowest = 1;
 export function TherholdLine({
   title,
   value,
+  text,
   warning,
   onChangeText,
+  onEndEditing,
   onSlide,
   onOpenChooser,
   testID,
@@ -46,8 +53,10 @@ export function TherholdLine({
           accessibilityLabel={title}
           keyboardType="numeric"
           inputMode="numeric"
-          value={String(value)}
+          value={text}
           onChangeText={onChangeText}
+          onBlur={onEndEditing}
+          onSubmitEditing={onEndEditing}
           selectTextOnFocus
           style={styles.input}
         />

@@ -1,7 +1,13 @@
 import { createAqiScale } from '../domain/aqiScale';
 import { createTranslations } from '../domain/translations';
 import { createTestApp } from '../testing/createTestApp';
-import { alertLabel, levelChoices, therholdFromInput, therholdWarnings } from './stationAlertRules';
+import {
+  alertLabel,
+  levelChoices,
+  therholdFromInput,
+  therholdWarnings,
+  typedTherhold,
+} from './stationAlertRules';
 
 describe('therholdFromInput', () => {
   test.each<[string | number, number]>([
@@ -29,12 +35,35 @@ describe('therholdFromInput', () => {
   });
 });
 
+describe('typedTherhold', () => {
+  test.each<[string, number | undefined]>([
+    // Texts that hold no number are still being typed.
+    ['', undefined],
+    ['  ', undefined],
+    ['abc', undefined],
+    ['-', undefined],
+    ['😀', undefined],
+    // Anything that holds a number gives the threshold a typed value gives.
+    ['1', 1],
+    ['150', 150],
+    ['0', 0],
+    ['-3', 0],
+    ['750', 500],
+    ['12abc', 12],
+    ['1e3', 500],
+  ])('%p holds %p', (text, expected) => {
+    expect(typedTherhold(text)).toBe(expected);
+  });
+});
+
 describe('therholdWarnings', () => {
   test.each([
-    [100, 30, { tooSmall: true, tooLarge: false }],
-    [101, 30, { tooSmall: false, tooLarge: false }],
-    [101, 31, { tooSmall: false, tooLarge: true }],
-    [0, 500, { tooSmall: true, tooLarge: true }],
+    [100, 30, { tooSmall: true, tooLarge: false, overlap: false }],
+    [101, 30, { tooSmall: false, tooLarge: false, overlap: false }],
+    [101, 31, { tooSmall: false, tooLarge: true, overlap: false }],
+    [0, 500, { tooSmall: true, tooLarge: true, overlap: true }],
+    [120, 120, { tooSmall: false, tooLarge: true, overlap: true }],
+    [120, 119, { tooSmall: false, tooLarge: true, overlap: false }],
   ])('pollution %p and cleanliness %p', (pollutionTherhold, cleanlinessTherhold, expected) => {
     expect(therholdWarnings({ isEnabled: true, pollutionTherhold, cleanlinessTherhold })).toEqual(
       expected,

@@ -29,11 +29,25 @@ export function therholdFromInput(value: string | number): number {
   return Math.min(highestTherhold, Math.max(lowestTherhold, whole));
 }
 
-/** Below 101 the user would get a notice on most days; above 30 likewise. */
+/**
+ * The threshold a field's text holds, or undefined while it holds none (empty, "abc", "-", an
+ * emoji): such a text is only being typed and must not be sent as 0.
+ */
+export function typedTherhold(text: string): number | undefined {
+  if (text.trim() === '') return undefined;
+  if (leadingNumber(text) === undefined && Number.isNaN(Number(text))) return undefined;
+  return therholdFromInput(text);
+}
+
+/**
+ * Below 101 the user would get a notice on most days; above 30 likewise. A cleanliness threshold
+ * at or above the pollution threshold means both notices may come for the same readings.
+ */
 export function therholdWarnings({ pollutionTherhold, cleanlinessTherhold }: StationAlertSettings) {
   return {
     tooSmall: pollutionTherhold < defaultPollutionTherhold,
     tooLarge: cleanlinessTherhold > defaultCleanlinessTherhold,
+    overlap: cleanlinessTherhold >= pollutionTherhold,
   };
 }
 

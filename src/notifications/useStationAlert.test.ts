@@ -5,7 +5,7 @@ import { createFakePush } from '../platform/push/fake';
 import { createTestApp } from '../testing/createTestApp';
 import { renderHookWithApp } from '../testing/renderWithApp';
 import type { MaybeTags } from './tagRules';
-import { useStationAlert } from './useStationAlert';
+import { typingPauseMs, useStationAlert } from './useStationAlert';
 
 function setUp({ os = 'android', tags }: { os?: Os; tags?: MaybeTags } = {}) {
   const push = createFakePush();
@@ -103,16 +103,103 @@ describe('the thresholds', () => {
       Keelung_cleanliness_therhold: '45',
     });
   });
+});
+
+describe('typing a threshold', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const type = (result: { current: ReturnType<typeof useStationAlert> }, texts: string[]) => {
+    for (const text of texts) {
+      act(() => result.current.typeTherhold('pollution', text));
+      act(() => jest.advanceTimersByTime(100));
+    }
+  };
+  const rest = () => act(() => jest.advanceTimersByTime(typingPauseMs));
 
   test.each([
-    ['pollution', '750', 'pollution-textinput', batch(true, 500, 30)],
-    ['pollution', '', 'pollution-textinput', batch(true, 0, 30)],
-    ['cleanliness', '-3', 'cleanliness-textinput', batch(true, 101, 0)],
-  ] as const)('typing into the %s field %p sends %j', (kind, text, event, sent) => {
-    const { result, push, events, item } = setUp({ tags: { Keelung: 'true' } });
-    act(() => result.current.typeTherhold(kind, text));
-    expect(push.sentBatches).toEqual([sent]);
-    expect(events()[0]).toEqual([event, item]);
+    ['pollution', '750', 'pollution-textinput', batch(true, 500, 30), '500'],
+    ['pollution', '0', 'pollution-textinput', batch(true, 0, 30), '0'],
+    ['cleanliness', '-3', 'cleanliness-textinput', batch(true, 101, 0), '0'],
+  ] as const)(
+    "the %s field's %p is reported at once and sent when typing rests",
+    (kind, text, event, sent, shown) => {
+      const { result, push, events, item } = setUp({ tags: { Keelung: 'true' } });
+      act(() => result.current.typeTherhold(kind, text));
+      expect(events()).toEqual([[event, item]]);
+      expect(result.current.fieldTexts[kind]).toBe(text);
+      act(() => jest.advanceTimersByTime(typingPauseMs - 1));
+      expect(push.sentBatches).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(push.sentBatches).toEqual([sent]);
+      expect(result.current.fieldTexts[kind]).toBe(shown);
+    },
+  );
+
+  test('correcting 101 to 150 key by key sends 150 alone', () => {
+    const { result, push } = setUp({ tags: { Keelung: 'true' } });
+    type(result, ['10', '1', '', '1', '15', '150']);
+    expect(push.sentBatches).toEqual([]);
+    rest();
+    expect(push.sentBatches).toEqual([batch(true, 150, 30)]);
+  });
+
+  test.each(['', 'abc', '😀', '-'])(
+    '%p is shown as typed and never sent; leaving the field puts back the held number',
+    (text) => {
+      const { result, push, events } = setUp({ tags: { Keelung: 'true' } });
+      act(() => result.current.typeTherhold('pollution', text));
+      rest();
+      expect(result.current.fieldTexts.pollution).toBe(text);
+      expect(result.current.settings.pollutionTherhold).toBe(101);
+      act(() => result.current.leaveField('pollution'));
+      expect(result.current.fieldTexts.pollution).toBe('101');
+      rest();
+      expect(push.sentBatches).toEqual([]);
+      expect(events()).toHaveLength(1);
+    },
+  );
+
+  test('leaving the field sends its number at once, and only once', () => {
+    const { result, push } = setUp({ tags: { Keelung: 'true' } });
+    type(result, ['1', '12']);
+    act(() => result.current.leaveField('pollution'));
+    expect(push.sentBatches).toEqual([batch(true, 12, 30)]);
+    rest();
+    act(() => result.current.leaveField('pollution'));
+    expect(push.sentBatches).toEqual([batch(true, 12, 30)]);
+  });
+
+  test('the slider or a chooser takes over a field being typed in', () => {
+    const { result, push } = setUp({ tags: { Keelung: 'true' } });
+    type(result, ['1']);
+    act(() => result.current.setNotificationPollutionTherhold(42));
+    expect(result.current.fieldTexts.pollution).toBe('42');
+    type(result, ['4']);
+    act(() => result.current.chooseLevel('pollution', 3));
+    rest();
+    expect(push.sentBatches).toEqual([batch(true, 42, 30), batch(true, 151, 30)]);
+    expect(result.current.fieldTexts.pollution).toBe('151');
+  });
+
+  test('switched off while typing: off is sent, and on again sends the typed number', () => {
+    const { result, push } = setUp({ tags: { Keelung: 'true' } });
+    type(result, ['1', '15']);
+    act(() => result.current.setNotification(false));
+    rest();
+    act(() => result.current.setNotification(true));
+    expect(push.sentBatches).toEqual([batch(false, false, false), batch(true, 15, 30)]);
+  });
+
+  test('an item that closes within the pause still sends the typed number, and nothing after', () => {
+    const { result, push, unmount } = setUp({ tags: { Keelung: 'true' } });
+    act(() => result.current.typeTherhold('cleanliness', '45'));
+    act(() => result.current.typeTherhold('pollution', 'abc'));
+    unmount();
+    expect(push.sentBatches).toEqual([batch(true, 101, 45)]);
+    rest();
+    expect(push.sentBatches).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -93,13 +93,18 @@ function held(aqiResult: AqiResult, fetchedAt: number, saved: boolean): HeldRead
   return { aqiResult, fetchedAt, saved, ...(newest === undefined ? {} : { newest }) };
 }
 
+/** An answer worth holding: one that names at least one station. */
+function namesAStation(aqiResult: AqiResult | undefined): aqiResult is AqiResult {
+  return !!aqiResult && Object.keys(aqiResult).length > 0;
+}
+
 /** The saved answer, checked like a service answer; anything else is no saved answer. */
 function decodeStored(value: unknown): { savedAt: number; aqiResult: AqiResult } | undefined {
   if (!isRecord(value) || typeof value.savedAt !== 'number' || !Number.isFinite(value.savedAt)) {
     return undefined;
   }
   const aqiResult = toAqiResult(value.readings);
-  if (!aqiResult || Object.keys(aqiResult).length === 0) return undefined;
+  if (!namesAStation(aqiResult)) return undefined;
   return { savedAt: value.savedAt, aqiResult };
 }
 
@@ -138,7 +143,7 @@ export function createReadingsStore({
     const settle = (answer: AqiResult | undefined) => {
       trace.stop();
       inFlight = undefined;
-      if (!answer || Object.keys(answer).length === 0) {
+      if (!namesAStation(answer)) {
         failures += 1;
         // An empty or failed answer keeps what every screen shows.
         set({ fetching: false, failed: true });

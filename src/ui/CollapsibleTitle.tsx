@@ -3,13 +3,18 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 const duration = 180;
 
-type CollapsibleTitleProps = { collapsed: boolean; children: ReactNode };
+type CollapsibleTitleProps = {
+  collapsed: boolean;
+  /** The unfolded title's height, each time it is measured anew. */
+  onHeight?: (height: number) => void;
+  children: ReactNode;
+};
 
 /**
  * Holds a screen's title and folds it away while `collapsed`: the height and the opacity ease to
  * zero, and the folded title leaves the accessibility tree so nobody tabs into what is not seen.
  */
-export function CollapsibleTitle({ collapsed, children }: CollapsibleTitleProps) {
+export function CollapsibleTitle({ collapsed, onHeight, children }: CollapsibleTitleProps) {
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [shown] = useState(() => new Animated.Value(collapsed ? 0 : 1));
 
@@ -25,7 +30,10 @@ export function CollapsibleTitle({ collapsed, children }: CollapsibleTitleProps)
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
-    if (measured > 0 && measured !== height) setHeight(measured);
+    if (measured > 0 && measured !== height) {
+      setHeight(measured);
+      onHeight?.(measured);
+    }
   };
 
   return (
@@ -42,7 +50,7 @@ export function CollapsibleTitle({ collapsed, children }: CollapsibleTitleProps)
           : { height: shown.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) },
       ]}
     >
-      <View onLayout={onLayout} style={styles.content}>
+      <View onLayout={onLayout} style={styles.content} testID="collapsible-title-content">
         {children}
       </View>
     </Animated.View>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   type NativeScrollEvent,
@@ -14,6 +14,11 @@ export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export type ScrollActionViewProps = Omit<ScrollViewProps, 'onScroll' | 'children'> & {
   /** From this distance from the top on, the content counts as scrolled away. */
   scrollActionOffset?: number;
+  /**
+   * Once scrolled away, how far short of the offset the content must come back to count as back:
+   * the height the owner's folded title gives the view, so the fold cannot undo itself. Default 0.
+   */
+  scrollBackMargin?: number;
   onScrollUp?: (event: ScrollEvent) => void;
   onScrollDown?: (event: ScrollEvent) => void;
   /** Called first with every scroll event. */
@@ -24,6 +29,7 @@ export type ScrollActionViewProps = Omit<ScrollViewProps, 'onScroll' | 'children
 /** A scroll view that tells its owner when the content has moved away from its top, and back. */
 export function ScrollActionView({
   scrollActionOffset = 0,
+  scrollBackMargin = 0,
   onScrollUp,
   onScrollDown,
   onScroll,
@@ -31,6 +37,7 @@ export function ScrollActionView({
   ...scrollViewProps
 }: ScrollActionViewProps) {
   const { log } = useApp();
+  const scrolledAway = useRef(false);
   const handleScroll = (event: ScrollEvent) => {
     onScroll?.(event);
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -41,9 +48,12 @@ export function ScrollActionView({
         visibleHeight: layoutMeasurement.height,
       },
       scrollActionOffset,
+      { scrolledAway: scrolledAway.current, margin: scrollBackMargin },
     );
+    if (action === 'none') return;
+    scrolledAway.current = action === 'up';
     if (action === 'up') (onScrollUp ?? (() => log.log('Scrolling up')))(event);
-    else if (action === 'down') (onScrollDown ?? (() => log.log('Scrolling down')))(event);
+    else (onScrollDown ?? (() => log.log('Scrolling down')))(event);
   };
   return (
     <ScrollView scrollEventThrottle={10} {...scrollViewProps} onScroll={handleScroll}>

@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TitledPager } from './TitledPager';
 
 const titles = ['AQI', 'PM2.5', 'PM10'];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 test('shows the first page first and turns to a page when its title is pressed', () => {
   render(
@@ -14,10 +17,16 @@ test('shows the first page first and turns to a page when its title is pressed',
       renderPage={(index) => <Text>{`page ${titles[index]}`}</Text>}
     />,
   );
+  // Soon every page is drawn side by side; the ones out of view are hidden from the user.
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.getByText('page PM10', { includeHiddenElements: true })).toBeTruthy();
+  const shown = () =>
+    titles.filter((title) => screen.queryByText(`page ${title}`, { includeHiddenElements: false }));
   expect(screen.getByRole('tab', { name: 'AQI', selected: true })).toBeTruthy();
+  expect(shown()).toEqual(['AQI']);
   fireEvent.press(screen.getByRole('tab', { name: 'PM10' }));
   expect(screen.getByRole('tab', { name: 'PM10', selected: true })).toBeTruthy();
-  expect(screen.getByText('page PM10')).toBeTruthy();
+  expect(shown()).toEqual(['PM10']);
 });
 
 test('without pages, the strip stands alone over the empty content', () => {

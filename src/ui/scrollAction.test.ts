@@ -27,3 +27,37 @@ describe('scrollAction with an offset of 80', () => {
     expect(scrollAction({ ...tall, offset: 1 }, 0)).toBe('up');
   });
 });
+
+describe('scrollAction with an offset of 80 and a margin of 48', () => {
+  const away = { scrolledAway: true, margin: 48 };
+  const back = { scrolledAway: false, margin: 48 };
+  test.each([
+    ['folds at the offset as before', { ...tall, offset: 80 }, back, 'up'],
+    ['stays unfolded short of it', { ...tall, offset: 79 }, back, 'down'],
+    ['stays folded within the margin', { ...tall, offset: 32 }, away, 'up'],
+    ['unfolds past the margin', { ...tall, offset: 31 }, away, 'down'],
+    ['unfolds at the top', { ...tall, offset: 0 }, away, 'down'],
+    // A title taller than the offset: with no more than its height to scroll, folding it would
+    // bring the content to its top, which unfolds it.
+    [
+      'does not fold content that folding would fit',
+      { contentHeight: 700, visibleHeight: 600, offset: 90 },
+      { scrolledAway: false, margin: 100 },
+      'down',
+    ],
+    [
+      'folds content that still scrolls once a tall title folds',
+      { contentHeight: 701, visibleHeight: 600, offset: 90 },
+      { scrolledAway: false, margin: 100 },
+      'up',
+    ],
+    [
+      'folds content that still scrolls once folded',
+      { contentHeight: 736, visibleHeight: 641, offset: 95 },
+      back,
+      'up',
+    ],
+  ] as const)('%s', (_, metrics, state, expected) => {
+    expect(scrollAction(metrics, 80, state)).toBe(expected);
+  });
+});

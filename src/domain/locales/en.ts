@@ -139,6 +139,8 @@ const englishTexts = {
   // Station alert item: the level button beside each threshold, read out by screen readers.
   'alert_item.level_button': '{title}: choose a level, now {level}',
   'alert_item.level_button_none': '{title}: choose a level',
+  'alert_item.overlap_warning':
+    'The clean-air level is at or above the pollution level: you may get both notices',
   // Help screens: the AQI definition table's own wording, and the names of the icon controls.
   'help_aqi.level_0_category': 'Good',
   'help_aqi.level_0_meaning': 'Air pollution risk is low.',

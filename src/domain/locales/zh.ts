@@ -133,6 +133,7 @@ export const zh: TranslationTable = {
   // The level stands apart so screen readers and checkers find the badge's visible text in the name.
   'alert_item.level_button': '{title}：選擇等級，目前為 {level}',
   'alert_item.level_button_none': '{title}：選擇等級',
+  'alert_item.overlap_warning': '空氣優良的門檻等於或高於空氣惡化的門檻，您可能會同時收到兩種通知',
   // Help screens: the agency's wording of the AQI levels, and the names of the icon controls.
   'help_aqi.level_0_category': '良好',
   'help_aqi.level_0_meaning': '空氣品質為良好，污染程度低或無污染。',

@@ -67,6 +67,8 @@ describe('SettingsScreen', () => {
     fireEvent.press(header('Keelung City'));
     fireEvent(screen.getByRole('switch', { name: 'Keelung' }), 'valueChange', true);
     fireEvent.changeText(screen.getByTestId('station-alert-Keelung-pollution-input'), '200');
+    // Going to the search box leaves the field, which sends what it holds.
+    fireEvent(screen.getByTestId('station-alert-Keelung-pollution-input'), 'blur');
 
     const search = screen.getByPlaceholderText('Search');
     fireEvent.changeText(search, 'Keelung');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { CollapsibleTitle } from '../../ui/CollapsibleTitle';
 import { ScrollActionView } from '../../ui/ScrollActionView';
 import { SearchBox } from '../../ui/SearchBox';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { useFoldingTitle } from '../../ui/useFoldingTitle';
 import { DoNotDisturbSettings } from '../quietWindow/DoNotDisturbSettings';
 import { requestPermissions } from '../requestPermissions';
 import { SendTagsProvider } from '../sendTagsContext';
@@ -24,7 +25,7 @@ import { useTagMap } from './useTagMap';
 export function SettingsScreen() {
   const app = useApp();
   const { t, os, push, hasNotch, locations } = app;
-  const [collapsed, setCollapsed] = useState(false);
+  const fold = useFoldingTitle();
   // The permission question comes first, as the screen is first shown (iOS only).
   useEffect(() => requestPermissions({ os, push }), [os, push]);
   const band = usePermissionBand();
@@ -33,12 +34,12 @@ export function SettingsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="screen-Settings">
-      <CollapsibleTitle collapsed={collapsed}>
+      <CollapsibleTitle {...fold.title}>
         <Text accessibilityRole="header" style={styles.title}>
           {t('notify_title')}
         </Text>
       </CollapsibleTitle>
-      <View style={collapsed && hasNotch ? styles.searchMoved : null}>
+      <View style={fold.collapsed && hasNotch ? styles.searchMoved : null}>
         <SearchBox
           value={searchText}
           onChangeText={onChangeText}
@@ -54,8 +55,7 @@ export function SettingsScreen() {
       <ScrollActionView
         style={styles.list}
         scrollActionOffset={80}
-        onScrollUp={() => setCollapsed(true)}
-        onScrollDown={() => setCollapsed(false)}
+        {...fold.scroll}
         keyboardShouldPersistTaps="handled"
       >
         {/* Every batch sent in here is folded into the held map as it goes out. */}

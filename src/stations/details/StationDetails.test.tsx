@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { buildLocations, stationRows, type StationRecord } from '../../domain/stations';
 import type {
@@ -70,6 +71,7 @@ function renderDetails(
     aqi?: ReadingRecord;
     language?: string;
     answers?: Partial<Answers>;
+    getImageSize?: GetImageSize;
   } = {},
 ) {
   const fake = heldServices({ ...goodAnswers, ...options.answers });
@@ -80,7 +82,7 @@ function renderDetails(
       item={item}
       aqi={'aqi' in options ? options.aqi : { SiteName: item.SiteName, AQI: '151' }}
       goBack={goBack}
-      getImageSize={photoSize}
+      getImageSize={options.getImageSize ?? photoSize}
     />,
     { language: options.language ?? 'en-US', services: fake.services },
   );
@@ -143,6 +145,23 @@ test.each([
   const { releaseAll, unmount } = renderDetails({ aqi, language });
   await releaseAll();
   expect(screen.getByTestId('details-reading-time')).toHaveTextContent(line);
+  unmount();
+});
+
+test('the photo is as wide as the screen and as high as its own ratio makes it', async () => {
+  let answerSize: (width: number, height: number) => void = () => undefined;
+  const { releaseAll, unmount } = renderDetails({
+    getImageSize: (_uri, success) => {
+      answerSize = success;
+    },
+  });
+  await releaseAll();
+  const { width } = Dimensions.get('window');
+  const frame = () => screen.getByTestId('station-photo-frame');
+  // Until the size comes, a webcam's usual 16:9.
+  expect(frame()).toHaveStyle({ width, height: (width * 9) / 16 });
+  act(() => answerSize(400, 300));
+  expect(frame()).toHaveStyle({ width, height: width * 0.75 });
   unmount();
 });
 

@@ -25,7 +25,10 @@ export function StationPhoto({ imageUrl, ratio, width, weather, address, label }
   // No time: the icon follows the present hour.
   const icon = getWeatherIconName(weather.WeatherIcon);
   return (
-    <View style={[styles.frame, { width, height: width * (ratio ?? assumedRatio) }]}>
+    <View
+      testID="station-photo-frame"
+      style={[styles.frame, { width, height: width * (ratio ?? assumedRatio) }]}
+    >
       <Image
         testID="station-photo"
         accessibilityLabel={label}

@@ -27,22 +27,23 @@ export function HistoryListScreen() {
     searchResult,
     aqiResult,
     content,
-    collapsed,
+    fold,
     onChangeText,
     onCancelOrDelete,
-    onScrollUp,
-    onScrollDown,
     openDetails,
   } = useHistoryList();
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="screen-HistoryList">
-      <CollapsibleTitle collapsed={collapsed}>
+      <CollapsibleTitle {...fold.title}>
         <Text accessibilityRole="header" style={styles.title}>
           {t('list_title')}
         </Text>
       </CollapsibleTitle>
-      <View testID="search-box-frame" style={collapsed && hasNotch ? styles.lowered : undefined}>
+      <View
+        testID="search-box-frame"
+        style={fold.collapsed && hasNotch ? styles.lowered : undefined}
+      >
         <SearchBox
           value={searchText}
           onChangeText={onChangeText}
@@ -56,8 +57,7 @@ export function HistoryListScreen() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         scrollActionOffset={titleFoldOffset}
-        onScrollUp={onScrollUp}
-        onScrollDown={onScrollDown}
+        {...fold.scroll}
         keyboardShouldPersistTaps="handled"
       >
         {content === 'results' &&

@@ -6,7 +6,6 @@ import {
   listContent,
   readingFor,
   stationTitle,
-  usableReadings,
   type ListContent,
   type ReadingsState,
 } from './listRules';
@@ -25,17 +24,6 @@ describe('listContent', () => {
     ['qqqq', 0, 'unavailable', 'noMatch'],
   ])('query %j with %i results and readings %s shows %s', (text, count, readings, expected) => {
     expect(listContent(text, count, readings)).toBe(expected);
-  });
-});
-
-describe('usableReadings', () => {
-  const one = { 基隆: { SiteName: '基隆', AQI: '40' } };
-  test.each([
-    ['no answer', undefined, undefined],
-    ['an answer without stations', {}, undefined],
-    ['an answer with a station', one, one],
-  ])('%s', (_, answer, expected) => {
-    expect(usableReadings(answer)).toBe(expected);
   });
 });
 

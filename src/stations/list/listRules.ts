@@ -27,12 +27,6 @@ export function listContent(
   return readings;
 }
 
-/** The readings the answer gives, or none when it failed or named no station. */
-export function usableReadings(answer: AqiResult | undefined): AqiResult | undefined {
-  const count = answer ? Object.keys(answer).length : 0;
-  return count > 0 ? answer : undefined;
-}
-
 /** A county's header: its Chinese name in Chinese, its English name otherwise. */
 export function countyTitle(groupName: string, isZh: boolean): string {
   if (isZh) return groupName;

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { StationRecord } from '../../domain/stations';
 import type { ReadingRecord } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
+import { useFoldingTitle } from '../../ui/useFoldingTitle';
 import { listContent } from './listRules';
 import { useLatestReadings } from './useLatestReadings';
 import { useStationSearch } from './useStationSearch';
@@ -14,10 +15,7 @@ export function useHistoryList() {
   const navigation = useNavigation();
   const readings = useLatestReadings();
   const search = useStationSearch(locations);
-  const [collapsed, setCollapsed] = useState(false);
-
-  const onScrollUp = useCallback(() => setCollapsed(true), []);
-  const onScrollDown = useCallback(() => setCollapsed(false), []);
+  const fold = useFoldingTitle();
 
   const openDetails = useCallback(
     (item: StationRecord, aqi: ReadingRecord | undefined) => {
@@ -31,9 +29,7 @@ export function useHistoryList() {
     ...search,
     aqiResult: readings.aqiResult,
     content: listContent(search.searchText, search.searchResult.length, readings.state),
-    collapsed,
-    onScrollUp,
-    onScrollDown,
+    fold,
     openDetails,
   };
 }

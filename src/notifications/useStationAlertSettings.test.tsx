@@ -1,6 +1,8 @@
-import { act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { createFakePush, type FakePushOptions } from '../platform/push/fake';
+import { AppProvider } from '../shell/AppContext';
 import { createTestApp } from '../testing/createTestApp';
 import { renderHookWithApp } from '../testing/renderWithApp';
 import type { MaybeTags } from './tagRules';
@@ -79,12 +81,27 @@ test('a read that answers after the user changed something leaves the change in 
   expect(result.current.settings.isEnabled).toBe(true);
 });
 
-test('a read that answers after the item closed changes nothing', async () => {
-  const { result, push, unmount } = setUp({ isNeedLoad: true }, { holdGetTags: true });
-  const before = result.current.settings;
-  unmount();
+test("an answer to a read whose showing ended is dropped (Strict Mode's first run)", async () => {
+  // Strict Mode shows the item, ends that showing and shows it again: two reads, and only the
+  // second belongs to the item on screen. The first answers with tags, the second with nothing.
+  const push = createFakePush({ holdGetTags: true });
+  const app = createTestApp({ push });
+  const item = app.locations.find(({ SiteEngName }) => SiteEngName === 'Keelung')!;
+  const { result } = renderHook(() => useStationAlertSettings({ item, isNeedLoad: true }), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <AppProvider app={app}>{children}</AppProvider>
+    ),
+    // Passed on to the test renderer, whose root then runs effects as Strict Mode does.
+    ...({ unstable_strictMode: true } as object),
+  });
+  expect(push.pendingGetTags()).toBe(2);
   await act(async () => push.answerGetTags(stored));
-  expect(result.current.settings).toBe(before);
+  await act(async () => push.answerGetTags(null));
+  expect(result.current.settings).toEqual({
+    isEnabled: false,
+    pollutionTherhold: 101,
+    cleanlinessTherhold: 30,
+  });
 });
 
 test('hold hands back the settings held at once, before React draws again', () => {

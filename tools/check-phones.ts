@@ -1,0 +1,213 @@
+// `npm run check:phones`: makes the Android and iOS projects as a phone build does
+// (`expo prebuild --no-install` with the template the README names) in a temporary copy of the
+// checkout, and checks what they hold. The checkout itself is left as it was. Needs only the npm
+// registry, for the template (npm's cache keeps it after the first run).
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import plist from '@expo/plist';
+
+const template = 'expo-template-bare-minimum@56.0.37';
+const root = resolve(__dirname, '..');
+
+type Project = { dir: string; read(path: string): string; has(path: string): boolean };
+type Check = [what: string, holds: boolean];
+
+const results: Check[] = [];
+function check(what: string, holds: boolean): void {
+  results.push([what, holds]);
+  console.log(`${holds ? '✓' : '✗'} ${what}`);
+}
+
+function git(...args: string[]): string {
+  return execFileSync('git', args, { cwd: root, encoding: 'utf8' });
+}
+
+/** A copy of the checkout's files (committed or not, never the ignored ones) sharing node_modules. */
+function copyCheckout(into: string): void {
+  const files = git('ls-files', '-z', '--cached', '--others', '--exclude-standard')
+    .split('\0')
+    .filter((file) => file !== '' && existsSync(join(root, file)));
+  for (const file of files) cpSync(join(root, file), join(into, file));
+  symlinkSync(join(root, 'node_modules'), join(into, 'node_modules'), 'dir');
+}
+
+function packTemplate(into: string): string {
+  const name = execFileSync('npm', ['pack', template, '--silent', '--pack-destination', into], {
+    encoding: 'utf8',
+  }).trim();
+  return join(into, name.split('\n').pop() ?? '');
+}
+
+type Prebuild = { status: number | null; output: string };
+
+function prebuild(dir: string, tarball: string, platform: string, settings: string): Prebuild {
+  rmSync(join(dir, 'android'), { recursive: true, force: true });
+  rmSync(join(dir, 'ios'), { recursive: true, force: true });
+  const run = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli'),
+      'prebuild',
+      '--no-install',
+      '--platform',
+      platform,
+      '--template',
+      tarball,
+    ],
+    {
+      cwd: dir,
+      encoding: 'utf8',
+      // The template is a local file: Expo needs nothing from the network.
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', PELMORA_CONFIG: settings, PORT: '' },
+    },
+  );
+  return { status: run.status, output: `${run.stdout}${run.stderr}` };
+}
+
+function project(dir: string): Project {
+  return {
+    dir,
+    read: (path) => readFileSync(join(dir, path), 'utf8'),
+    has: (path) => existsSync(join(dir, path)),
+  };
+}
+
+const manifestPath = 'android/app/src/main/AndroidManifest.xml';
+
+/** Settings derived from the development file, written into the copy. */
+function writeSettings(
+  dir: string,
+  name: string,
+  change: (settings: Record<string, unknown>) => void,
+) {
+  const settings = JSON.parse(readFileSync(join(dir, 'config/development.json'), 'utf8'));
+  change(settings);
+  const path = `config/${name}.json`;
+  writeFileSync(join(dir, path), JSON.stringify(settings, null, 2));
+  return path;
+}
+
+function checkDevelopmentBuild(made: Project): void {
+  const settings = JSON.parse(made.read('config/development.json')) as Record<string, string>;
+  const manifest = made.read(manifestPath);
+  check(
+    'Android: the Maps key from the settings is in the manifest',
+    manifest.includes(
+      `<meta-data android:name="com.google.android.geo.API_KEY" android:value="${settings.androidMapsApiKey}"/>`,
+    ),
+  );
+  check(
+    'Android: no Firebase without its files (no google-services plugin)',
+    !made.read('android/app/build.gradle').includes('com.google.gms.google-services'),
+  );
+  check(
+    'iOS: no Firebase without its files (nothing configures it)',
+    !made.read('ios/Pelmora/AppDelegate.swift').includes('FirebaseApp.configure') &&
+      !made.has('ios/Pelmora/GoogleService-Info.plist'),
+  );
+}
+
+function checkFirebaseBuild(made: Project): void {
+  check(
+    'Android: the Firebase file is copied and its plugin applied',
+    made.has('android/app/google-services.json') &&
+      made.read('android/app/build.gradle').includes('com.google.gms.google-services'),
+  );
+  check(
+    'iOS: the Firebase file is copied and Firebase configured at launch',
+    made.has('ios/Pelmora/GoogleService-Info.plist') &&
+      made.read('ios/Pelmora/AppDelegate.swift').includes('FirebaseApp.configure()'),
+  );
+  const podProperties = JSON.parse(made.read('ios/Podfile.properties.json'));
+  check(
+    'iOS: static frameworks, and Firebase from CocoaPods rather than Swift packages',
+    podProperties['ios.useFrameworks'] === 'static' &&
+      made.read('ios/Podfile').includes('$RNFirebaseDisableSPM = true'),
+  );
+}
+
+function main(): void {
+  const statusBefore = git('status', '--porcelain', '--untracked-files=all');
+  const work = mkdtempSync(join(tmpdir(), 'pelmora-phones-'));
+  try {
+    const copy = join(work, 'app');
+    copyCheckout(copy);
+    const tarball = packTemplate(work);
+    const made = project(copy);
+
+    const built = (what: string, run: Prebuild) => {
+      check(`${what}: prebuild finished`, run.status === 0);
+      if (run.status !== 0) console.log(run.output);
+      return run.status === 0;
+    };
+
+    if (built('Development settings', prebuild(copy, tarball, 'all', 'config/development.json'))) {
+      checkDevelopmentBuild(made);
+    }
+
+    const firebase = writeSettings(copy, 'with-firebase', (settings) => {
+      settings.firebaseFiles = {
+        android: 'config/google-services.json',
+        ios: 'config/GoogleService-Info.plist',
+      };
+    });
+    // Stand-ins for the project's files: the plugins copy them and read the package name only.
+    writeFileSync(
+      join(copy, 'config/google-services.json'),
+      JSON.stringify({
+        project_info: { project_number: '1', project_id: 'pelmora-check' },
+        client: [
+          {
+            client_info: {
+              mobilesdk_app_id: '1:1:android:1',
+              android_client_info: { package_name: 'tw.pelmora.app' },
+            },
+            api_key: [{ current_key: 'check' }],
+          },
+        ],
+      }),
+    );
+    writeFileSync(
+      join(copy, 'config/GoogleService-Info.plist'),
+      plist.build({ GOOGLE_APP_ID: '1:1:ios:1', BUNDLE_ID: 'tw.pelmora.app' }),
+    );
+    if (built('Settings naming the Firebase files', prebuild(copy, tarball, 'all', firebase))) {
+      checkFirebaseBuild(made);
+    }
+
+    const noKey = writeSettings(copy, 'without-maps-key', (settings) => {
+      delete settings.androidMapsApiKey;
+    });
+    const android = prebuild(copy, tarball, 'android', noKey);
+    check(
+      'Android: settings without a Maps key stop the build, naming the key',
+      android.status !== 0 &&
+        android.output.includes('Settings key "androidMapsApiKey" is missing'),
+    );
+    const ios = prebuild(copy, tarball, 'ios', noKey);
+    check('iOS: builds without the Android Maps key', ios.status === 0);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+  check(
+    'the checkout is left as it was',
+    git('status', '--porcelain', '--untracked-files=all') === statusBefore,
+  );
+
+  const failed = results.filter(([, holds]) => !holds).length;
+  console.log(`\ncheck:phones: ${results.length - failed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+main();

@@ -12,6 +12,11 @@ const { firebasePlugins, withAndroidMapsKeyRequired }: typeof import('./config/p
   tsxRequire('./config/phoneConfig', __filename);
 
 const settings = loadSettings();
+// The one question the app asks of iOS, in both of its languages.
+const locationQuestion = {
+  en: 'Pelmora uses your location to show the monitoring station nearest to you.',
+  'zh-Hant': 'Pelmora 使用您的位置，為您顯示離您最近的監測站。',
+};
 // One package id for both stores; the browser build reports it as the app's namespace.
 const appId = 'tw.pelmora.app';
 
@@ -29,10 +34,20 @@ const config: ExpoConfig = {
   },
   android: {
     package: appId,
+    // The template's, and none of them used: no overlay windows, no shared storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     ...(settings.androidMapsApiKey && {
       config: { googleMaps: { apiKey: settings.androidMapsApiKey } },
     }),
     ...(settings.firebaseFiles && { googleServicesFile: settings.firebaseFiles.android }),
+  },
+  locales: {
+    en: { NSLocationWhenInUseUsageDescription: locationQuestion.en },
+    'zh-Hant': { NSLocationWhenInUseUsageDescription: locationQuestion['zh-Hant'] },
   },
   web: { bundler: 'metro', output: 'single', name: 'Pelmora' },
   plugins: [
@@ -41,8 +56,11 @@ const config: ExpoConfig = {
     [
       'expo-location',
       {
-        locationWhenInUsePermission:
-          'Pelmora uses your location to show the monitoring station nearest to you.',
+        locationWhenInUsePermission: locationQuestion.en,
+        // Asked only while in use, and never for motion: the plugin's defaults for these go.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
     [

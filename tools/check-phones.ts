@@ -84,6 +84,32 @@ function project(dir: string): Project {
 }
 
 const manifestPath = 'android/app/src/main/AndroidManifest.xml';
+const infoPlistPath = 'ios/Pelmora/Info.plist';
+
+/** The permissions the merged manifest keeps: a blocked one is marked for removal. */
+function permissions(manifest: string): { asked: string[]; removed: string[] } {
+  const tags = [...manifest.matchAll(/<uses-permission\b[^>]*\/>/g)].map(([tag]) => tag);
+  const name = (tag: string) => /android:name="([^"]+)"/.exec(tag)?.[1] ?? '';
+  const removing = (tag: string) => tag.includes('tools:node="remove"');
+  return {
+    asked: tags.filter((tag) => !removing(tag)).map(name),
+    removed: tags.filter(removing).map(name),
+  };
+}
+
+function infoPlist(made: Project): Record<string, unknown> {
+  return plist.parse(made.read(infoPlistPath)) as Record<string, unknown>;
+}
+
+/** An InfoPlist.strings file's entries. */
+function stringsFile(text: string): Record<string, string> {
+  return Object.fromEntries(
+    [...text.matchAll(/^\s*(\w+)\s*=\s*"((?:[^"\\]|\\.)*)";/gm)].map(([, key, value]) => [
+      key,
+      value,
+    ]),
+  );
+}
 
 /** Settings derived from the development file, written into the copy. */
 function writeSettings(
@@ -106,6 +132,40 @@ function checkDevelopmentBuild(made: Project): void {
     manifest.includes(
       `<meta-data android:name="com.google.android.geo.API_KEY" android:value="${settings.androidMapsApiKey}"/>`,
     ),
+  );
+  const { asked, removed } = permissions(manifest);
+  const unused = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
+    (name) => `android.permission.${name}`,
+  );
+  check(
+    "Android: the template's overlay and storage permissions are removed",
+    unused.every((name) => removed.includes(name) && !asked.includes(name)),
+  );
+  check(
+    'Android: precise and approximate location are asked for, background location is not',
+    asked.includes('android.permission.ACCESS_FINE_LOCATION') &&
+      asked.includes('android.permission.ACCESS_COARSE_LOCATION') &&
+      !asked.includes('android.permission.ACCESS_BACKGROUND_LOCATION'),
+  );
+  const info = infoPlist(made);
+  check(
+    'iOS: location is asked for while in use only, and motion not at all',
+    typeof info.NSLocationWhenInUseUsageDescription === 'string' &&
+      !('NSLocationAlwaysAndWhenInUseUsageDescription' in info) &&
+      !('NSLocationAlwaysUsageDescription' in info) &&
+      !('NSMotionUsageDescription' in info) &&
+      !JSON.stringify(info.UIBackgroundModes ?? []).includes('location'),
+  );
+  const chinese = 'ios/Pelmora/Supporting/zh-Hant.lproj/InfoPlist.strings';
+  check(
+    'iOS: the location question in Traditional Chinese',
+    made.has(chinese) &&
+      /[\u4e00-\u9fff]/.test(
+        stringsFile(made.read(chinese)).NSLocationWhenInUseUsageDescription ?? '',
+      ) &&
+      made
+        .read('ios/Pelmora.xcodeproj/project.pbxproj')
+        .includes('zh-Hant.lproj/InfoPlist.strings'),
   );
   check(
     'Android: no Firebase without its files (no google-services plugin)',

@@ -17,6 +17,8 @@ const locationQuestion = {
   en: 'Pelmora uses your location to show the monitoring station nearest to you.',
   'zh-Hant': 'Pelmora 使用您的位置，為您顯示離您最近的監測站。',
 };
+// The theme's colour (src/ui/theme.ts).
+const tealBlue = '#367588';
 // One package id for both stores; the browser build reports it as the app's namespace.
 const appId = 'tw.pelmora.app';
 
@@ -51,6 +53,19 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', name: 'Pelmora' },
   plugins: [
+    // First, as the push SDK's plugin asks: the push entitlement for the profile's APNs
+    // environment, the background mode, iOS's notification service extension and Android's
+    // status-bar icon. The app reads no location through the push SDK.
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: settings.profile === 'development' ? 'development' : 'production',
+        smallIcons: ['./app/icon/notification-icon.png'],
+        smallIconAccentColor: tealBlue,
+        iPhoneDeploymentTarget: '16.4',
+        disableLocation: true,
+      },
+    ],
     'expo-localization',
     'expo-web-browser',
     [

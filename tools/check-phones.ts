@@ -124,6 +124,18 @@ function writeSettings(
   return path;
 }
 
+/** The push SDK's part: entitlement for the profile's APNs environment, background mode, icon. */
+function checkPush(made: Project, mode: 'development' | 'production'): void {
+  const entitlements = plist.parse(made.read('ios/Pelmora/Pelmora.entitlements'));
+  check(`iOS: the push entitlement for APNs ${mode}`, entitlements['aps-environment'] === mode);
+  check(
+    'iOS: remote notifications wake the app, with the notification service extension',
+    JSON.stringify(infoPlist(made).UIBackgroundModes ?? []).includes('remote-notification') &&
+      made.has('ios/OneSignalNotificationServiceExtension') &&
+      made.read('ios/Podfile').includes("target 'OneSignalNotificationServiceExtension'"),
+  );
+}
+
 function checkDevelopmentBuild(made: Project): void {
   const settings = JSON.parse(made.read('config/development.json')) as Record<string, string>;
   const manifest = made.read(manifestPath);
@@ -147,6 +159,13 @@ function checkDevelopmentBuild(made: Project): void {
       asked.includes('android.permission.ACCESS_COARSE_LOCATION') &&
       !asked.includes('android.permission.ACCESS_BACKGROUND_LOCATION'),
   );
+  check(
+    "Android: the app's own status-bar icon for notifications",
+    ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].every((density) =>
+      made.has(`android/app/src/main/res/drawable-${density}/ic_stat_onesignal_default.png`),
+    ),
+  );
+  checkPush(made, 'development');
   const info = infoPlist(made);
   check(
     'iOS: location is asked for while in use only, and motion not at all',
@@ -178,7 +197,8 @@ function checkDevelopmentBuild(made: Project): void {
   );
 }
 
-function checkFirebaseBuild(made: Project): void {
+function checkProductionBuild(made: Project): void {
+  checkPush(made, 'production');
   check(
     'Android: the Firebase file is copied and its plugin applied',
     made.has('android/app/google-services.json') &&
@@ -216,7 +236,14 @@ function main(): void {
       checkDevelopmentBuild(made);
     }
 
-    const firebase = writeSettings(copy, 'with-firebase', (settings) => {
+    // A production file: HTTPS addresses, and the Firebase files named.
+    const production = writeSettings(copy, 'production-check', (settings) => {
+      for (const [key, value] of Object.entries(settings)) {
+        settings[key] = JSON.parse(
+          JSON.stringify(value).replaceAll('http://127.0.0.1:8787', 'https://api.example.tw'),
+        );
+      }
+      settings.profile = 'production';
       settings.firebaseFiles = {
         android: 'config/google-services.json',
         ios: 'config/GoogleService-Info.plist',
@@ -242,8 +269,13 @@ function main(): void {
       join(copy, 'config/GoogleService-Info.plist'),
       plist.build({ GOOGLE_APP_ID: '1:1:ios:1', BUNDLE_ID: 'tw.pelmora.app' }),
     );
-    if (built('Settings naming the Firebase files', prebuild(copy, tarball, 'all', firebase))) {
-      checkFirebaseBuild(made);
+    if (
+      built(
+        'Production settings naming the Firebase files',
+        prebuild(copy, tarball, 'all', production),
+      )
+    ) {
+      checkProductionBuild(made);
     }
 
     const noKey = writeSettings(copy, 'without-maps-key', (settings) => {

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { OnOff } from '../domain/events';
 import { noop } from '../domain/utils';
 import { useApp } from '../shell/AppContext';
-import { requestPermissions } from './requestPermissions';
+import { requestPermissionsOnSwitch } from './requestPermissions';
 import { levelChoices, therholdFromInput, type TherholdKind } from './stationAlertRules';
 import { stationAlertBatch } from './tagRules';
 import {
@@ -51,7 +51,7 @@ export function useStationAlert({
       else descreaseEnabledCount();
       tracker.logEvent('set-notification-on-off', { label: onOff(on) });
       sendTags(on);
-      if (on) requestPermissions({ os, push });
+      if (on) requestPermissionsOnSwitch({ os, push });
     },
     [descreaseEnabledCount, hold, increaseEnabledCount, os, push, sendTags, tracker],
   );

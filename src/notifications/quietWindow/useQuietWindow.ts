@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { PushTags } from '../../platform/push/types';
 import { useApp } from '../../shell/AppContext';
-import { requestPermissions } from '../requestPermissions';
+import { requestPermissionsOnSwitch } from '../requestPermissions';
 import {
   dndEndBatch,
   dndKeys,
@@ -34,7 +34,7 @@ export function useQuietWindow(tags: PushTags | undefined) {
     setQuietWindow({ ...quietWindow, isDndEnabled: on });
     push.sendTags(dndSwitchBatch(on, startTime, endTime));
     tracker.logEvent('set-dnd-notification', { label: on ? 'on' : 'off' });
-    if (on) requestPermissions({ os, push });
+    if (on) requestPermissionsOnSwitch({ os, push });
   }
 
   function setStartTime(picked: Date) {

@@ -25,10 +25,16 @@ const appId = 'tw.pelmora.app';
 const config: ExpoConfig = {
   name: 'Pelmora',
   slug: 'pelmora',
-  scheme: 'app',
+  // Our own scheme: "app" is taken by other apps too. The phones open the browser's addresses
+  // under it (src/shell/navigation/browser.ts).
+  scheme: 'pelmora',
   version: '1.0.0',
   orientation: 'portrait',
+  // Light only; expo-system-ui keeps Android's own dialogs and pickers light too.
   userInterfaceStyle: 'light',
+  // Rendered from app/icon/*.svg by `npm run images`.
+  icon: './app/icon/icon.png',
+  primaryColor: tealBlue,
   ios: {
     bundleIdentifier: appId,
     supportsTablet: true,
@@ -36,6 +42,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: appId,
+    adaptiveIcon: { foregroundImage: './app/icon/adaptive-icon.png', backgroundColor: tealBlue },
     // The template's, and none of them used: no overlay windows, no shared storage.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -67,6 +74,10 @@ const config: ExpoConfig = {
       },
     ],
     'expo-localization',
+    [
+      'expo-splash-screen',
+      { image: './app/icon/adaptive-icon.png', imageWidth: 200, backgroundColor: tealBlue },
+    ],
     'expo-web-browser',
     [
       'expo-location',

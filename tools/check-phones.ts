@@ -12,15 +12,41 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import plist from '@expo/plist';
 
 const template = 'expo-template-bare-minimum@56.0.37';
+
+// Expo's own PNG reader (a dependency of its image tools), to look at the icons' pixels.
+type Png = { width: number; height: number; data: Buffer };
+const { PNG } = createRequire(__filename)('pngjs') as {
+  PNG: { sync: { read(file: Buffer): Png } };
+};
+
+/** The "#RRGGBB" of a pixel of a PNG file, or '' when there is none to read. */
+function pixel(file: string, x: number, y: number): string {
+  try {
+    const png = PNG.sync.read(readFileSync(file));
+    const at = (y * png.width + x) * 4;
+    return `#${[...png.data.subarray(at, at + 3)].map((v) => v.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  } catch {
+    return '';
+  }
+}
 const root = resolve(__dirname, '..');
 
-type Project = { dir: string; read(path: string): string; has(path: string): boolean };
+type Project = {
+  dir: string;
+  /** The file's text; empty when prebuild made none. */
+  read(path: string): string;
+  has(path: string): boolean;
+  /** A JSON or property-list file read as data; empty when missing or unreadable. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- shapes checked where read
+  data(path: string): any;
+};
 type Check = [what: string, holds: boolean];
 
 const results: Check[] = [];
@@ -78,8 +104,16 @@ function prebuild(dir: string, tarball: string, platform: string, settings: stri
 function project(dir: string): Project {
   return {
     dir,
-    read: (path) => readFileSync(join(dir, path), 'utf8'),
+    read: (path) => (existsSync(join(dir, path)) ? readFileSync(join(dir, path), 'utf8') : ''),
     has: (path) => existsSync(join(dir, path)),
+    data: (path) => {
+      try {
+        const text = readFileSync(join(dir, path), 'utf8');
+        return path.endsWith('.json') ? JSON.parse(text) : plist.parse(text);
+      } catch {
+        return {};
+      }
+    },
   };
 }
 
@@ -98,7 +132,7 @@ function permissions(manifest: string): { asked: string[]; removed: string[] } {
 }
 
 function infoPlist(made: Project): Record<string, unknown> {
-  return plist.parse(made.read(infoPlistPath)) as Record<string, unknown>;
+  return made.data(infoPlistPath);
 }
 
 /** An InfoPlist.strings file's entries. */
@@ -126,7 +160,7 @@ function writeSettings(
 
 /** The push SDK's part: entitlement for the profile's APNs environment, background mode, icon. */
 function checkPush(made: Project, mode: 'development' | 'production'): void {
-  const entitlements = plist.parse(made.read('ios/Pelmora/Pelmora.entitlements'));
+  const entitlements = made.data('ios/Pelmora/Pelmora.entitlements');
   check(`iOS: the push entitlement for APNs ${mode}`, entitlements['aps-environment'] === mode);
   check(
     'iOS: remote notifications wake the app, with the notification service extension',
@@ -136,8 +170,72 @@ function checkPush(made: Project, mode: 'development' | 'production'): void {
   );
 }
 
+const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const tealBlue = '#367588';
+
+/** "#RRGGBB" as an asset catalogue writes a colour's components. */
+function colourComponents(hex: string) {
+  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16) / 255;
+  return { red: channel(1), green: channel(3), blue: channel(5) };
+}
+
+function checkLook(made: Project): void {
+  const res = 'android/app/src/main/res';
+  const colours = made.read(`${res}/values/colors.xml`);
+  check(
+    'Android: the adaptive icon, its foreground on the theme colour',
+    densities.every((density) =>
+      made.has(`${res}/mipmap-${density}/ic_launcher_foreground.webp`),
+    ) &&
+      made.read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`).includes('@color/iconBackground') &&
+      colours.includes(`<color name="iconBackground">${tealBlue}</color>`),
+  );
+  const appIcon = 'ios/Pelmora/Images.xcassets/AppIcon.appiconset';
+  // Ours is the pin on the theme colour, edge to edge; Expo's stand-in is not.
+  check(
+    'iOS: the app icon',
+    pixel(join(made.dir, `${appIcon}/App-Icon-1024x1024@1x.png`), 8, 8) === tealBlue &&
+      made.read(`${appIcon}/Contents.json`).includes('App-Icon-1024x1024@1x.png'),
+  );
+  check(
+    'Android: the splash screen, the pin on the theme colour',
+    colours.includes(`<color name="splashscreen_background">${tealBlue}</color>`) &&
+      densities.every((density) => made.has(`${res}/drawable-${density}/splashscreen_logo.png`)),
+  );
+  const splashColour: Record<string, string> =
+    made.data('ios/Pelmora/Images.xcassets/SplashScreenBackground.colorset/Contents.json')
+      .colors?.[0]?.color?.components ?? {};
+  const expected = colourComponents(tealBlue);
+  check(
+    'iOS: the splash screen, the pin on the theme colour',
+    made.has('ios/Pelmora/Images.xcassets/SplashScreenLogo.imageset/image@3x.png') &&
+      (['red', 'green', 'blue'] as const).every(
+        (channel) => Math.abs(Number(splashColour[channel]) - expected[channel]) < 0.002,
+      ),
+  );
+  check(
+    'Android: system dialogs stay light (expo-system-ui)',
+    made
+      .read(`${res}/values/strings.xml`)
+      .includes(
+        '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+      ),
+  );
+  const manifest = made.read(manifestPath);
+  const urlTypes = (infoPlist(made).CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+  const schemes = urlTypes.flatMap((type) => type.CFBundleURLSchemes ?? []);
+  check(
+    'both phones open pelmora:// addresses, and no longer claim app://',
+    manifest.includes('<data android:scheme="pelmora"/>') &&
+      !manifest.includes('<data android:scheme="app"/>') &&
+      schemes.includes('pelmora') &&
+      !schemes.includes('app'),
+  );
+}
+
 function checkDevelopmentBuild(made: Project): void {
-  const settings = JSON.parse(made.read('config/development.json')) as Record<string, string>;
+  checkLook(made);
+  const settings = made.data('config/development.json');
   const manifest = made.read(manifestPath);
   check(
     'Android: the Maps key from the settings is in the manifest',
@@ -161,7 +259,7 @@ function checkDevelopmentBuild(made: Project): void {
   );
   check(
     "Android: the app's own status-bar icon for notifications",
-    ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].every((density) =>
+    densities.every((density) =>
       made.has(`android/app/src/main/res/drawable-${density}/ic_stat_onesignal_default.png`),
     ),
   );
@@ -209,7 +307,7 @@ function checkProductionBuild(made: Project): void {
     made.has('ios/Pelmora/GoogleService-Info.plist') &&
       made.read('ios/Pelmora/AppDelegate.swift').includes('FirebaseApp.configure()'),
   );
-  const podProperties = JSON.parse(made.read('ios/Podfile.properties.json'));
+  const podProperties = made.data('ios/Podfile.properties.json');
   check(
     'iOS: static frameworks, and Firebase from CocoaPods rather than Swift packages',
     podProperties['ios.useFrameworks'] === 'static' &&

@@ -93,6 +93,7 @@ beforeAll(() => preloadScreens());
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest
     .spyOn(globalThis, 'fetch')
     .mockImplementation(async (input) =>

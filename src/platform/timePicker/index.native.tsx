@@ -1,30 +1,26 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
-import { useEffect, useState } from 'react';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Os } from '../../domain/os';
 
+import { useSystemTimeDialog, type SystemTimeDialog } from './systemDialog';
 import type { TimePicker, TimePickerDialogProps } from './types';
 
-// Android's picker is a system dialog opened imperatively; it has no title.
-function AndroidTimePickerDialog({ visible, value, onConfirm, onCancel }: TimePickerDialogProps) {
-  useEffect(() => {
-    if (!visible) return;
+const androidTimeDialog: SystemTimeDialog = {
+  open: ({ value, onPicked, onDismissed }) =>
     DateTimePickerAndroid.open({
       value,
       mode: 'time',
-      onChange: (event: DateTimePickerEvent, picked?: Date) => {
-        if (event.type === 'set' && picked) onConfirm(picked);
-        else onCancel();
-      },
-    });
-    return () => {
-      void DateTimePickerAndroid.dismiss('time');
-    };
-  }, [visible, value, onConfirm, onCancel]);
+      onValueChange: (_event, picked) => onPicked(picked),
+      onDismiss: onDismissed,
+    }),
+  dismiss: () => void DateTimePickerAndroid.dismiss('time'),
+};
+
+// Android's picker is a system dialog opened imperatively; it has no title.
+function AndroidTimePickerDialog(props: TimePickerDialogProps) {
+  useSystemTimeDialog(androidTimeDialog, props);
   return null;
 }
 
@@ -60,7 +56,7 @@ function IosSheet({
           value={draft}
           mode="time"
           display="spinner"
-          onChange={(_event, picked) => picked && setDraft(picked)}
+          onValueChange={(_event, picked) => setDraft(picked)}
         />
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>

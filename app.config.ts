@@ -4,33 +4,89 @@ import { require as tsxRequire } from 'tsx/cjs/api';
 // Expo's config loader does not compile the TypeScript this file imports: tsx does, so the app, the
 // web export and the build check settings with the same code. PELMORA_CONFIG chooses the file;
 // PORT moves the development profile's sample-service addresses (config/loadSettings.ts).
-const { loadSettings }: typeof import('./config/loadSettings') = tsxRequire(
+const { loadSettings, settingsFile }: typeof import('./config/loadSettings') = tsxRequire(
   './config/loadSettings',
   __filename,
 );
+const { firebasePlugins, withAndroidMapsKeyRequired }: typeof import('./config/phoneConfig') =
+  tsxRequire('./config/phoneConfig', __filename);
 
 const settings = loadSettings();
+// The one question the app asks of iOS, in both of its languages.
+const locationQuestion = {
+  en: 'Pelmora uses your location to show the monitoring station nearest to you.',
+  'zh-Hant': 'Pelmora 使用您的位置，為您顯示離您最近的監測站。',
+};
+// The theme's colour (src/ui/theme.ts).
+const tealBlue = '#367588';
 // One package id for both stores; the browser build reports it as the app's namespace.
 const appId = 'tw.pelmora.app';
 
 const config: ExpoConfig = {
   name: 'Pelmora',
   slug: 'pelmora',
-  scheme: 'app',
+  // Our own scheme: "app" is taken by other apps too. The phones open the browser's addresses
+  // under it (src/shell/navigation/browser.ts).
+  scheme: 'pelmora',
   version: '1.0.0',
   orientation: 'portrait',
+  // Light only; expo-system-ui keeps Android's own dialogs and pickers light too.
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: appId, supportsTablet: true },
-  android: { package: appId },
+  // Rendered from app/icon/*.svg by `npm run images`.
+  icon: './app/icon/icon.png',
+  primaryColor: tealBlue,
+  ios: {
+    bundleIdentifier: appId,
+    supportsTablet: true,
+    ...(settings.firebaseFiles && { googleServicesFile: settings.firebaseFiles.ios }),
+  },
+  android: {
+    package: appId,
+    adaptiveIcon: { foregroundImage: './app/icon/adaptive-icon.png', backgroundColor: tealBlue },
+    // The template's, and none of them used: no overlay windows, no shared storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    ...(settings.androidMapsApiKey && {
+      config: { googleMaps: { apiKey: settings.androidMapsApiKey } },
+    }),
+    ...(settings.firebaseFiles && { googleServicesFile: settings.firebaseFiles.android }),
+  },
+  locales: {
+    en: { NSLocationWhenInUseUsageDescription: locationQuestion.en },
+    'zh-Hant': { NSLocationWhenInUseUsageDescription: locationQuestion['zh-Hant'] },
+  },
   web: { bundler: 'metro', output: 'single', name: 'Pelmora' },
   plugins: [
+    // First, as the push SDK's plugin asks: the push entitlement for the profile's APNs
+    // environment, the background mode, iOS's notification service extension and Android's
+    // status-bar icon. The app reads no location through the push SDK.
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: settings.profile === 'development' ? 'development' : 'production',
+        smallIcons: ['./app/icon/notification-icon.png'],
+        smallIconAccentColor: tealBlue,
+        iPhoneDeploymentTarget: '16.4',
+        disableLocation: true,
+      },
+    ],
     'expo-localization',
+    [
+      'expo-splash-screen',
+      { image: './app/icon/adaptive-icon.png', imageWidth: 200, backgroundColor: tealBlue },
+    ],
     'expo-web-browser',
     [
       'expo-location',
       {
-        locationWhenInUsePermission:
-          'Pelmora uses your location to show the monitoring station nearest to you.',
+        locationWhenInUsePermission: locationQuestion.en,
+        // Asked only while in use, and never for motion: the plugin's defaults for these go.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
     [
@@ -40,8 +96,12 @@ const config: ExpoConfig = {
         iosAppId: settings.admobAppIds.ios,
       },
     ],
+    ...firebasePlugins(settings),
   ],
   extra: { settings, appId },
 };
 
-export default config;
+export default withAndroidMapsKeyRequired(config, {
+  key: settings.androidMapsApiKey,
+  file: settingsFile(),
+});

@@ -23,7 +23,8 @@ export function followServicePort(raw: unknown, port: string | undefined): unkno
 // PELMORA_CONFIG and PORT, from the environment or a test.
 type BuildEnv = Record<string, string | undefined>;
 
-function settingsFile(env: BuildEnv): string {
+/** The settings file a build reads. */
+export function settingsFile(env: BuildEnv = process.env): string {
   return resolve(__dirname, '..', env.PELMORA_CONFIG ?? 'config/development.json');
 }
 

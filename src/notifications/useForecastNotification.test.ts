@@ -32,7 +32,7 @@ describe('useForecastNotification', () => {
   });
 
   test.each([
-    ['android', true, ['sendTags']],
+    ['android', true, ['sendTags', 'canRequestPermission', 'requestPermission']],
     ['ios', true, ['sendTags', 'requestPermission', 'registerForPush']],
     ['ios', false, ['sendTags']],
   ] as const)('on %s, switching %s sends, logs and asks as needed', async (os, on, calls) => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApp } from '../shell/AppContext';
 import { OneSignalGetTags } from './OneSignalGetTags';
-import { requestPermissions } from './requestPermissions';
+import { requestPermissionsOnSwitch } from './requestPermissions';
 import { forecastBatch, readForecastEnabled } from './tagRules';
 
 /** The forecast switch's state: read from the tags once when first shown, sent on every change. */
@@ -38,7 +38,7 @@ export function useForecastNotification() {
       switched.current = true;
       setIsEnabled(on);
       sendTags(on);
-      if (on) requestPermissions({ os, push });
+      if (on) requestPermissionsOnSwitch({ os, push });
     },
     [os, push, sendTags],
   );

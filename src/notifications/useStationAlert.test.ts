@@ -76,7 +76,9 @@ describe('the switch', () => {
   test.each<[Os, boolean, string[]]>([
     ['ios', true, ['sendTags', 'requestPermission', 'registerForPush']],
     ['ios', false, ['sendTags']],
-    ['android', true, ['sendTags']],
+    // Android 13 and later ask while the system can still show its dialog.
+    ['android', true, ['sendTags', 'canRequestPermission', 'requestPermission']],
+    ['android', false, ['sendTags']],
   ])('on %s, switched %p: %j', async (os, on, methods) => {
     const { result, push } = setUp({ os });
     await act(async () => result.current.setNotification(on));

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { OnOff } from '../domain/events';
 import { noop } from '../domain/utils';
 import { useApp } from '../shell/AppContext';
-import { requestPermissions } from './requestPermissions';
+import { requestPermissionsOnSwitch } from './requestPermissions';
 import { useSendTags } from './sendTagsContext';
 import {
   levelChoices,
@@ -108,7 +108,7 @@ export function useStationAlert({
       else descreaseEnabledCount();
       tracker.logEvent('set-notification-on-off', { label: onOff(on) });
       sendTags(on);
-      if (on) requestPermissions({ os, push });
+      if (on) requestPermissionsOnSwitch({ os, push });
     },
     [descreaseEnabledCount, hold, increaseEnabledCount, os, push, sendTags, takeDrafts, tracker],
   );

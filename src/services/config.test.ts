@@ -67,6 +67,15 @@ describe('checkSettings', () => {
     ['admob.ios.interstital', 'ca-app-pub-394025609994254/4411468910', 'admob.ios.interstital'],
     ['requestTimeoutMs', '20000', 'requestTimeoutMs'],
     ['appStore', 'ftp://apps.example/pelmora', 'appStore'],
+    ['androidMapsApiKey', '', 'androidMapsApiKey'],
+    ['androidMapsApiKey', 'AIzaTooShort', 'androidMapsApiKey'],
+    ['firebaseFiles', 'config/google-services.json', 'firebaseFiles'],
+    ['firebaseFiles', { android: 'config/google-services.json' }, 'firebaseFiles.ios'],
+    [
+      'firebaseFiles',
+      { android: 'config/GoogleService-Info.plist', ios: 'config/GoogleService-Info.plist' },
+      'firebaseFiles.android',
+    ],
   ])('rejects a malformed %s', (path, value, named) => {
     expect(() => checkSettings(withValue(base(), path, value))).toThrow(`"${named}"`);
   });
@@ -84,6 +93,18 @@ describe('checkSettings', () => {
     );
     expect(() => checkSettings(withValue(base(), 'environmentInfoSiteUrl', value))).toThrow(
       '"environmentInfoSiteUrl"',
+    );
+  });
+
+  test('the Maps key and the Firebase files may be left out, as the browser and the tests do', () => {
+    const settings = without(
+      without(base() as Settings, 'androidMapsApiKey') as Settings,
+      'firebaseFiles',
+    );
+    expect(checkSettings(settings)).not.toHaveProperty('androidMapsApiKey');
+    const firebaseFiles = { android: 'config/google-services.json', ios: 'config/x.plist' };
+    expect(checkSettings(withValue(base(), 'firebaseFiles', firebaseFiles)).firebaseFiles).toEqual(
+      firebaseFiles,
     );
   });
 

@@ -66,6 +66,16 @@ export type Settings = Config & {
    */
   airMonitoringSiteUrl: string;
   environmentInfoSiteUrl: string;
+  /**
+   * The Google Maps key of the Android map. Optional here (the browser and the tests need none);
+   * an Android build stops without it.
+   */
+  androidMapsApiKey?: string;
+  /**
+   * The Firebase project's files, relative to the project: with them the phone builds configure
+   * Firebase; without them analytics, performance and remote configuration stay off.
+   */
+  firebaseFiles?: { android: string; ios: string };
 };
 
 export const configKeys = [
@@ -107,6 +117,7 @@ const pushAppIdForm = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[
 const writeKeyForm = /^[A-Za-z0-9]{32}$/;
 const adUnitForm = /^(ca-app-pub-\d{16})\/\d{10}$/;
 const adAppIdForm = /^ca-app-pub-\d{16}~\d{10}$/;
+const mapsKeyForm = /^AIza[0-9A-Za-z_-]{35}$/;
 
 export function adSlotKeys(): SlotKey[] {
   return (['ios', 'android'] as const).flatMap((os) =>
@@ -231,8 +242,27 @@ export function checkSettings(raw: unknown): Settings {
   }
   // Never opened, only matched as text in the agency's forecast, so http is fine in any profile.
   for (const key of ['airMonitoringSiteUrl', 'environmentInfoSiteUrl']) siteAddress(key, raw[key]);
+  if (raw.androidMapsApiKey !== undefined) {
+    if (typeof raw.androidMapsApiKey !== 'string' || !mapsKeyForm.test(raw.androidMapsApiKey)) {
+      throw new SettingsError('androidMapsApiKey', 'must be a Google API key (AIza and 35 more)');
+    }
+  }
+  if (raw.firebaseFiles !== undefined) firebaseFiles(raw.firebaseFiles);
   return raw as Settings;
 }
+/** Both Firebase files or neither: one alone would configure Firebase on one phone only. */
+function firebaseFiles(value: unknown): void {
+  const forms = { android: '.json', ios: '.plist' } as const;
+  if (!isRecord(value))
+    throw new SettingsError('firebaseFiles', 'must be a record of android, ios');
+  for (const [os, ending] of Object.entries(forms)) {
+    const file = value[os];
+    if (typeof file !== 'string' || !file.endsWith(ending)) {
+      throw new SettingsError(`firebaseFiles.${os}`, `must name the project's ${ending} file`);
+    }
+  }
+}
+
 /** A bare site address: scheme and host only, as text exactly, with no slash, path or query. */
 function siteAddress(key: string, value: unknown): void {
   if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'is missing');

@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Linking } from 'react-native';
 
 import { createFakePush } from '../platform/push/fake';
 import { createFakeRemoteConfig } from '../platform/remoteConfig/fake';
@@ -147,6 +148,43 @@ describe('screen views', () => {
     fireEvent.press(screen.getByLabelText('Forecast'));
     fireEvent.press(screen.getByLabelText('Forecast'));
     expect(views()).toEqual(['Forecast']);
+  });
+});
+
+describe("the phones' pelmora:// addresses", () => {
+  // Only this block's own spies: the set-up's image-size answer stays.
+  const spies: jest.SpyInstance[] = [];
+  afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
+
+  test.each([
+    ['pelmora://forecast', 'Forecast'],
+    ['pelmora://station/Keelung', 'MainDetails'],
+    ['pelmora://list/Keelung', 'HistoryDetails'],
+    ['pelmora://help/aqi', 'HelpAQI'],
+  ])('%s, having started the app, opens %s over the map', async (url, route) => {
+    spies.push(jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url));
+    renderRoot();
+    // The map is drawn first, without waiting on the system.
+    expect(screen.getByTestId('screen-Main')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
+  });
+
+  test('an address opened while the app runs goes to its screen', async () => {
+    let send: (event: { url: string }) => void = () => {};
+    spies.push(
+      jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+        _: string,
+        handler: (event: { url: string }) => void,
+      ) => {
+        send = handler;
+        return { remove: () => undefined };
+      }) as unknown as typeof Linking.addEventListener),
+    );
+    const { navigationRef } = renderRoot();
+    await act(async () => undefined);
+    act(() => send({ url: 'pelmora://settings' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');
   });
 });
 

@@ -2,14 +2,19 @@ import { Platform } from 'react-native';
 
 import type { DiagnosticLog } from '../domain/log';
 import { createAdNetwork } from '../platform/ads';
+import { quietAdNetwork } from '../platform/ads/quiet';
 import { createSystemAlerts } from '../platform/alerts';
 import { createAnswers, createFirebaseAnalytics } from '../platform/analytics';
+import { quietAnalytics } from '../platform/analytics/quiet';
 import { readDeviceFacts, readTrackerDeviceInfo } from '../platform/device';
 import { createForeground } from '../platform/foreground';
 import { createLinks } from '../platform/links';
 import { createPerformanceMonitor } from '../platform/perf';
+import { quietPerformanceMonitor } from '../platform/perf/quiet';
 import { createPush } from '../platform/push';
+import { quietPush } from '../platform/push/quiet';
 import { createRemoteConfig } from '../platform/remoteConfig';
+import { quietRemoteConfig } from '../platform/remoteConfig/quiet';
 import { createInAppReview } from '../platform/review';
 import { createShortcuts } from '../platform/shortcuts';
 import { createKeyValueStore } from '../platform/storage';
@@ -21,6 +26,7 @@ import type { Os } from '../domain/os';
 import { buildSettings } from '../services/settings';
 import { createApp, type App } from './createApp';
 import { afterFirstScreen, createFirstScreen } from './firstScreen';
+import { optionalFacility } from './optionalFacility';
 
 // The deferred start-up work begins by then even when the map is not the first screen shown.
 const firstScreenFallbackMs = 3_000;
@@ -42,6 +48,9 @@ export function startApp(): App {
   const device = readDeviceFacts();
   const alerts = createSystemAlerts({ log: diagnosticLog });
   const firstScreen = createFirstScreen({ fallbackMs: firstScreenFallbackMs });
+  // The app starts without any of these: each that fails at creation is replaced by a stand-in.
+  const optional = <T>(name: string, create: () => T, standIn: () => T) =>
+    optionalFacility(name, create, standIn, diagnosticLog);
   return createApp({
     os,
     languageTag: device.languageTag,
@@ -57,25 +66,34 @@ export function startApp(): App {
     now: () => Date.now(),
     // Described (and identify sent) once the first screen is drawn.
     trackerDevice: firstScreen.drawn.then(() => readTrackerDeviceInfo(os)),
-    analytics: createFirebaseAnalytics(),
+    analytics: optional('Analytics', createFirebaseAnalytics, quietAnalytics),
     answers: createAnswers(diagnosticLog),
-    performance: createPerformanceMonitor(),
-    push: createPush(),
+    performance: optional(
+      'Performance monitoring',
+      createPerformanceMonitor,
+      quietPerformanceMonitor,
+    ),
+    push: optional('Push', createPush, quietPush),
     shortcuts: createShortcuts(os),
     foreground: createForeground(),
     storage: createKeyValueStore({ log: diagnosticLog }),
     review: createInAppReview({ log: diagnosticLog }),
     // Phones read their Firebase project; the browser reads the settings' document.
     remoteConfig: afterFirstScreen(
-      createRemoteConfig({
-        url: buildSettings.remoteConfigUrl,
-        fetch: (input, init) => fetch(input, init),
-        log: diagnosticLog,
-        timeoutMs: buildSettings.requestTimeoutMs,
-      }),
+      optional(
+        'Remote configuration',
+        () =>
+          createRemoteConfig({
+            url: buildSettings.remoteConfigUrl,
+            fetch: (input, init) => fetch(input, init),
+            log: diagnosticLog,
+            timeoutMs: buildSettings.requestTimeoutMs,
+          }),
+        quietRemoteConfig,
+      ),
       firstScreen,
     ),
-    ads: createAdNetwork({ log: diagnosticLog }),
+    ads: optional('Ads', () => createAdNetwork({ log: diagnosticLog }), quietAdNetwork),
     maps: createMaps({ tileUrl: buildSettings.mapTileUrl }),
     location: createLocation({ log: diagnosticLog, alerts }),
     shareSheet: createShareSheet(),

@@ -1,7 +1,8 @@
 /**
  * Renders the level pictures from their SVG sources in app/res/src into app/res, at 1x, 2x and 3x
- * (React Native picks the density variant by its @2x / @3x suffix), and the web build's icons from
- * app/icon/icon.svg into public/icons (named by the web manifest).
+ * (React Native picks the density variant by its @2x / @3x suffix), the web build's icons from
+ * app/icon/icon.svg into public/icons (named by the web manifest), and the phones' pictures that
+ * app.config.ts names into app/icon (prebuild makes every size the stores ask for from them).
  *
  * Run: npx tsx tools/images/render.ts
  */
@@ -19,6 +20,15 @@ const densities = [1, 2, 3] as const;
 const iconSource = path.resolve(__dirname, '../../app/icon/icon.svg');
 const iconDir = path.resolve(__dirname, '../../public/icons');
 const iconSizes = [192, 512] as const;
+
+// The phones' pictures: source and width in pixels. The store icons are 1024 px; Android's
+// notification icon is drawn at 96 px (24 dp at the densest screens).
+const phonePictures = [
+  ['icon', 1024],
+  ['adaptive-icon', 1024],
+  ['notification-icon', 96],
+] as const;
+const phoneDir = path.dirname(iconSource);
 
 function render(svg: string, width: number): Buffer {
   return new Resvg(svg, {
@@ -54,6 +64,10 @@ function renderAll(): void {
   mkdirSync(iconDir, { recursive: true });
   for (const size of iconSizes)
     write(path.join(iconDir, `icon-${size}.png`), render(icon, size), size);
+  for (const [name, width] of phonePictures) {
+    const svg = readFileSync(path.join(phoneDir, `${name}.svg`), 'utf8');
+    write(path.join(phoneDir, `${name}.png`), render(svg, width), width);
+  }
 }
 
 renderAll();

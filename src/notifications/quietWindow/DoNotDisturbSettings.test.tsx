@@ -75,7 +75,7 @@ describe('DoNotDisturbSettings', () => {
 
   test.each([
     ['ios', ['requestPermission', 'registerForPush']],
-    ['android', []],
+    ['android', ['canRequestPermission', 'requestPermission']],
   ] as const)('on %s switching on asks for permission: %p', async (os, expected) => {
     const app = show({ os });
     switchOn();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useApp } from '../../shell/AppContext';
-import { requestPermissions } from '../requestPermissions';
+import { requestPermissionsOnSwitch } from '../requestPermissions';
 import { useSendTags } from '../sendTagsContext';
 import {
   dndEndBatch,
@@ -63,7 +63,7 @@ export function useQuietWindow(tags: MaybeTags) {
     setQuietWindow({ ...quietWindow, isDndEnabled: on });
     send(dndSwitchBatch(on, startTime, endTime));
     tracker.logEvent('set-dnd-notification', { label: on ? 'on' : 'off' });
-    if (on) requestPermissions({ os, push });
+    if (on) requestPermissionsOnSwitch({ os, push });
   }
 
   function setStartTime(picked: Date) {

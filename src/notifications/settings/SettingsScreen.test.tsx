@@ -159,7 +159,24 @@ describe('SettingsScreen', () => {
   });
 
   test.each([
-    ['Android never asks, whatever is on', 'android', { Keelung: 'true' }, false, false, false],
+    // Android 13 and later can refuse notifications too; the question comes with the switches.
+    [
+      'Android with an alert on, not allowed, shows the band and asks nothing',
+      'android',
+      { Keelung: 'true' },
+      false,
+      true,
+      true,
+    ],
+    ['Android with an alert on, allowed', 'android', { Keelung: 'true' }, true, true, false],
+    [
+      'Android with nothing on checks nothing',
+      'android',
+      { Keelung: 'false' },
+      false,
+      false,
+      false,
+    ],
     [
       'iOS with nothing on asks once and checks nothing',
       'ios',

@@ -8,9 +8,9 @@ import { hasAnyOn } from '../tagRules';
 export const permissionCheckMs = 60_000;
 
 /**
- * The reminder band for a missing notification permission. Only iOS asks for the permission, and
- * only while something is switched on; `restartChecks` checks now and every 60 seconds with the
- * latest map.
+ * The reminder band for a missing notification permission, on both phones while something is
+ * switched on (Android 13 and later can refuse notifications too). iOS asks again at each check;
+ * `restartChecks` checks now and every 60 seconds with the latest map.
  */
 export function usePermissionBand() {
   const { os, push } = useApp();
@@ -20,8 +20,8 @@ export function usePermissionBand() {
 
   const checkPermissions = useCallback(
     (tags: PushTags | undefined) => {
-      // The permission question is iOS's own: Android never shows the band or asks.
-      if (os !== 'ios' || !hasAnyOn(tags)) return;
+      // The browser has no permission to miss.
+      if (os === 'web' || !hasAnyOn(tags)) return;
       void push.getPermission().then((allowed) => {
         if (mounted.current) setBand(!allowed);
       });

@@ -1,4 +1,4 @@
-import { requestFineLocation, type AndroidPermissionSteps } from './androidPermission';
+import { requestLocation, type AndroidPermissionSteps } from './androidPermission';
 
 const rationale = {
   title: 'Enable Location Service',
@@ -28,17 +28,17 @@ function steps(overrides: Partial<AndroidPermissionSteps> = {}) {
   return { steps: recorded, order };
 }
 
-describe('requestFineLocation', () => {
+describe('requestLocation', () => {
   test('when due, the explanation comes first, with its own button text, then the system dialog', async () => {
     const { steps: s, order } = steps();
-    await expect(requestFineLocation(s, rationale)).resolves.toBe('granted');
+    await expect(requestLocation(s, rationale)).resolves.toBe('granted');
     expect(order).toEqual(['isGranted', 'isRationaleDue', 'showRationale', 'requestFineAndCoarse']);
     expect(s.showRationale).toHaveBeenCalledWith(rationale);
   });
 
   test('already granted: nobody is asked', async () => {
     const { steps: s, order } = steps({ isGranted: async () => true });
-    await expect(requestFineLocation(s, rationale)).resolves.toBe('granted');
+    await expect(requestLocation(s, rationale)).resolves.toBe('granted');
     expect(order).toEqual([]);
   });
 
@@ -52,19 +52,20 @@ describe('requestFineLocation', () => {
     ],
   ])('when the explanation is %s, the system dialog comes straight away', async (_, due) => {
     const { steps: s, order } = steps({ isRationaleDue: due });
-    await expect(requestFineLocation(s, rationale)).resolves.toBe('granted');
+    await expect(requestLocation(s, rationale)).resolves.toBe('granted');
     expect(order).toEqual(['isGranted', 'requestFineAndCoarse']);
   });
 
   test.each([
     [{ fine: 'denied', coarse: 'denied' }, 'denied'],
     [{ fine: 'never_ask_again', coarse: 'never_ask_again' }, 'blocked'],
-    // The user chose "approximate".
-    [{ fine: 'denied', coarse: 'granted' }, 'denied'],
+    // The user chose "approximate": enough for the nearest station.
+    [{ fine: 'denied', coarse: 'granted' }, 'granted'],
+    [{ fine: 'never_ask_again', coarse: 'granted' }, 'granted'],
     [{}, 'denied'],
   ] as const)('the answers %j read as %s', async (answers, expected) => {
     const { steps: s } = steps({ requestFineAndCoarse: async () => answers });
-    await expect(requestFineLocation(s, rationale)).resolves.toBe(expected);
+    await expect(requestLocation(s, rationale)).resolves.toBe(expected);
   });
 
   test('a failing system request rejects', async () => {
@@ -73,6 +74,6 @@ describe('requestFineLocation', () => {
         throw new Error('no activity');
       },
     });
-    await expect(requestFineLocation(s, rationale)).rejects.toThrow('no activity');
+    await expect(requestLocation(s, rationale)).rejects.toThrow('no activity');
   });
 });

@@ -6,7 +6,7 @@ export type AndroidPermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 export type AndroidPermissionAnswers = Partial<Record<'fine' | 'coarse', AndroidPermissionAnswer>>;
 
 export type AndroidPermissionSteps = {
-  /** Whether precise location is allowed already. */
+  /** Whether location, precise or approximate, is allowed already. */
   isGranted(): Promise<boolean>;
   /** Whether Android wants an explanation before asking again (the user declined before). */
   isRationaleDue(): Promise<boolean>;
@@ -23,11 +23,11 @@ const answers: Record<AndroidPermissionAnswer, PermissionAnswer> = {
 };
 
 /**
- * Asks for precise location the way PermissionsAndroid.request does with a rationale, except
- * that approximate location is asked for with it: since Android 12 the system ignores a
- * request for precise location alone. Granted already: nobody is asked.
+ * Asks for location the way PermissionsAndroid.request does with a rationale, precise and
+ * approximate in one dialog: since Android 12 the system ignores a request for precise location
+ * alone. Granted already: nobody is asked.
  */
-export async function requestFineLocation(
+export async function requestLocation(
   steps: AndroidPermissionSteps,
   rationale: PermissionRationale,
 ): Promise<PermissionAnswer> {
@@ -39,7 +39,10 @@ export async function requestFineLocation(
     // Without the answer we ask straight away, as the system would without an explanation.
   }
   if (due) await steps.showRationale(rationale);
-  const { fine } = await steps.requestFineAndCoarse();
-  // Choosing "approximate" grants only coarse location, which is not what was asked for.
-  return fine ? answers[fine] : 'denied';
+  const { fine, coarse } = await steps.requestFineAndCoarse();
+  // "Approximate" grants coarse location only, and that is enough to find the nearest station
+  // (expo-location gives positions with either).
+  if (fine === 'granted' || coarse === 'granted') return 'granted';
+  const answer = coarse ?? fine;
+  return answer ? answers[answer] : 'denied';
 }

@@ -5,7 +5,7 @@ import {
   type TurboModule,
 } from 'react-native';
 
-import { requestFineLocation, type AndroidPermissionAnswers } from './androidPermission';
+import { requestLocation, type AndroidPermissionAnswers } from './androidPermission';
 import { expoPositions, warner } from './expoPositions.native';
 import type { CreateLocation } from './types';
 
@@ -20,16 +20,19 @@ type PermissionsModule = TurboModule & {
 export const createLocation: CreateLocation = (options) => {
   const { alerts } = options;
   const warn = warner(options.log);
+  // Approximate location counts: Android grants coarse alone when the user picks "Approximate".
   const isGranted = () =>
-    PermissionsAndroid.check(fine).catch((error: unknown) => {
-      warn('the permission check', error);
-      return false;
-    });
+    Promise.all([PermissionsAndroid.check(fine), PermissionsAndroid.check(coarse)])
+      .then(([precise, approximate]) => precise || approximate)
+      .catch((error: unknown) => {
+        warn('the permission check', error);
+        return false;
+      });
   return {
     ...expoPositions(options),
     hasPermission: isGranted,
     ensurePermission: (rationale) =>
-      requestFineLocation(
+      requestLocation(
         {
           isGranted,
           isRationaleDue: async () => {

@@ -4,7 +4,7 @@ import {
   type NotificationWillDisplayEvent,
 } from 'react-native-onesignal';
 
-import { promptAtStart } from './startPrompt';
+import { promptWhileAskable } from './startPrompt';
 import { tagTexts, textTags } from './tagText';
 import type { Push, PushNotificationEvent } from './types';
 import { isRecord } from '../../domain/values';
@@ -35,7 +35,7 @@ export function createPush(): Push {
   const push: Push = {
     start: (appId, { autoPrompt }) => {
       attempt('initialize', () => OneSignal.initialize(appId));
-      if (autoPrompt) void promptAtStart(push);
+      if (autoPrompt) void promptWhileAskable(push);
     },
     onOpened: (listener) => {
       // Optional chaining: a malformed event from the bridge must not throw inside the SDK.

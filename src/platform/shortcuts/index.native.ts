@@ -1,6 +1,7 @@
 import * as QuickActions from 'expo-quick-actions';
 
 import type { Os } from '../../domain/os';
+import { launchAction } from './launchAction';
 import type { ShortcutItem, Shortcuts } from './types';
 
 type IconRole = ShortcutItem['icon'];
@@ -26,9 +27,20 @@ function toAction(item: ShortcutItem, os: Os): QuickActions.Action {
   };
 }
 
+function readInitial(): QuickActions.Action | undefined {
+  try {
+    return QuickActions.initial ?? undefined;
+  } catch (error) {
+    console.warn('Shortcuts: reading the launch shortcut failed', error);
+    return undefined;
+  }
+}
+
 export function createShortcuts(os: Os): Shortcuts {
   // Android hands back no icon, so the role is taken from the item we set under that id.
   const setByType = new Map<string, ShortcutItem>();
+  // The shortcut that started the app is handed over before any listener can exist.
+  const launch = launchAction(readInitial());
 
   function toItem(action: QuickActions.Action): ShortcutItem {
     const url = action.params?.url;
@@ -55,7 +67,9 @@ export function createShortcuts(os: Os): Shortcuts {
     onUsed: (listener) => {
       try {
         const subscription = QuickActions.addListener((action) => listener(toItem(action)));
+        const stopLaunch = launch.handTo((action) => listener(toItem(action)));
         return () => {
+          stopLaunch();
           try {
             subscription.remove();
           } catch (error) {

@@ -1,0 +1,403 @@
+// `npm run check:phones`: makes the Android and iOS projects as a phone build does
+// (`expo prebuild --no-install` with the template the README names) in a temporary copy of the
+// checkout, and checks what they hold. The checkout itself is left as it was. Needs only the npm
+// registry, for the template (npm's cache keeps it after the first run).
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import plist from '@expo/plist';
+
+const template = 'expo-template-bare-minimum@56.0.37';
+
+// Expo's own PNG reader (a dependency of its image tools), to look at the icons' pixels.
+type Png = { width: number; height: number; data: Buffer };
+const { PNG } = createRequire(__filename)('pngjs') as {
+  PNG: { sync: { read(file: Buffer): Png } };
+};
+
+/** The "#RRGGBB" of a pixel of a PNG file, or '' when there is none to read. */
+function pixel(file: string, x: number, y: number): string {
+  try {
+    const png = PNG.sync.read(readFileSync(file));
+    const at = (y * png.width + x) * 4;
+    return `#${[...png.data.subarray(at, at + 3)].map((v) => v.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  } catch {
+    return '';
+  }
+}
+const root = resolve(__dirname, '..');
+
+type Project = {
+  dir: string;
+  /** The file's text; empty when prebuild made none. */
+  read(path: string): string;
+  has(path: string): boolean;
+  /** A JSON or property-list file read as data; empty when missing or unreadable. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- shapes checked where read
+  data(path: string): any;
+};
+type Check = [what: string, holds: boolean];
+
+const results: Check[] = [];
+function check(what: string, holds: boolean): void {
+  results.push([what, holds]);
+  console.log(`${holds ? '✓' : '✗'} ${what}`);
+}
+
+function git(...args: string[]): string {
+  return execFileSync('git', args, { cwd: root, encoding: 'utf8' });
+}
+
+/** A copy of the checkout's files (committed or not, never the ignored ones) sharing node_modules. */
+function copyCheckout(into: string): void {
+  const files = git('ls-files', '-z', '--cached', '--others', '--exclude-standard')
+    .split('\0')
+    .filter((file) => file !== '' && existsSync(join(root, file)));
+  for (const file of files) cpSync(join(root, file), join(into, file));
+  symlinkSync(join(root, 'node_modules'), join(into, 'node_modules'), 'dir');
+}
+
+function packTemplate(into: string): string {
+  const name = execFileSync('npm', ['pack', template, '--silent', '--pack-destination', into], {
+    encoding: 'utf8',
+  }).trim();
+  return join(into, name.split('\n').pop() ?? '');
+}
+
+type Prebuild = { status: number | null; output: string };
+
+function prebuild(dir: string, tarball: string, platform: string, settings: string): Prebuild {
+  rmSync(join(dir, 'android'), { recursive: true, force: true });
+  rmSync(join(dir, 'ios'), { recursive: true, force: true });
+  const run = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli'),
+      'prebuild',
+      '--no-install',
+      '--platform',
+      platform,
+      '--template',
+      tarball,
+    ],
+    {
+      cwd: dir,
+      encoding: 'utf8',
+      // The template is a local file: Expo needs nothing from the network.
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', PELMORA_CONFIG: settings, PORT: '' },
+    },
+  );
+  return { status: run.status, output: `${run.stdout}${run.stderr}` };
+}
+
+function project(dir: string): Project {
+  return {
+    dir,
+    read: (path) => (existsSync(join(dir, path)) ? readFileSync(join(dir, path), 'utf8') : ''),
+    has: (path) => existsSync(join(dir, path)),
+    data: (path) => {
+      try {
+        const text = readFileSync(join(dir, path), 'utf8');
+        return path.endsWith('.json') ? JSON.parse(text) : plist.parse(text);
+      } catch {
+        return {};
+      }
+    },
+  };
+}
+
+const manifestPath = 'android/app/src/main/AndroidManifest.xml';
+const infoPlistPath = 'ios/Pelmora/Info.plist';
+
+/** The permissions the merged manifest keeps: a blocked one is marked for removal. */
+function permissions(manifest: string): { asked: string[]; removed: string[] } {
+  const tags = [...manifest.matchAll(/<uses-permission\b[^>]*\/>/g)].map(([tag]) => tag);
+  const name = (tag: string) => /android:name="([^"]+)"/.exec(tag)?.[1] ?? '';
+  const removing = (tag: string) => tag.includes('tools:node="remove"');
+  return {
+    asked: tags.filter((tag) => !removing(tag)).map(name),
+    removed: tags.filter(removing).map(name),
+  };
+}
+
+function infoPlist(made: Project): Record<string, unknown> {
+  return made.data(infoPlistPath);
+}
+
+/** An InfoPlist.strings file's entries. */
+function stringsFile(text: string): Record<string, string> {
+  return Object.fromEntries(
+    [...text.matchAll(/^\s*(\w+)\s*=\s*"((?:[^"\\]|\\.)*)";/gm)].map(([, key, value]) => [
+      key,
+      value,
+    ]),
+  );
+}
+
+/** Settings derived from the development file, written into the copy. */
+function writeSettings(
+  dir: string,
+  name: string,
+  change: (settings: Record<string, unknown>) => void,
+) {
+  const settings = JSON.parse(readFileSync(join(dir, 'config/development.json'), 'utf8'));
+  change(settings);
+  const path = `config/${name}.json`;
+  writeFileSync(join(dir, path), JSON.stringify(settings, null, 2));
+  return path;
+}
+
+/** The push SDK's part: entitlement for the profile's APNs environment, background mode, icon. */
+function checkPush(made: Project, mode: 'development' | 'production'): void {
+  const entitlements = made.data('ios/Pelmora/Pelmora.entitlements');
+  check(`iOS: the push entitlement for APNs ${mode}`, entitlements['aps-environment'] === mode);
+  check(
+    'iOS: remote notifications wake the app, with the notification service extension',
+    JSON.stringify(infoPlist(made).UIBackgroundModes ?? []).includes('remote-notification') &&
+      made.has('ios/OneSignalNotificationServiceExtension') &&
+      made.read('ios/Podfile').includes("target 'OneSignalNotificationServiceExtension'"),
+  );
+}
+
+const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const tealBlue = '#367588';
+
+/** "#RRGGBB" as an asset catalogue writes a colour's components. */
+function colourComponents(hex: string) {
+  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16) / 255;
+  return { red: channel(1), green: channel(3), blue: channel(5) };
+}
+
+function checkLook(made: Project): void {
+  const res = 'android/app/src/main/res';
+  const colours = made.read(`${res}/values/colors.xml`);
+  check(
+    'Android: the adaptive icon, its foreground on the theme colour',
+    densities.every((density) =>
+      made.has(`${res}/mipmap-${density}/ic_launcher_foreground.webp`),
+    ) &&
+      made.read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`).includes('@color/iconBackground') &&
+      colours.includes(`<color name="iconBackground">${tealBlue}</color>`),
+  );
+  const appIcon = 'ios/Pelmora/Images.xcassets/AppIcon.appiconset';
+  // Ours is the pin on the theme colour, edge to edge; Expo's stand-in is not.
+  check(
+    'iOS: the app icon',
+    pixel(join(made.dir, `${appIcon}/App-Icon-1024x1024@1x.png`), 8, 8) === tealBlue &&
+      made.read(`${appIcon}/Contents.json`).includes('App-Icon-1024x1024@1x.png'),
+  );
+  check(
+    'Android: the splash screen, the pin on the theme colour',
+    colours.includes(`<color name="splashscreen_background">${tealBlue}</color>`) &&
+      densities.every((density) => made.has(`${res}/drawable-${density}/splashscreen_logo.png`)),
+  );
+  const splashColour: Record<string, string> =
+    made.data('ios/Pelmora/Images.xcassets/SplashScreenBackground.colorset/Contents.json')
+      .colors?.[0]?.color?.components ?? {};
+  const expected = colourComponents(tealBlue);
+  check(
+    'iOS: the splash screen, the pin on the theme colour',
+    made.has('ios/Pelmora/Images.xcassets/SplashScreenLogo.imageset/image@3x.png') &&
+      (['red', 'green', 'blue'] as const).every(
+        (channel) => Math.abs(Number(splashColour[channel]) - expected[channel]) < 0.002,
+      ),
+  );
+  check(
+    'Android: system dialogs stay light (expo-system-ui)',
+    made
+      .read(`${res}/values/strings.xml`)
+      .includes(
+        '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+      ),
+  );
+  const manifest = made.read(manifestPath);
+  const urlTypes = (infoPlist(made).CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+  const schemes = urlTypes.flatMap((type) => type.CFBundleURLSchemes ?? []);
+  check(
+    'both phones open pelmora:// addresses, and no longer claim app://',
+    manifest.includes('<data android:scheme="pelmora"/>') &&
+      !manifest.includes('<data android:scheme="app"/>') &&
+      schemes.includes('pelmora') &&
+      !schemes.includes('app'),
+  );
+}
+
+function checkDevelopmentBuild(made: Project): void {
+  checkLook(made);
+  const settings = made.data('config/development.json');
+  const manifest = made.read(manifestPath);
+  check(
+    'Android: the Maps key from the settings is in the manifest',
+    manifest.includes(
+      `<meta-data android:name="com.google.android.geo.API_KEY" android:value="${settings.androidMapsApiKey}"/>`,
+    ),
+  );
+  const { asked, removed } = permissions(manifest);
+  const unused = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
+    (name) => `android.permission.${name}`,
+  );
+  check(
+    "Android: the template's overlay and storage permissions are removed",
+    unused.every((name) => removed.includes(name) && !asked.includes(name)),
+  );
+  check(
+    'Android: precise and approximate location are asked for, background location is not',
+    asked.includes('android.permission.ACCESS_FINE_LOCATION') &&
+      asked.includes('android.permission.ACCESS_COARSE_LOCATION') &&
+      !asked.includes('android.permission.ACCESS_BACKGROUND_LOCATION'),
+  );
+  check(
+    "Android: the app's own status-bar icon for notifications",
+    densities.every((density) =>
+      made.has(`android/app/src/main/res/drawable-${density}/ic_stat_onesignal_default.png`),
+    ),
+  );
+  checkPush(made, 'development');
+  const info = infoPlist(made);
+  check(
+    'iOS: location is asked for while in use only, and motion not at all',
+    typeof info.NSLocationWhenInUseUsageDescription === 'string' &&
+      !('NSLocationAlwaysAndWhenInUseUsageDescription' in info) &&
+      !('NSLocationAlwaysUsageDescription' in info) &&
+      !('NSMotionUsageDescription' in info) &&
+      !JSON.stringify(info.UIBackgroundModes ?? []).includes('location'),
+  );
+  const chinese = 'ios/Pelmora/Supporting/zh-Hant.lproj/InfoPlist.strings';
+  check(
+    'iOS: the location question in Traditional Chinese',
+    made.has(chinese) &&
+      /[\u4e00-\u9fff]/.test(
+        stringsFile(made.read(chinese)).NSLocationWhenInUseUsageDescription ?? '',
+      ) &&
+      made
+        .read('ios/Pelmora.xcodeproj/project.pbxproj')
+        .includes('zh-Hant.lproj/InfoPlist.strings'),
+  );
+  check(
+    'Android: no Firebase without its files (no google-services plugin)',
+    !made.read('android/app/build.gradle').includes('com.google.gms.google-services'),
+  );
+  check(
+    'iOS: no Firebase without its files (nothing configures it)',
+    !made.read('ios/Pelmora/AppDelegate.swift').includes('FirebaseApp.configure') &&
+      !made.has('ios/Pelmora/GoogleService-Info.plist'),
+  );
+}
+
+function checkProductionBuild(made: Project): void {
+  checkPush(made, 'production');
+  check(
+    'Android: the Firebase file is copied and its plugin applied',
+    made.has('android/app/google-services.json') &&
+      made.read('android/app/build.gradle').includes('com.google.gms.google-services'),
+  );
+  check(
+    'iOS: the Firebase file is copied and Firebase configured at launch',
+    made.has('ios/Pelmora/GoogleService-Info.plist') &&
+      made.read('ios/Pelmora/AppDelegate.swift').includes('FirebaseApp.configure()'),
+  );
+  const podProperties = made.data('ios/Podfile.properties.json');
+  check(
+    'iOS: static frameworks, and Firebase from CocoaPods rather than Swift packages',
+    podProperties['ios.useFrameworks'] === 'static' &&
+      made.read('ios/Podfile').includes('$RNFirebaseDisableSPM = true'),
+  );
+}
+
+function main(): void {
+  const statusBefore = git('status', '--porcelain', '--untracked-files=all');
+  const work = mkdtempSync(join(tmpdir(), 'pelmora-phones-'));
+  try {
+    const copy = join(work, 'app');
+    copyCheckout(copy);
+    const tarball = packTemplate(work);
+    const made = project(copy);
+
+    const built = (what: string, run: Prebuild) => {
+      check(`${what}: prebuild finished`, run.status === 0);
+      if (run.status !== 0) console.log(run.output);
+      return run.status === 0;
+    };
+
+    if (built('Development settings', prebuild(copy, tarball, 'all', 'config/development.json'))) {
+      checkDevelopmentBuild(made);
+    }
+
+    // A production file: HTTPS addresses, and the Firebase files named.
+    const production = writeSettings(copy, 'production-check', (settings) => {
+      for (const [key, value] of Object.entries(settings)) {
+        settings[key] = JSON.parse(
+          JSON.stringify(value).replaceAll('http://127.0.0.1:8787', 'https://api.example.tw'),
+        );
+      }
+      settings.profile = 'production';
+      settings.firebaseFiles = {
+        android: 'config/google-services.json',
+        ios: 'config/GoogleService-Info.plist',
+      };
+    });
+    // Stand-ins for the project's files: the plugins copy them and read the package name only.
+    writeFileSync(
+      join(copy, 'config/google-services.json'),
+      JSON.stringify({
+        project_info: { project_number: '1', project_id: 'pelmora-check' },
+        client: [
+          {
+            client_info: {
+              mobilesdk_app_id: '1:1:android:1',
+              android_client_info: { package_name: 'tw.pelmora.app' },
+            },
+            api_key: [{ current_key: 'check' }],
+          },
+        ],
+      }),
+    );
+    writeFileSync(
+      join(copy, 'config/GoogleService-Info.plist'),
+      plist.build({ GOOGLE_APP_ID: '1:1:ios:1', BUNDLE_ID: 'tw.pelmora.app' }),
+    );
+    if (
+      built(
+        'Production settings naming the Firebase files',
+        prebuild(copy, tarball, 'all', production),
+      )
+    ) {
+      checkProductionBuild(made);
+    }
+
+    const noKey = writeSettings(copy, 'without-maps-key', (settings) => {
+      delete settings.androidMapsApiKey;
+    });
+    const android = prebuild(copy, tarball, 'android', noKey);
+    check(
+      'Android: settings without a Maps key stop the build, naming the key',
+      android.status !== 0 &&
+        android.output.includes('Settings key "androidMapsApiKey" is missing'),
+    );
+    const ios = prebuild(copy, tarball, 'ios', noKey);
+    check('iOS: builds without the Android Maps key', ios.status === 0);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+  check(
+    'the checkout is left as it was',
+    git('status', '--porcelain', '--untracked-files=all') === statusBefore,
+  );
+
+  const failed = results.filter(([, holds]) => !holds).length;
+  console.log(`\ncheck:phones: ${results.length - failed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+main();

@@ -240,12 +240,15 @@ function print(rows, grown) {
   );
   const grewBy = (test) =>
     grown.filter(({ what }) => test(what)).reduce((sum, group) => sum + group.size, 0);
+  // The developer tools' record of every request: kept because the driver watches the network.
+  const driverLog = 'blink::NetworkResourcesData::ResourceData';
   const code = grewBy((what) => what === '(code)');
-  const rest = grewBy((what) => what !== '(code)');
+  const requests = grewBy((what) => what === driverLog);
+  const rest = grewBy((what) => what !== '(code)' && what !== driverLog);
   const between = last.refresh - 2;
   console.log(
-    `In all ${kb(code + rest)}: compiled code ${kb(code)}, everything else ${kb(rest)} ` +
-      `(${kb(rest / between)} a refresh).`,
+    `In all ${kb(code + requests + rest)}: compiled code ${kb(code)}, the driver's request log ` +
+      `(${driverLog}) ${kb(requests)}, everything else ${kb(rest)} (${kb(rest / between)} a refresh).`,
   );
   printRows([
     ['what', 'objects', 'size'],

@@ -4,13 +4,12 @@
 // the JavaScript and fonts downloaded, and how much one unchanged 30-minute refresh redraws. Then
 // one traced load shows where the time to all markers goes. A benchmark, not a test: it prints
 // figures and judges nothing.
-import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../chromium.ts';
+import { printRows, start, waitFor } from './servers.mjs';
 import { breakdown, traceCategories } from './trace.mjs';
 
 const loads = Number(process.env.BENCH_LOADS ?? 7);
@@ -22,28 +21,6 @@ const viewport = { width: 390, height: 844 };
 const sampleNow = '2026-12-23T06:10:00Z';
 const KiB = 1024;
 const traceFolder = 'test-results/bench-traces';
-
-// Each server in a process group of its own, so stopping it stops what npx started under it.
-function start(command, args, env) {
-  const child = spawn(command, args, {
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-    detached: true,
-  });
-  return { stop: () => process.kill(-child.pid, 'SIGINT') };
-}
-
-async function waitFor(url) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await sleep(100);
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -352,16 +329,6 @@ function printPhases(phases) {
     ]);
   }
   printRows(rows);
-}
-
-// A Markdown table, so the figures can go into the README as they stand.
-function printRows(rows) {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row) =>
-    `| ${row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join(' | ')} |`;
-  console.log(line(rows[0]));
-  console.log(line(widths.map((width) => '-'.repeat(width))));
-  for (const row of rows.slice(1)) console.log(line(row));
 }
 
 // One more load, traced (tracing slows it a little): where the time to all markers goes.

@@ -87,6 +87,7 @@ afterAll(() => service.close());
 afterEach(async () => {
   await fetchPath('/__test/faults', { method: 'DELETE' });
   await fetchPath('/__test/segment', { method: 'DELETE' });
+  await fetchPath('/__test/clock', { method: 'DELETE' });
 });
 
 async function latestReadings(): Promise<Reading[]> {
@@ -170,6 +171,34 @@ describe('latest readings', () => {
       await moving.service.close();
     }
   });
+});
+
+describe('clock control', () => {
+  const readingHour = async () => (await latestReadings())[1].PublishTime;
+
+  test('sets the time every answer follows until it is cleared', async () => {
+    const fixedHour = await readingHour();
+    const set = await fetchPath('/__test/clock', {
+      method: 'POST',
+      body: JSON.stringify({ now: '2026-12-23T09:40:00Z' }),
+    });
+    expect(await set.json()).toEqual({ now: '2026-12-23T09:40:00.000Z' });
+    expect(await readingHour()).toBe('2026/12/23 17:00:00');
+    expect(await (await fetchPath('/__test/clock')).json()).toEqual({
+      now: '2026-12-23T09:40:00.000Z',
+    });
+    await fetchPath('/__test/clock', { method: 'DELETE' });
+    expect(await readingHour()).toBe(fixedHour);
+  });
+
+  test.each([['not json'], ['{}'], ['{"now":"tomorrow"}'], ['{"now":5}']])(
+    'refuses %s',
+    async (body) => {
+      const response = await fetchPath('/__test/clock', { method: 'POST', body });
+      expect(response.status).toBe(400);
+      expect(await readingHour()).toBe('2026/12/23 14:00:00');
+    },
+  );
 });
 
 describe('station history', () => {

@@ -101,7 +101,10 @@ function defaultRemoteConfig(base: string): Record<string, unknown> {
 }
 
 export function createSampleService(options: SampleServiceOptions = {}): SampleService {
-  const now = options.now ?? (() => new Date());
+  const startClock = options.now ?? (() => new Date());
+  // A time set through the control endpoint, until it is cleared.
+  let setTime: number | undefined;
+  const now = () => (setTime === undefined ? startClock() : new Date(setTime));
   const slowMs = options.slowMs ?? defaultSlowMs;
   const log = options.log ?? (() => undefined);
   const faultBook = new FaultBook(parseFaultList(options.faults ?? ''));
@@ -146,6 +149,31 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
         if (typeof rule === 'string') return json(400, { error: rule });
         faultBook.add(rule);
         return json(200, { faults: faultBook.list() });
+      },
+    ],
+    ['GET /__test/clock', () => json(200, { now: now().toISOString() })],
+    [
+      'POST /__test/clock',
+      async ({ readBody }) => {
+        let body: unknown;
+        try {
+          body = JSON.parse((await readBody()).toString('utf8'));
+        } catch {
+          return json(400, { error: 'Body is not JSON' });
+        }
+        const asked =
+          typeof body === 'object' && body !== null ? (body as { now?: unknown }).now : undefined;
+        const time = typeof asked === 'string' ? Date.parse(asked) : NaN;
+        if (Number.isNaN(time)) return json(400, { error: '"now" must be an ISO time' });
+        setTime = time;
+        return json(200, { now: now().toISOString() });
+      },
+    ],
+    [
+      'DELETE /__test/clock',
+      () => {
+        setTime = undefined;
+        return json(200, { now: now().toISOString() });
       },
     ],
     [

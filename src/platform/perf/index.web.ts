@@ -2,7 +2,10 @@ import type { PerformanceMonitor, RunningTrace } from './types';
 
 const notRunning: RunningTrace = { stop: () => undefined };
 
-// Traces become User Timing marks and measures, which the browser's developer tools show.
+// Traces become User Timing measures, which the browser's developer tools show. The browser keeps
+// every mark and measure until the page clears them, so a page left open all day would hold one
+// of each for every 30-minute refresh: a trace clears its start mark when it stops and replaces
+// the last measure of its name. A recording in the developer tools still shows all of them.
 export function createPerformanceMonitor(): PerformanceMonitor {
   return {
     setCollectionEnabled: () => undefined,
@@ -12,8 +15,10 @@ export function createPerformanceMonitor(): PerformanceMonitor {
         return notRunning;
       }
       const startMark = `${name}:start`;
+      let startTime: number;
       try {
-        timing.mark(startMark);
+        // Its own start, not the mark's name: another trace of the name may clear the mark.
+        startTime = timing.mark(startMark)?.startTime ?? timing.now();
       } catch {
         return notRunning;
       }
@@ -23,9 +28,11 @@ export function createPerformanceMonitor(): PerformanceMonitor {
           if (stopped) return;
           stopped = true;
           try {
-            timing.measure(name, startMark);
+            timing.clearMarks?.(startMark);
+            timing.clearMeasures?.(name);
+            timing.measure(name, { start: startTime });
           } catch {
-            // The start mark was cleared meanwhile: nothing to measure.
+            // A browser without measure options: nothing to measure.
           }
         },
       };

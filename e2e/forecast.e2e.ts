@@ -1,8 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import development from '../config/development.json';
 import { referralSentence } from '../src/forecast/referralSentence';
+import { expect, test } from './support/clock';
 
 const referral = referralSentence(
   development.airMonitoringSiteUrl,

@@ -45,3 +45,20 @@ test('a SIGTERM to npm start stops the sample service and Expo with it', async (
     if (start.exitCode === null) start.kill('SIGKILL');
   }
 });
+
+// The sample service alone stops the same way, on a SIGINT as on a SIGTERM sent to npm alone.
+test.each(['SIGINT', 'SIGTERM'] as const)(
+  'a %s to npm run sample-service stops the service',
+  async (signal) => {
+    const port = await freePort();
+    const service = startProgram('npm', ['run', 'sample-service'], { PORT: String(port) });
+    try {
+      await waitForAnswer(port, '/__test/health', 60_000);
+      service.kill(signal);
+      expect(await exited(service)).toBe(0);
+      expect(await isListening(port)).toBe(false);
+    } finally {
+      if (service.exitCode === null) service.kill('SIGKILL');
+    }
+  },
+);

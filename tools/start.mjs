@@ -2,6 +2,8 @@
 // loopback. PORT (8787) is the sample service's port: Expo gets it too, so the app's development
 // settings point at that port (app.config.ts). WEB_PORT (8081) is the development server's.
 // Ctrl-C, or a SIGTERM sent to this script alone, stops both (tools/programGroups.mjs).
+// Expo runs with CI=1, under which Metro does not watch the files: no live reload, and no file
+// watchers. PELMORA_LIVE_RELOAD=1 runs it without CI (an inherited one too), watching.
 import { createRequire } from 'node:module';
 
 import { superviseGroups } from './programGroups.mjs';
@@ -9,6 +11,7 @@ import { superviseGroups } from './programGroups.mjs';
 const require = createRequire(import.meta.url);
 const webPort = process.env.WEB_PORT || '8081';
 const servicePort = process.env.PORT || '8787';
+const liveReload = process.env.PELMORA_LIVE_RELOAD === '1';
 
 const { run } = superviseGroups();
 
@@ -18,7 +21,13 @@ let announced = false;
 run(
   'Expo',
   [require.resolve('expo/bin/cli'), 'start', '--web', '--localhost', '--port', webPort],
-  { PORT: servicePort, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' },
+  // An undefined variable is left out of the program's environment.
+  {
+    PORT: servicePort,
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    CI: liveReload ? undefined : '1',
+  },
   (text) => {
     if (!announced && /Waiting on http/.test(text)) {
       announced = true;

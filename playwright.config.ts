@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { servicePort } from './e2e/support/service';
+import { sampleNow, servicePort } from './e2e/support/service';
 import { chromiumArgs, chromiumPath } from './tools/chromium';
 
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -26,7 +26,8 @@ export default defineConfig({
     {
       command: 'npx tsx tools/sample-service/main.ts',
       url: `http://127.0.0.1:${servicePort}/__test/health`,
-      env: { PORT: String(servicePort), SAMPLE_QUIET: '1' },
+      // The service answers as of the journeys' instant, whatever the hour.
+      env: { PORT: String(servicePort), SAMPLE_NOW: sampleNow, SAMPLE_QUIET: '1' },
       reuseExistingServer: !process.env.CI,
     },
     {

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { startClock } from './support/clock';
+
 // The browser keeps the push tags in localStorage, under this key.
 const tagStore = 'pelmora.pushTags';
 
@@ -188,7 +190,7 @@ test('a threshold is stored only once typed: never half-typed, never 0 for an em
       return setItem.call(this, name, value);
     };
   }, tagStore);
-  await page.clock.install();
+  await startClock(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'List' }).click();
   await page.getByRole('searchbox').fill('Xianxi');

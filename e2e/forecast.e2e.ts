@@ -1,9 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import development from '../config/development.json';
 import { referralSentence } from '../src/forecast/referralSentence';
 import { titleTogglesWhileIdle } from './foldingTitle';
+import { expect, test } from './support/clock';
 
 const referral = referralSentence(
   development.airMonitoringSiteUrl,
@@ -184,7 +185,7 @@ test.describe('in zh-TW on a 640-point-high window', () => {
   test('the details page scrolled to its end folds the title once, and it stays folded', async ({
     page,
   }) => {
-    await page.clock.install();
+    // The page's clock was started at the journeys' instant.
     await openForecast(page, '預測');
     await page.getByRole('tab', { name: '詳細預測' }).click();
     await expect(page.getByTestId('forecast-text')).toBeInViewport();

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { service } from './support/service';
+import { expect, test } from './support/clock';
+import { sampleNow, samplePublishTime, service } from './support/service';
 
 type Reading = Record<string, string | undefined>;
 
@@ -10,8 +11,8 @@ const marker = (page: Page, name: string) =>
   page.locator('.leaflet-marker-icon').getByRole('button', { name: new RegExp(`^${name}\\b`) });
 const readingsAddress = /\/api\/tw\/aqi\?/;
 
-/** "18:00": the newest reading time of the service's answer, as Taiwan's clock shows it. */
-async function newestHour(page: Page): Promise<string> {
+/** "2026/12/24 14:00:00": the newest reading time of the service's answer. */
+async function newestPublishTime(page: Page): Promise<string> {
   const answer = (await (
     await page.request.get(`${service}/api/tw/aqi?t=0.5`)
   ).json()) as Reading[];
@@ -19,8 +20,11 @@ async function newestHour(page: Page): Promise<string> {
     .map((reading) => reading.PublishTime ?? '')
     .sort()
     .at(-1);
-  return newest?.slice(11, 16) ?? '';
+  return newest ?? '';
 }
+
+/** "14:00": the newest reading time, as Taiwan's clock shows it. */
+const newestHour = async (page: Page) => (await newestPublishTime(page)).slice(11, 16);
 
 /** Counts the page's requests for the latest readings. */
 function countReadingRequests(page: Page) {
@@ -30,6 +34,18 @@ function countReadingRequests(page: Page) {
   });
   return () => count;
 }
+
+// Everything below reads times against the journeys' instant; a service started without it (one
+// left running by hand and reused, say) would make them depend on the hour again.
+test("the service and the page both run at the journeys' instant", async ({ page }) => {
+  expect(await newestPublishTime(page)).toBe(samplePublishTime);
+  await page.goto('/');
+  const sinceInstant = (await page.evaluate(() => Date.now())) - Date.parse(sampleNow);
+  expect(sinceInstant).toBeGreaterThanOrEqual(0);
+  expect(sinceInstant).toBeLessThan(60_000);
+  // The reading is of the page's own day, so the card gives its hour alone.
+  await expect(page.getByTestId('station-summary-updated')).toHaveText('Updated 14:00');
+});
 
 for (const texts of [
   { locale: 'en-US', updated: 'Updated {time}', saved: 'Saved · updated {time}' },
@@ -104,7 +120,6 @@ test.describe('a station whose reading is hours old', () => {
 });
 
 test('the page shown again after 31 minutes asks for the readings once', async ({ page }) => {
-  await page.clock.install();
   const requests = countReadingRequests(page);
   await page.goto('/');
   await expect(markers(page).first()).toBeVisible();
@@ -118,7 +133,8 @@ test('the page shown again after 31 minutes asks for the readings once', async (
     }, state);
   await setVisibility('hidden');
   // The clock moves without running the timers, as a phone's sleeping tab does.
-  await page.clock.setSystemTime(Date.now() + 31 * 60_000);
+  const shownAt = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(shownAt + 31 * 60_000);
   await setVisibility('visible');
   await expect.poll(requests).toBe(2);
   await page.waitForTimeout(500);

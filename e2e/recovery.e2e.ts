@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-type Reading = Record<string, string | undefined>;
+import { startClock } from './support/clock';
 
-// The journeys below run the page's clock themselves, from this instant.
-const instant = new Date('2026-12-23T06:30:00Z');
+type Reading = Record<string, string | undefined>;
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon [role=button]');
 
@@ -54,7 +53,7 @@ for (const texts of [
     test('the map fills by itself once the readings come back, saying they are on their way', async ({
       page,
     }) => {
-      await page.clock.install({ time: instant });
+      await startClock(page);
       const readings = await readingsService(page);
       await page.goto('/');
       const card = page.getByTestId('station-summary-card');
@@ -89,7 +88,7 @@ for (const texts of [
 test('a details page opened by address during an outage gets its advice when readings come', async ({
   page,
 }) => {
-  await page.clock.install({ time: instant });
+  await startClock(page);
   const readings = await readingsService(page);
   await page.goto('/station/Xianxi');
   await expect(page.getByRole('heading', { name: 'Xianxi', exact: true })).toBeVisible();

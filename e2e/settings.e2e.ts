@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { startClock } from './support/clock';
+
 // The browser keeps the push tags in localStorage, under this key.
 const tagStore = 'pelmora.pushTags';
 
@@ -233,7 +235,7 @@ for (const texts of languages) {
 test('the minute reload brings in tags set elsewhere and keeps what is on screen', async ({
   page,
 }) => {
-  await page.clock.install();
+  await startClock(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Settings' }).click();
   const settings = page.getByTestId('screen-Settings');

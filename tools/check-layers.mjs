@@ -1,7 +1,7 @@
 // `npm run lint`'s layer check: runs dependency-cruiser with the rules in .dependency-cruiser.js
 // once per platform (a plain import resolves to index.web.ts, index.ios.ts or index.native.ts) and
-// prints each violation once. It calls dependency-cruiser's API because its command line refuses
-// to start on Node 20, which the API runs on fine.
+// prints each violation once, whichever platforms share it: hence dependency-cruiser's API rather
+// than three runs of its command line.
 import { createRequire } from 'node:module';
 
 import { cruise } from 'dependency-cruiser';

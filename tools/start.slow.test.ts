@@ -16,7 +16,11 @@ const snapshot = () =>
 
 // A process manager stops a program with a SIGTERM to that program alone, not to its group: here
 // to npm, which passes it to the script (exec'd, so no shell stands between them to swallow it).
-test('a SIGTERM to npm start stops the sample service and Expo with it', async () => {
+// Metro watches the files (live reload) only when asked to.
+test.each<{ start: string; env: Record<string, string>; watching: boolean }>([
+  { start: 'npm start', env: {}, watching: false },
+  { start: 'PELMORA_LIVE_RELOAD=1 npm start', env: { PELMORA_LIVE_RELOAD: '1' }, watching: true },
+])('a SIGTERM to $start stops the sample service and Expo with it', async ({ env, watching }) => {
   const servicePort = await freePort();
   const webPort = await freePort();
   const before = snapshot();
@@ -24,6 +28,7 @@ test('a SIGTERM to npm start stops the sample service and Expo with it', async (
     PORT: String(servicePort),
     WEB_PORT: String(webPort),
     EXPO_OFFLINE: '1',
+    ...env,
   });
   try {
     await waitForAnswer(servicePort, '/__test/health', 60_000);
@@ -36,6 +41,9 @@ test('a SIGTERM to npm start stops the sample service and Expo with it', async (
       `//127.0.0.1:${servicePort}/api/tw/aqi`,
     );
 
+    // Metro says so when it runs in CI mode, which turns its watching off.
+    expect(/reloads are disabled/.test(start.output())).toBe(!watching);
+
     start.kill('SIGTERM');
     expect(await exited(start)).toBe(0);
     expect([await isListening(servicePort), await isListening(webPort)]).toEqual([false, false]);
@@ -45,3 +53,20 @@ test('a SIGTERM to npm start stops the sample service and Expo with it', async (
     if (start.exitCode === null) start.kill('SIGKILL');
   }
 });
+
+// The sample service alone stops the same way, on a SIGINT as on a SIGTERM sent to npm alone.
+test.each(['SIGINT', 'SIGTERM'] as const)(
+  'a %s to npm run sample-service stops the service',
+  async (signal) => {
+    const port = await freePort();
+    const service = startProgram('npm', ['run', 'sample-service'], { PORT: String(port) });
+    try {
+      await waitForAnswer(port, '/__test/health', 60_000);
+      service.kill(signal);
+      expect(await exited(service)).toBe(0);
+      expect(await isListening(port)).toBe(false);
+    } finally {
+      if (service.exitCode === null) service.kill('SIGKILL');
+    }
+  },
+);

@@ -631,6 +631,24 @@ describe('other services', () => {
     },
   );
 
+  test('names its routes and its faults at its root, where no fault reaches', async () => {
+    const response = await fetchPath('/?fault=500');
+    expect(response.status).toBe(200);
+    const index = (await response.json()) as { routes: string[]; faults: { kinds: string[] } };
+    expect(index.routes).toEqual(
+      expect.arrayContaining([
+        'GET /',
+        'GET /api/tw/aqi',
+        'POST /MyEnv/Weather/_Forecast',
+        'POST /segment/v1/batch',
+        'GET /__test/segment',
+        'POST /__test/faults',
+      ]),
+    );
+    expect(index.faults.kinds).toEqual(['500', 'html', 'empty', 'null', 'slow', 'hang']);
+    expect((await fetchPath('/', { method: 'POST' })).status).toBe(405);
+  });
+
   test('reports its health and refuses what it does not serve', async () => {
     expect(await (await fetchPath('/__test/health')).text()).toBe('ok');
     expect((await fetchPath('/api/unknown')).status).toBe(404);

@@ -52,6 +52,9 @@ const corsHeaders = {
 
 class BodyTooLargeError extends Error {}
 
+// The service's own pages: the index and the test controls, which no fault reaches.
+const isControlPath = (path: string) => path === '/' || path.startsWith('/__test/');
+
 function bodyReader(request: http.IncomingMessage): () => Promise<Buffer> {
   let body: Promise<Buffer> | undefined;
   return () => {
@@ -126,6 +129,7 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
   });
 
   const testRoutes = new Map<string, Route>([
+    ['GET /', () => serviceIndex()],
     ['GET /__test/health', () => text(200, 'ok')],
     ['GET /__test/segment', () => json(200, { messages: received.segment })],
     [
@@ -185,6 +189,22 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
     ],
   ]);
 
+  // For a person who opens the service in a browser: what it answers and how to fault it.
+  function serviceIndex(): Answer {
+    const index = {
+      service: 'Pelmora sample service',
+      routes: [...routes.keys(), ...testRoutes.keys()],
+      faults: {
+        kinds: faultKinds,
+        oneRequest: '?fault=KIND or the X-Sample-Fault header',
+        followingRequests: 'POST /__test/faults with { "path", "fault", "count" }',
+        wholeRun: 'SAMPLE_FAULT=/api/tw/aqi=empty,/MyEnv=slow',
+        slowHoldsMs: slowMs,
+      },
+    };
+    return { ...json(200, index), body: `${JSON.stringify(index, null, 2)}\n` };
+  }
+
   function send(response: http.ServerResponse, answer: Answer): void {
     if (response.destroyed || response.headersSent) return;
     response.writeHead(answer.status, {
@@ -197,7 +217,7 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
   }
 
   function findRoute(method: string, path: string): Route | Answer {
-    const table = path.startsWith('/__test/') ? testRoutes : routes;
+    const table = isControlPath(path) ? testRoutes : routes;
     const route = table.get(`${method} ${path}`);
     if (route) return route;
     const allowed = [...table.keys()]
@@ -212,7 +232,7 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
 
   // A fault named by the request itself goes first, then the control endpoint's, then the run's.
   function faultFor(url: URL, request: http.IncomingMessage): FaultKind | Answer | undefined {
-    if (url.pathname.startsWith('/__test/')) return undefined;
+    if (isControlPath(url.pathname)) return undefined;
     const header = request.headers['x-sample-fault'];
     const asked = url.searchParams.get('fault') ?? (Array.isArray(header) ? header[0] : header);
     if (asked === undefined) return faultBook.take(url.pathname);

@@ -1,0 +1,28 @@
+import { test as base, type Page } from '@playwright/test';
+
+import { sampleNow } from './service';
+
+/**
+ * Starts the page's clock at `at` (the journeys' instant unless a journey needs another one);
+ * time then flows on from there, timers included, until the journey moves it itself.
+ */
+export async function startClock(page: Page, at: string | number = sampleNow): Promise<void> {
+  await page.clock.install({ time: new Date(at) });
+}
+
+/**
+ * Playwright's `test`, with every page's clock started at the journeys' instant, for the journeys
+ * that read times the page shows: the service's times would otherwise be read against this
+ * machine's hour and day.
+ */
+export const test = base.extend<{ clockAtSampleNow: void }>({
+  clockAtSampleNow: [
+    async ({ page }, use) => {
+      await startClock(page);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect } from '@playwright/test';

@@ -133,7 +133,7 @@ const englishTexts = {
   'settings.county_with_count': '{county}, {n} on',
   // The station list and its search box.
   'list.loading': 'Loading the stations…',
-  'list.search_hint': 'Search for a station by its name, county, township or address.',
+  'list.readings_unavailable': 'Readings are not available right now. The stations are all here.',
   'list.no_match': 'No station matches this search.',
   'search_box.clear': 'Clear the search',
   // Station alert item: the level button beside each threshold, read out by screen readers.

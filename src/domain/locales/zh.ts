@@ -126,7 +126,7 @@ export const zh: TranslationTable = {
   'settings.county_with_count': '{county}，已開啟 {n} 個',
   // The station list and its search box.
   'list.loading': '正在載入測站…',
-  'list.search_hint': '輸入測站名稱、縣市、鄉鎮或地址來搜尋測站。',
+  'list.readings_unavailable': '目前無法取得測站讀數，仍可查看所有測站。',
   'list.no_match': '沒有符合搜尋的測站。',
   'search_box.clear': '清除搜尋',
   // Station alert item

@@ -27,7 +27,8 @@ export function SettingsScreen() {
   useEffect(() => requestPermissions({ os, push }), [os, push]);
   const band = usePermissionBand();
   const { tags, k, loadEnabledItems } = useTagMap(band.restartChecks);
-  const { searchText, searchResult, onChangeText, onCancelOrDelete } = useStationSearch(locations);
+  const { searchText, query, searchResult, onChangeText, onCancelOrDelete } =
+    useStationSearch(locations);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="screen-Settings">
@@ -56,7 +57,7 @@ export function SettingsScreen() {
         onScrollDown={() => setCollapsed(false)}
         keyboardShouldPersistTaps="handled"
       >
-        {searchText !== '' ? (
+        {query !== '' ? (
           searchResult.length > 0 ? (
             searchResult.map((station) => (
               <View key={`${k}-${station.SiteEngName}`} style={styles.item}>

@@ -30,7 +30,7 @@ export function useHistoryList() {
   return {
     ...search,
     aqiResult: readings.aqiResult,
-    content: listContent(search.searchText, search.searchResult.length, readings.state),
+    content: listContent(search.query, search.searchResult.length, readings.state),
     collapsed,
     onScrollUp,
     onScrollDown,

@@ -75,6 +75,11 @@ const englishTexts = {
   'forecast_weather.two_days_after_tomorrow': '2 DAT',
   // English shows an hour as its number alone.
   'forecast_weather.hours': '',
+  // A forecast cell's weather in words, from the code's icon (the service's texts are Chinese).
+  'weather_code.clear': 'Clear',
+  'weather_code.fair': 'Fair',
+  'weather_code.cloudy': 'Cloudy',
+  'weather_code.rain': 'Rain',
   'forecast.three_days': '3 days',
   'forecast.details': 'Details',
   'forecast.北部': 'North',

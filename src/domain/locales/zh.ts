@@ -71,6 +71,11 @@ export const zh: TranslationTable = {
   'forecast_weather.the_day_after_tomorrow': '後天',
   'forecast_weather.two_days_after_tomorrow': '大後天',
   'forecast_weather.hours': '時',
+  // Chinese shows the service's own descriptions; these complete the table.
+  'weather_code.clear': '晴',
+  'weather_code.fair': '晴時多雲',
+  'weather_code.cloudy': '多雲',
+  'weather_code.rain': '雨',
   'forecast.three_days': '3 天預測',
   'forecast.details': '詳細預測',
   'forecast.北部': '北部',

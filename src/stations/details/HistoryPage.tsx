@@ -43,10 +43,10 @@ export const HistoryPage = memo(function HistoryPage({ type, result, width }: Pr
           />
           <View style={styles.times}>
             <Text style={styles.time} testID={`history-first-time-${type.key}`}>
-              {mediumDateTime(first?.publish_time)}
+              {mediumDateTime(first?.publish_time, isZh)}
             </Text>
             <Text style={styles.time} testID={`history-last-time-${type.key}`}>
-              {mediumDateTime(last?.publish_time)}
+              {mediumDateTime(last?.publish_time, isZh)}
             </Text>
           </View>
         </View>

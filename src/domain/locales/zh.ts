@@ -156,6 +156,17 @@ export const zh: TranslationTable = {
   'a11y.help_back': '返回：{title}',
   // Map screen: the button that closes the location explanation and opens the settings.
   'location_permission.ok': '確定',
+  'location_off.title': '位置資訊已關閉',
+  'location_off.message':
+    '瀏覽器未允許此網頁取得您的位置。請點網址列左側的圖示開啟網站設定，將「位置」設為「允許」，再按一次「顯示我的位置」。',
+  'share_offer.title': '分享地圖',
+  'share_offer.message': '此瀏覽器無法直接分享。您可以下載地圖圖片，或複製網頁網址：{address}',
+  'share_offer.download': '下載圖片',
+  'share_offer.copy': '複製網址',
+  'share_offer.downloaded': '圖片已下載。',
+  'share_offer.download_failed': '無法下載圖片。',
+  'share_offer.copied': '已複製網址。',
+  'share_offer.copy_failed': '無法複製網址，請選取上方網址後自行複製。',
   // Station details: the back bar, the refresh control and the states of its blocks.
   'details.back': '返回',
   'details.refresh': '重新整理資料',

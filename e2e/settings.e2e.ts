@@ -116,16 +116,24 @@ for (const texts of languages) {
       await openSettings(page);
       await settings(page).getByRole('switch', { name: texts.dnd }).click();
 
-      for (const [row, time] of [
-        [texts.start, '22:00'],
-        [texts.end, '07:00'],
+      // Typed as a person might, with or without the colon: one 24-hour form whatever the
+      // browser's language.
+      for (const [row, typed, time] of [
+        [texts.start, '2200', '22:00'],
+        [texts.end, '0700', '07:00'],
       ] as const) {
         await settings(page)
           .getByRole('button', { name: new RegExp(`^${row} `) })
           .click();
         const dialog = page.getByRole('dialog', { name: row });
         await expect(dialog).toBeVisible();
-        await dialog.getByLabel(row).fill(time);
+        const field = dialog.getByPlaceholder('HH:MM');
+        await expect(field).toHaveValue(/^\d{2}:\d{2}$/);
+        await field.fill(typed);
+        // The app's font, not the browser's serif.
+        expect(await field.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
+          /^-apple-system/,
+        );
         if (row === texts.start) {
           await page.screenshot({ path: `e2e/artifacts/settings-picker-${texts.locale}.png` });
         }

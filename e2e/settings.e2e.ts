@@ -111,6 +111,18 @@ for (const texts of languages) {
       ).toEqual([]);
     });
 
+    test('the search is trimmed and finds a county by its English name', async ({ page }) => {
+      await page.goto('/');
+      await openSettings(page);
+      const search = settings(page).getByRole('searchbox', { name: texts.search });
+      await search.fill('   ');
+      await expect(settings(page).getByRole('switch', { name: texts.dnd })).toBeVisible();
+      await search.fill('taipei ');
+      await expect(settings(page).getByRole('switch', { name: texts.shilin })).toBeVisible();
+      await expect(settings(page).getByRole('switch', { name: texts.dnd })).toHaveCount(0);
+      await page.screenshot({ path: `e2e/artifacts/settings-${texts.locale}-taipei.png` });
+    });
+
     test('quiet hours set with the pickers stay over a reload', async ({ page }) => {
       await page.goto('/');
       await openSettings(page);
@@ -136,6 +148,11 @@ for (const texts of languages) {
         );
         if (row === texts.start) {
           await page.screenshot({ path: `e2e/artifacts/settings-picker-${texts.locale}.png` });
+          // The field itself (the dialogs around it are another matter).
+          const { violations } = await new AxeBuilder({ page })
+            .include('input[placeholder="HH:MM"]')
+            .analyze();
+          expect(violations.map((violation) => violation.id)).toEqual([]);
         }
         await dialog.getByRole('button', { name: texts.done }).click();
         await expect(dialog).toBeHidden();

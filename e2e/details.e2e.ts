@@ -59,11 +59,18 @@ async function history(page: Page, siteName: string): Promise<Reading[]> {
   return ((await (await page.request.get(url)).json()) as { data: Reading[] }).data;
 }
 
-/** "2026/12/23 14:00:00" as the charts write it: "2026年12月23日 14:00". */
-function medium(publishTime: string | undefined): string {
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * "2026/12/23 14:00:00" as the charts write it: "2026年12月23日 14:00" in Chinese, "23 Dec 2026
+ * 14:00" in English.
+ */
+function medium(publishTime: string | undefined, locale: string): string {
   const [, year, month, day, time] =
     /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}:\d{2})/.exec(publishTime ?? '') ?? [];
-  return `${year}年${Number(month)}月${Number(day)}日 ${time}`;
+  return locale === 'zh-TW'
+    ? `${year}年${Number(month)}月${Number(day)}日 ${time}`
+    : `${Number(day)} ${months[Number(month) - 1]} ${year} ${time}`;
 }
 
 for (const text of languages) {
@@ -92,10 +99,10 @@ for (const text of languages) {
       await expect(bars).toHaveCount(24);
       const day = await history(page, '線西');
       await expect(page.getByTestId('history-first-time-AQI')).toHaveText(
-        medium(day[0].publish_time),
+        medium(day[0].publish_time, text.locale),
       );
       await expect(page.getByTestId('history-last-time-AQI')).toHaveText(
-        medium(day[23].publish_time),
+        medium(day[23].publish_time, text.locale),
       );
       const aqiBadge = page.getByTestId('history-badge-AQI');
       await expect(aqiBadge).toHaveText(Number(day[23].AQI) > 0 ? (day[23].AQI ?? '') : '-');
@@ -117,6 +124,28 @@ for (const text of languages) {
 
       await page.getByTestId('forecast-weather-block').scrollIntoViewIfNeeded();
       await expect(page.getByTestId('forecast-weather-item').first()).toBeVisible();
+      // English describes the weather in English and writes hours as times; Chinese keeps the
+      // service's words and "15時".
+      const weather = await page.getByTestId('forecast-weather-text').allTextContents();
+      const labels = await page
+        .getByTestId('forecast-weather-item')
+        .evaluateAll((cells) =>
+          cells.map((cell) => cell.lastElementChild?.lastElementChild?.textContent ?? ''),
+        );
+      if (text.locale === 'zh-TW') {
+        expect(weather.some((words) => /[\u4e00-\u9fff]/.test(words))).toBe(true);
+        expect(
+          labels.slice(1).every((label) => /^(\d{1,2}時|明日|後天|大後天|星期.)$/.test(label)),
+        ).toBe(true);
+      } else {
+        expect(
+          weather.every((words) => ['Clear', 'Fair', 'Cloudy', 'Rain', ''].includes(words)),
+        ).toBe(true);
+        expect(weather.some((words) => words !== '')).toBe(true);
+        expect(
+          labels.slice(1).every((label) => /^(\d{2}:00|TMR|DAT|2 DAT|[A-Z][a-z]+day)$/.test(label)),
+        ).toBe(true);
+      }
       await page.screenshot({ path: `e2e/artifacts/details-${text.locale}-forecast.png` });
 
       const { violations } = await new AxeBuilder({ page })
@@ -191,6 +220,48 @@ for (const text of languages) {
       await expect(page.getByTestId('realtime-weather-panel')).toHaveCount(0);
       await expect(page.getByTestId('forecast-weather-panel')).toHaveCount(0);
       await page.screenshot({ path: `e2e/artifacts/details-${text.locale}-weather-failed.png` });
+    });
+  });
+}
+
+test('a wide value sits centred over its index name, clear of the edge', async ({ page }) => {
+  await page.route('**/api/twn/aqi/history?*', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: Reading[] };
+    const data = answer.data.map((record) => ({ ...record, NO2: '1623.9' }));
+    await route.fulfill({ json: { ...answer, data } });
+  });
+  await openFromMap(page, 'Xianxi');
+  await page.getByRole('tab', { name: 'NO2', exact: true }).click();
+  await expect
+    .poll(async () => (await page.getByTestId('history-page-NO2').boundingBox())?.x)
+    .toBe(0);
+  const badge = await page.getByTestId('history-badge-NO2').boundingBox();
+  const name = await page
+    .getByTestId('history-page-NO2')
+    .getByText('NO2', { exact: true })
+    .boundingBox();
+  if (!badge || !name) throw new Error('the NO2 page has no badge or name');
+  expect(badge.x).toBeGreaterThan(0);
+  expect(Math.abs(badge.x + badge.width / 2 - (name.x + name.width / 2))).toBeLessThan(2);
+  await page.getByTestId('history-pager').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/details-wide-value.png' });
+});
+
+for (const locale of ['en-US', 'zh-TW']) {
+  test.describe(`the advice for a "Good" AQI in ${locale}`, () => {
+    test.use({ locale });
+
+    test('reads on its green chip', async ({ page }) => {
+      await withAqi(page, { 線西: '35' });
+      await openFromMap(page, locale === 'zh-TW' ? '線西' : 'Xianxi');
+      const chip = page.getByTestId('aqi-advice-level');
+      await expect(chip).toContainText(locale === 'zh-TW' ? '良好' : 'Good');
+      const { violations } = await new AxeBuilder({ page })
+        .include('[data-testid="aqi-advice-panel"]')
+        .analyze();
+      expect(violations.map((violation) => violation.id)).toEqual([]);
+      await chip.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `e2e/artifacts/details-${locale}-good-chip.png` });
     });
   });
 }

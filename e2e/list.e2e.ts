@@ -22,7 +22,7 @@ const languages = [
     keelung: 'Keelung',
     xianxi: 'Xianxi',
     noMatch: 'No station matches this search.',
-    hint: 'Search for a station by its name, county, township or address.',
+    unavailable: 'Readings are not available right now. The stations are all here.',
   },
   {
     locale: 'zh-TW',
@@ -35,7 +35,7 @@ const languages = [
     keelung: '基隆',
     xianxi: '線西',
     noMatch: '沒有符合搜尋的測站。',
-    hint: '輸入測站名稱、縣市、鄉鎮或地址來搜尋測站。',
+    unavailable: '目前無法取得測站讀數，仍可查看所有測站。',
   },
 ];
 
@@ -108,7 +108,7 @@ for (const texts of languages) {
       await expect(page.getByTestId('details-station')).toHaveText(texts.xianxi);
     });
 
-    test('with the readings failing, the area stays empty and search still works', async ({
+    test('with the readings failing, the groups show from the catalogue, saying so', async ({
       page,
     }) => {
       // Ask the sample service for an error answer on this page's readings only.
@@ -120,13 +120,43 @@ for (const texts of languages) {
       );
       await openList(page, texts.tab);
       await failed;
-      await expect(page.getByText(texts.hint)).toBeVisible();
-      await expect(headers(page)).toHaveCount(0);
+      await expect(page.getByText(texts.unavailable)).toBeVisible();
+      await expect(headers(page)).toHaveCount(22);
+      await expect(headers(page).first()).toHaveAccessibleName(texts.county(countys[0]));
       await page.screenshot({ path: `e2e/artifacts/list-${texts.locale}-failed.png` });
+      const { violations } = await new AxeBuilder({ page })
+        .include('[data-testid="screen-HistoryList"]')
+        .analyze();
+      expect(
+        violations
+          .filter((violation) => ['critical', 'serious'].includes(violation.impact ?? ''))
+          .map((violation) => violation.id),
+      ).toEqual([]);
 
-      await page.getByRole('searchbox', { name: texts.search }).fill('kee');
+      await page.getByTestId('county-group-基隆市').click();
       await row(page, 'Keelung').click();
       await expect(page.getByTestId('details-station')).toHaveText(texts.keelung);
+      await expect(page.getByTestId('aqi-advice-panel')).toHaveCount(0);
+    });
+
+    test('a query is trimmed, and a county found by its English name', async ({ page }) => {
+      await openList(page, texts.tab);
+      await expect(headers(page)).toHaveCount(22);
+      const box = page.getByRole('searchbox', { name: texts.search });
+      await box.fill('   ');
+      await expect(headers(page)).toHaveCount(22);
+      await expect(page.getByText(texts.noMatch)).toHaveCount(0);
+
+      await box.fill('kee ');
+      await expect(row(page, 'Keelung')).toBeVisible();
+      await expect(page.locator('[data-testid^="station-row-"]')).toHaveCount(1);
+
+      // Taipei City's stations, and New Taipei City's with them.
+      await box.fill('taipei');
+      for (const name of ['Yangming', 'Shilin', 'Guting', 'Banqiao']) {
+        await expect(row(page, name)).toBeVisible();
+      }
+      await page.screenshot({ path: `e2e/artifacts/list-${texts.locale}-taipei.png` });
     });
 
     test('axe finds nothing critical or serious on the list', async ({ page }) => {

@@ -189,23 +189,48 @@ for (const texts of languages) {
       );
     });
 
+    test('the search is trimmed and finds a county by its English name', async ({ page }) => {
+      await page.goto('/');
+      await openSettings(page);
+      const search = settings(page).getByRole('searchbox', { name: texts.search });
+      await search.fill('   ');
+      await expect(settings(page).getByRole('switch', { name: texts.dnd })).toBeVisible();
+      await search.fill('taipei ');
+      await expect(settings(page).getByRole('switch', { name: texts.shilin })).toBeVisible();
+      await expect(settings(page).getByRole('switch', { name: texts.dnd })).toHaveCount(0);
+      await page.screenshot({ path: `e2e/artifacts/settings-${texts.locale}-taipei.png` });
+    });
+
     test('quiet hours set with the pickers stay over a reload', async ({ page }) => {
       await page.goto('/');
       await openSettings(page);
       await settings(page).getByRole('switch', { name: texts.dnd }).click();
 
-      for (const [row, time] of [
-        [texts.start, '22:00'],
-        [texts.end, '07:00'],
+      // Typed as a person might, with or without the colon: one 24-hour form whatever the
+      // browser's language.
+      for (const [row, typed, time] of [
+        [texts.start, '2200', '22:00'],
+        [texts.end, '0700', '07:00'],
       ] as const) {
         await settings(page)
           .getByRole('button', { name: new RegExp(`^${row} `) })
           .click();
         const dialog = page.getByRole('dialog', { name: row });
         await expect(dialog).toBeVisible();
-        await dialog.getByLabel(row).fill(time);
+        const field = dialog.getByPlaceholder('HH:MM');
+        await expect(field).toHaveValue(/^\d{2}:\d{2}$/);
+        await field.fill(typed);
+        // The app's font, not the browser's serif.
+        expect(await field.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
+          /^-apple-system/,
+        );
         if (row === texts.start) {
           await page.screenshot({ path: `e2e/artifacts/settings-picker-${texts.locale}.png` });
+          // The field itself (the dialogs around it are another matter).
+          const { violations } = await new AxeBuilder({ page })
+            .include('input[placeholder="HH:MM"]')
+            .analyze();
+          expect(violations.map((violation) => violation.id)).toEqual([]);
         }
         await dialog.getByRole('button', { name: texts.done }).click();
         await expect(dialog).toBeHidden();

@@ -106,6 +106,23 @@ for (const language of languages) {
       await expect(page).toHaveTitle(`Pelmora — ${tabs[0]}`);
     });
 
+    test('a long name from the address is cut and wraps inside the window', async ({ page }) => {
+      const name = 'NoSuchStation'.repeat(12);
+      await page.goto(`/station/${name}`);
+      const note = page.getByTestId('station-not-found');
+      await expect(note.getByRole('heading', { name: language.notFound })).toBeVisible();
+      await expect(note).toContainText(`${name.slice(0, 40)}…`);
+      await expect(note).not.toContainText(name);
+      const widths = await page.evaluate(() => ({
+        page: document.documentElement.scrollWidth,
+        window: window.innerWidth,
+      }));
+      expect(widths.page).toBeLessThanOrEqual(widths.window);
+      const box = await page.getByTestId('station-not-found-description').boundingBox();
+      expect((box?.x ?? -1) + (box?.width ?? Infinity)).toBeLessThanOrEqual(390);
+      await page.screenshot({ path: `e2e/artifacts/web-${locale}-not-found-long.png` });
+    });
+
     test('axe finds nothing critical or serious on any tab screen', async ({ page }) => {
       await page.goto('/');
       await markersDrawn(page);

@@ -4,17 +4,27 @@ export type WeatherIconName =
 const dayStartHour = 6;
 const nightStartHour = 18;
 
+/** What an icon shows, in words: the English description of a weather code. */
+export type WeatherDescriptionKey =
+  'weather_code.clear' | 'weather_code.fair' | 'weather_code.cloudy' | 'weather_code.rain';
+
+type CodeLook = {
+  day: WeatherIconName;
+  night: WeatherIconName;
+  description: WeatherDescriptionKey;
+};
+
 // Codes are compared as text: the number 26 is "26", but the number 1 is not "01".
-const iconsByCode: ReadonlyMap<string, { day: WeatherIconName; night: WeatherIconName }> = new Map([
-  ['01', { day: 'sun', night: 'moon' }],
-  ['02', { day: 'cloud-outline', night: 'cloud-moon' }],
-  ['03', { day: 'cloud', night: 'cloud' }],
-  ['07', { day: 'cloud', night: 'cloud' }],
-  ['44', { day: 'cloud', night: 'cloud' }],
-  ['04', { day: 'rain-cloud', night: 'rain-cloud' }],
-  ['08', { day: 'rain-cloud', night: 'rain-cloud' }],
-  ['26', { day: 'rain-cloud', night: 'rain-cloud' }],
-]);
+const iconsByCode: ReadonlyMap<string, CodeLook> = new Map([
+  ['01', { day: 'sun', night: 'moon', description: 'weather_code.clear' }],
+  ['02', { day: 'cloud-outline', night: 'cloud-moon', description: 'weather_code.fair' }],
+  ['03', { day: 'cloud', night: 'cloud', description: 'weather_code.cloudy' }],
+  ['07', { day: 'cloud', night: 'cloud', description: 'weather_code.cloudy' }],
+  ['44', { day: 'cloud', night: 'cloud', description: 'weather_code.cloudy' }],
+  ['04', { day: 'rain-cloud', night: 'rain-cloud', description: 'weather_code.rain' }],
+  ['08', { day: 'rain-cloud', night: 'rain-cloud', description: 'weather_code.rain' }],
+  ['26', { day: 'rain-cloud', night: 'rain-cloud', description: 'weather_code.rain' }],
+] satisfies [string, CodeLook][]);
 
 // "2024-05-01 21:00:00" and "2024-05-01T21:00" with no zone are wall-clock times here; engines do
 // not agree on reading the form with a space, so we read both ourselves.
@@ -46,6 +56,17 @@ export function getWeatherIconName(
   if (!icons) return undefined;
   const hour = localHour(time);
   return hour >= dayStartHour && hour < nightStartHour ? icons.day : icons.night;
+}
+
+/**
+ * The translation key that describes a weather code's icon in words, or none for a code without
+ * an icon. English shows it in place of the service's description, which comes in Chinese only.
+ */
+export function weatherDescriptionKey(
+  code: string | number | undefined | null,
+): WeatherDescriptionKey | undefined {
+  if (code === undefined || code === null) return undefined;
+  return iconsByCode.get(String(code))?.description;
 }
 
 export type NestedList<T> = readonly (T | NestedList<T>)[];

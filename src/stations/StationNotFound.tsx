@@ -11,6 +11,16 @@ type Props = {
   onBack: () => void;
 };
 
+/** Station names are short: a longer name from an address is cut here, with an ellipsis. */
+export const longestShownName = 40;
+
+/** The address's name as the note shows it: cut after `longestShownName` characters. */
+export function shownName(name: string | undefined): string {
+  const characters = [...(name ?? '')];
+  if (characters.length <= longestShownName) return characters.join('');
+  return `${characters.slice(0, longestShownName).join('')}…`;
+}
+
 /** A details address that names no station: said calmly, with the way back to where stations are. */
 export function StationNotFound({ name, backTo, onBack }: Props) {
   const { t } = useApp();
@@ -22,8 +32,8 @@ export function StationNotFound({ name, backTo, onBack }: Props) {
       <Text accessibilityRole="header" style={styles.title}>
         {t('station_not_found.title')}
       </Text>
-      <Text style={styles.description}>
-        {t('station_not_found.description', { name: name ?? '' })}
+      <Text style={styles.description} testID="station-not-found-description">
+        {t('station_not_found.description', { name: shownName(name) })}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -40,7 +50,14 @@ export function StationNotFound({ name, backTo, onBack }: Props) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
   title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text, textAlign: 'center' },
-  description: { fontSize: fontSizes.body, color: colors.mutedText, textAlign: 'center' },
+  description: {
+    alignSelf: 'stretch',
+    fontSize: fontSizes.body,
+    color: colors.mutedText,
+    textAlign: 'center',
+    // A name without spaces still wraps inside the window (the browser would run it past).
+    ...({ wordBreak: 'break-word' } as object),
+  },
   button: {
     marginTop: spacing.sm,
     paddingHorizontal: spacing.xl,

@@ -13,6 +13,11 @@ export type ChoiceDialogProps = {
   visible: boolean;
   title: string;
   message?: string;
+  /**
+   * A line that changes after a choice ("Address copied"), read out when it does; give "" from
+   * the start so the line is there to announce its change.
+   */
+  status?: string;
   choices: readonly Choice[];
   cancelLabel: string;
   onChoose: (choice: Choice, index: number) => void;
@@ -31,6 +36,7 @@ export function ChoiceDialog({
   visible,
   title,
   message,
+  status,
   choices,
   cancelLabel,
   onChoose,
@@ -62,7 +68,21 @@ export function ChoiceDialog({
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {message ? (
+            <Text style={styles.message} selectable>
+              {message}
+            </Text>
+          ) : null}
+          {status !== undefined ? (
+            <Text
+              style={[styles.message, styles.status]}
+              accessibilityLiveRegion="polite"
+              role="status"
+              testID={testID && `${testID}-status`}
+            >
+              {status}
+            </Text>
+          ) : null}
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {choices.map((choice, index) => (
               <Pressable
@@ -117,6 +137,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.small,
     color: colors.mutedText,
   },
+  status: { color: colors.text, fontWeight: '600' },
   list: { flexGrow: 0, marginTop: spacing.sm },
   listContent: { paddingVertical: spacing.xs },
   choice: {

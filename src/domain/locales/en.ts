@@ -75,6 +75,11 @@ const englishTexts = {
   'forecast_weather.two_days_after_tomorrow': '2 DAT',
   // English shows an hour as its number alone.
   'forecast_weather.hours': '',
+  // A forecast cell's weather in words, from the code's icon (the service's texts are Chinese).
+  'weather_code.clear': 'Clear',
+  'weather_code.fair': 'Fair',
+  'weather_code.cloudy': 'Cloudy',
+  'weather_code.rain': 'Rain',
   'forecast.three_days': '3 days',
   'forecast.details': 'Details',
   'forecast.北部': 'North',
@@ -133,7 +138,7 @@ const englishTexts = {
   'settings.county_with_count': '{county}, {n} on',
   // The station list and its search box.
   'list.loading': 'Loading the stations…',
-  'list.search_hint': 'Search for a station by its name, county, township or address.',
+  'list.readings_unavailable': 'Readings are not available right now. The stations are all here.',
   'list.no_match': 'No station matches this search.',
   'search_box.clear': 'Clear the search',
   // Station alert item: the level button beside each threshold, read out by screen readers.
@@ -160,6 +165,20 @@ const englishTexts = {
   'a11y.help_back': 'Back: {title}',
   // Map screen: the button that closes the location explanation and opens the settings.
   'location_permission.ok': 'OK',
+  // Map screen: the position refused in a browser, which cannot open its settings for us.
+  'location_off.title': 'Your position is off',
+  'location_off.message':
+    'This browser does not let the page see your position. To allow it, open the site settings (the icon at the left of the address bar), set Location to Allow, then press "Show my location" again.',
+  // Map screen: sharing in a browser without a share sheet.
+  'share_offer.title': 'Share the map',
+  'share_offer.message':
+    "This browser cannot share directly. Download the map's picture, or copy the page's address: {address}",
+  'share_offer.download': 'Download the picture',
+  'share_offer.copy': 'Copy the address',
+  'share_offer.downloaded': 'The picture is in your downloads.',
+  'share_offer.download_failed': 'The picture could not be downloaded.',
+  'share_offer.copied': 'Address copied.',
+  'share_offer.copy_failed': 'The address could not be copied: select it above and copy it.',
   // Station details: the back bar, the refresh control and the states of its blocks.
   'details.back': 'Back',
   'details.refresh': 'Refresh the readings',

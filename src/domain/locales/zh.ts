@@ -71,6 +71,11 @@ export const zh: TranslationTable = {
   'forecast_weather.the_day_after_tomorrow': '後天',
   'forecast_weather.two_days_after_tomorrow': '大後天',
   'forecast_weather.hours': '時',
+  // Chinese shows the service's own descriptions; these complete the table.
+  'weather_code.clear': '晴',
+  'weather_code.fair': '晴時多雲',
+  'weather_code.cloudy': '多雲',
+  'weather_code.rain': '雨',
   'forecast.three_days': '3 天預測',
   'forecast.details': '詳細預測',
   'forecast.北部': '北部',
@@ -126,7 +131,7 @@ export const zh: TranslationTable = {
   'settings.county_with_count': '{county}，{n} 個已開啟',
   // The station list and its search box.
   'list.loading': '正在載入測站…',
-  'list.search_hint': '輸入測站名稱、縣市、鄉鎮或地址來搜尋測站。',
+  'list.readings_unavailable': '目前無法取得測站讀數，仍可查看所有測站。',
   'list.no_match': '沒有符合搜尋的測站。',
   'search_box.clear': '清除搜尋',
   // Station alert item
@@ -152,6 +157,17 @@ export const zh: TranslationTable = {
   'a11y.help_back': '返回：{title}',
   // Map screen: the button that closes the location explanation and opens the settings.
   'location_permission.ok': '確定',
+  'location_off.title': '位置資訊已關閉',
+  'location_off.message':
+    '瀏覽器未允許此網頁取得您的位置。請點網址列左側的圖示開啟網站設定，將「位置」設為「允許」，再按一次「顯示我的位置」。',
+  'share_offer.title': '分享地圖',
+  'share_offer.message': '此瀏覽器無法直接分享。您可以下載地圖圖片，或複製網頁網址：{address}',
+  'share_offer.download': '下載圖片',
+  'share_offer.copy': '複製網址',
+  'share_offer.downloaded': '圖片已下載。',
+  'share_offer.download_failed': '無法下載圖片。',
+  'share_offer.copied': '已複製網址。',
+  'share_offer.copy_failed': '無法複製網址，請選取上方網址後自行複製。',
   // Station details: the back bar, the refresh control and the states of its blocks.
   'details.back': '返回',
   'details.refresh': '重新整理資料',

@@ -98,6 +98,35 @@ describe('position', () => {
     ]);
   });
 
+  test.each([
+    ['en-US', 'Your position is off', 'OK'],
+    ['zh-TW', '位置資訊已關閉', '確定'],
+  ])(
+    'in a browser that refused the position (%s), the button says it is off and how to allow it',
+    async (language, title, ok) => {
+      const location = createFakeLocation({ permission: 'blocked', opensSettings: false });
+      const { app } = await renderMap({ location, language, os: 'web' });
+      expect(screen.queryByTestId('location-off')).toBeNull();
+      const button = app.isZh ? '顯示我的位置' : 'Show my location';
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+      const dialog = screen.getByTestId('location-off');
+      expect(within(dialog).getByRole('header')).toHaveTextContent(title);
+      expect(within(dialog).getByText(app.isZh ? /網站設定/ : /site settings/)).toBeTruthy();
+      fireEvent.press(within(dialog).getByRole('button', { name: ok }));
+      expect(screen.queryByTestId('location-off')).toBeNull();
+    },
+  );
+
+  test('where the settings can be offered, the system offers them and the map says nothing', async () => {
+    const location = createFakeLocation({ permission: 'blocked' });
+    await renderMap({ location, os: 'ios' });
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Show my location' })),
+    );
+    expect(location.calls).toContainEqual(expect.objectContaining({ method: 'offerSettings' }));
+    expect(screen.queryByTestId('location-off')).toBeNull();
+  });
+
   test('a map that cannot move is logged and the screen carries on', async () => {
     const location = createFakeLocation({ permission: 'granted' });
     const { maps, app } = await renderMap({ location });
@@ -287,6 +316,41 @@ describe('share', () => {
     expect(share).toMatchObject({
       content: { title: 'Pelmora', message: `Pelmora ${app.config.appStore}` },
     });
+  });
+
+  test('without a share sheet the picture and the address are offered, and the choices answer', async () => {
+    const { app, events } = await renderMap();
+    const sheet = app.fakes.shareSheet;
+    sheet.shareAnswer = { action: 'unavailable' };
+    const fallback = {
+      pageAddress: () => 'http://127.0.0.1:8081/',
+      download: jest.fn(() => true),
+      copy: jest.fn(async () => false),
+    };
+    sheet.fallback = fallback;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share the map' })));
+    expect(screen.queryByTestId('share-spinner')).toBeNull();
+    const dialog = screen.getByTestId('share-offer');
+    expect(
+      within(dialog).getByText(/copy the page's address: http:\/\/127\.0\.0\.1:8081\//),
+    ).toBeTruthy();
+
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Download the picture' }));
+    expect(fallback.download).toHaveBeenCalledWith(sheet.snapshotAnswer);
+    expect(screen.getByTestId('share-offer-status')).toHaveTextContent(
+      'The picture is in your downloads.',
+    );
+    await act(async () =>
+      fireEvent.press(within(dialog).getByRole('button', { name: 'Copy the address' })),
+    );
+    expect(fallback.copy).toHaveBeenCalledWith('http://127.0.0.1:8081/');
+    expect(screen.getByTestId('share-offer-status')).toHaveTextContent(
+      'The address could not be copied: select it above and copy it.',
+    );
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('share-offer')).toBeNull();
+    // Nothing was shared or dismissed.
+    expect(events()).toEqual([]);
   });
 
   test('a failed snapshot clears the spinner and reports nothing', async () => {

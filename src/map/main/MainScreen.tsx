@@ -10,6 +10,7 @@ import { adSlotKey } from '../../services/config';
 import type { AqiResult } from '../../services/records';
 import { AdBanner } from '../../ads/AdBanner';
 import { RatingPrompt } from '../../ads/RatingPrompt';
+import { LocationOffDialog, ShareOfferDialog } from './MapNotices';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { AqiBadge } from '../AqiBadge';
@@ -99,6 +100,10 @@ export function MainScreen() {
     moveToCurrentLocation,
     toggleWindMode,
     selectIndex,
+    offeredImage,
+    closeOffer,
+    isLocationOff,
+    dismissLocationOff,
   } = useMainMap();
   const place = isTablet ? 1 : 0;
   const isFocused = useIsFocused();
@@ -247,6 +252,8 @@ export function MainScreen() {
         <AdBanner unitId={adSlotKey(os, 'main')} />
       </View>
 
+      <ShareOfferDialog imageUri={offeredImage} onClose={closeOffer} />
+      <LocationOffDialog visible={isLocationOff} onClose={dismissLocationOff} />
       <RatingPrompt onScreen={isFocused} />
     </View>
   );

@@ -101,5 +101,9 @@ export function useMainMap() {
     moveToCurrentLocation: position.moveToCurrentLocation,
     openDetails,
     share: sharing.share,
+    offeredImage: sharing.offeredImage,
+    closeOffer: sharing.closeOffer,
+    isLocationOff: position.isLocationOff,
+    dismissLocationOff: position.dismissLocationOff,
   };
 }

@@ -6,12 +6,14 @@ import { useApp } from '../../shell/AppContext';
 
 /**
  * Sharing a snapshot of the map: `snapshotTarget` goes on the view to capture, `share` starts a
- * share unless one is running, and `isShareLoading` holds while it runs.
+ * share unless one is running, and `isShareLoading` holds while it runs. Where there is no share
+ * sheet (a browser without Web Share), `offeredImage` holds the snapshot to offer instead.
  */
 export function useMapShare() {
   const { shareSheet, review, config, t, tracker, log } = useApp();
   const snapshotTarget = useRef<View>(null);
   const [isShareLoading, setIsShareLoading] = useState(false);
+  const [offeredImage, setOfferedImage] = useState<string | undefined>(undefined);
 
   // A press while a share runs changes nothing, so it starts nothing.
   const share = useCallback(() => setIsShareLoading(true), []);
@@ -23,8 +25,12 @@ export function useMapShare() {
     const done = () => {
       if (active) setIsShareLoading(false);
     };
-    const reportShared = (result: ShareResult) => {
+    const reportShared = (imageUri: string) => (result: ShareResult) => {
       done();
+      if (result.action === 'unavailable') {
+        if (active) setOfferedImage(imageUri);
+        return;
+      }
       if (result.action === 'dismissed') {
         tracker.logEvent('share-map-dismiss');
         return;
@@ -42,7 +48,7 @@ export function useMapShare() {
       (imageUri) =>
         shareSheet
           .share({ title: name, message: `${name} ${storeLink}`, imageUri })
-          .then(reportShared, done),
+          .then(reportShared(imageUri), done),
       (error: unknown) => {
         log.warn('Oops, snapshot failed', error);
         done();
@@ -53,5 +59,7 @@ export function useMapShare() {
     };
   }, [isShareLoading, shareSheet, review, config, t, tracker, log]);
 
-  return { snapshotTarget, isShareLoading, share };
+  const closeOffer = useCallback(() => setOfferedImage(undefined), []);
+
+  return { snapshotTarget, isShareLoading, share, offeredImage, closeOffer };
 }

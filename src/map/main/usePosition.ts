@@ -33,6 +33,8 @@ export function usePosition({ isMapReady, aspect, moveMap }: Options) {
   const later = useLater();
   const [location, setLocation] = useState<LatLng>(defaultCentre);
   const [gpsEnabled, setGpsEnabled] = useState(false);
+  // The browser refused the position for good: the screen says how to allow it.
+  const [isLocationOff, setIsLocationOff] = useState(false);
   const isLocationMovedToDefault = useRef(false);
   const hasFix = useRef(false);
   const watchID = useRef<PositionWatch | undefined>(undefined);
@@ -132,12 +134,13 @@ export function usePosition({ isMapReady, aspect, moveMap }: Options) {
     void requestLocationPermission().then((answer) => {
       // The system will not ask again: only its settings page can allow location now.
       if (answer !== 'blocked' || !stillMounted()) return;
-      positions.offerSettings({
+      const offered = positions.offerSettings({
         title: t('location_permission.title'),
         message: t('location_permission.description'),
         cancelText: t('cancel'),
         okText: t('location_permission.ok'),
       });
+      if (!offered) setIsLocationOff(true);
     });
   }, [
     aspect,
@@ -151,5 +154,15 @@ export function usePosition({ isMapReady, aspect, moveMap }: Options) {
     tracker,
   ]);
 
-  return { location, gpsEnabled, checkLocation, requestLocationPermission, moveToCurrentLocation };
+  const dismissLocationOff = useCallback(() => setIsLocationOff(false), []);
+
+  return {
+    location,
+    gpsEnabled,
+    checkLocation,
+    requestLocationPermission,
+    moveToCurrentLocation,
+    isLocationOff,
+    dismissLocationOff,
+  };
 }

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { clockText } from '../../domain/dateText';
 import type { PushTags } from '../../platform/push/types';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
@@ -11,9 +11,6 @@ type DoNotDisturbSettingsProps = { tags?: PushTags };
 
 // One empty map for every showing without tags: the block takes in each new map it is given.
 const noTags: PushTags = {};
-
-/** A time of day in the short form of the app's date locale ("22:00"). */
-const shortTime = (time: Date) => dayjs(time).format('LT');
 
 /**
  * The daily quiet window: a switch, and while it is on, the start and end times. A host that
@@ -65,11 +62,11 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
               testID={`do-not-disturb-${key}`}
               onPress={onPress}
               accessibilityRole="button"
-              accessibilityLabel={`${label} ${shortTime(time)}`}
+              accessibilityLabel={`${label} ${clockText(time)}`}
               style={({ pressed }) => [styles.row, styles.timeRow, pressed && styles.pressed]}
             >
               <Text style={styles.label}>{label}</Text>
-              <Text style={styles.time}>{shortTime(time)}</Text>
+              <Text style={styles.time}>{clockText(time)}</Text>
             </Pressable>
           ))
         : null}

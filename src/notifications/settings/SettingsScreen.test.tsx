@@ -214,4 +214,14 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('switch', { name: '請勿打擾' })).toBeOnTheScreen();
     expect(header('臺北市')).toBeOnTheScreen();
   });
+
+  test("the search is trimmed like the list's, and finds a county by its English name", async () => {
+    await show();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '   ');
+    expect(screen.getByRole('switch', { name: 'Do not disturb' })).toBeOnTheScreen();
+    expect(screen.queryByText('No station matches this search.')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'taipei ');
+    expect(screen.getByRole('switch', { name: 'Shilin' })).toBeOnTheScreen();
+    expect(screen.queryByRole('switch', { name: 'Do not disturb' })).toBeNull();
+  });
 });

@@ -30,7 +30,8 @@ export function SettingsScreen() {
   useEffect(() => requestPermissions({ os, push }), [os, push]);
   const band = usePermissionBand();
   const { tags, marks, loadEnabledItems, sendTags } = useTagMap(band.restartChecks);
-  const { searchText, searchResult, onChangeText, onCancelOrDelete } = useStationSearch(locations);
+  const { searchText, query, searchResult, onChangeText, onCancelOrDelete } =
+    useStationSearch(locations);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="screen-Settings">
@@ -60,7 +61,7 @@ export function SettingsScreen() {
       >
         {/* Every batch sent in here is folded into the held map as it goes out. */}
         <SendTagsProvider value={sendTags}>
-          {searchText !== '' ? (
+          {query !== '' ? (
             searchResult.length > 0 ? (
               searchResult.map((station) => (
                 <View key={station.SiteEngName} style={styles.item}>

@@ -32,8 +32,9 @@ export function warner(log: LocationOptions['log']) {
   return (what: string, error: unknown) => log.warn(`Location: ${what} failed`, error);
 }
 
-function offerSettings(alerts: SystemAlerts, texts: SettingsOffer): void {
+function offerSettings(alerts: SystemAlerts, texts: SettingsOffer): boolean {
   alerts.confirm({ ...texts, onOk: () => alerts.openAppSettings() });
+  return true;
 }
 
 /** The position half of the facility, and the settings offer, as both phones have them. */

@@ -26,6 +26,8 @@ export type FakeLocationOptions = {
   answer?: PermissionAnswer;
   /** Where the settings offer is shown; an offer goes nowhere without. */
   alerts?: SystemAlerts;
+  /** Whether there is a settings page to offer; as on the phones unless said otherwise. */
+  opensSettings?: boolean;
 };
 
 export type FakeLocation = Location & {
@@ -112,7 +114,9 @@ export function createFakeLocation(options: FakeLocationOptions = {}): FakeLocat
     },
     offerSettings: (texts) => {
       fake.calls.push({ method: 'offerSettings', texts: { ...texts } });
+      if (options.opensSettings === false) return false;
       options.alerts?.confirm({ ...texts, onOk: () => options.alerts?.openAppSettings() });
+      return true;
     },
     askedCount: () => asked,
     resolveNext: (position) => answer({ position }),

@@ -177,28 +177,31 @@ describe('browser position', () => {
       await expect(answer).resolves.toBe('granted');
     });
 
-    test.each([1, 2, 3])(
-      'the request is denied when the position fails with code %i',
-      async (code) => {
-        const answer = createLocation().ensurePermission(rationale);
-        browser.fail(failure(code));
-        await expect(answer).resolves.toBe('denied');
-      },
-    );
+    test.each([
+      // The browser remembers a refusal and will not ask again.
+      [1, 'blocked'],
+      [2, 'denied'],
+      [3, 'denied'],
+    ])('the request answers when the position fails with code %i: %s', async (code, expected) => {
+      const answer = createLocation().ensurePermission(rationale);
+      browser.fail(failure(code));
+      await expect(answer).resolves.toBe(expected);
+    });
 
     test('without geolocation the request is denied', async () => {
       useNavigator({});
       await expect(createLocation().ensurePermission(rationale)).resolves.toBe('denied');
     });
 
-    test('a settings offer shows nothing: a page cannot open the browser settings', () => {
+    test('a settings offer shows nothing and says so: a page cannot open the browser settings', () => {
       const alerts = createFakeSystemAlerts();
-      createBrowserLocation({ log: { warn: jest.fn() }, alerts }).offerSettings({
+      const offered = createBrowserLocation({ log: { warn: jest.fn() }, alerts }).offerSettings({
         title: 't',
         message: 'm',
         cancelText: 'Cancel',
         okText: 'OK',
       });
+      expect(offered).toBe(false);
       expect(alerts.shown).toEqual([]);
     });
   });

@@ -17,6 +17,8 @@ function toPosition({ coords }: GeolocationPosition): Position {
   return position;
 }
 
+const permissionDenied = 1;
+
 const errorNames: Record<number, string> = {
   1: 'PermissionDeniedError',
   2: 'PositionUnavailableError',
@@ -89,16 +91,17 @@ export const createLocation: CreateLocation = ({ log }) => {
       }
     },
     // A browser shows no explanation of ours, and any position request makes it ask:
-    // permission counts as given once a position comes. A page cannot tell a refusal it may ask
-    // again from one it may not, and cannot open the settings, so a refusal is only "denied".
+    // permission counts as given once a position comes. A refusal is remembered by the browser
+    // for the site, which does not ask again: only its site settings can allow it then.
     ensurePermission: async (): Promise<PermissionAnswer> => {
       try {
         await requestPosition({ maximumAge: Infinity, timeout: permissionProbeTimeoutMs });
         return 'granted';
-      } catch {
-        return 'denied';
+      } catch (error) {
+        return (error as { code?: unknown }).code === permissionDenied ? 'blocked' : 'denied';
       }
     },
-    offerSettings: () => undefined,
+    // A page cannot open the browser's settings.
+    offerSettings: () => false,
   };
 };

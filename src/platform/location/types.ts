@@ -56,8 +56,11 @@ export interface Location {
    * explanation. Never rejects: a request that fails is logged and reads as denied.
    */
   ensurePermission(rationale: PermissionRationale): Promise<PermissionAnswer>;
-  /** Offers the app's page in the system settings: an alert whose OK opens it. */
-  offerSettings(texts: SettingsOffer): void;
+  /**
+   * Offers the app's page in the system settings: an alert whose OK opens it. False where there
+   * is no such page to open (a browser): the screen then says itself how to allow location.
+   */
+  offerSettings(texts: SettingsOffer): boolean;
 }
 
 /** What every platform's position service is built with. */

@@ -138,11 +138,47 @@ describe('browser share sheet', () => {
   test.each([
     ['no share function', {}],
     ['no navigator', undefined],
-  ])('with %s the share rejects plainly', async (_, browser) => {
+  ])('with %s the share answers unavailable, for the fallback', async (_, browser) => {
     useGlobal('navigator', browser);
-    await expect(createShareSheet().share(content)).rejects.toThrow(
-      'Sharing is not available in this browser',
-    );
+    await expect(createShareSheet().share(content)).resolves.toEqual({ action: 'unavailable' });
+  });
+});
+
+describe('the fallback without Web Share', () => {
+  const { fallback } = createShareSheet();
+
+  test('the picture downloads through a link the page clicks and removes', () => {
+    const link = { href: '', download: '', click: jest.fn(), remove: jest.fn() };
+    const body = { appendChild: jest.fn() };
+    useGlobal('document', { body, createElement: jest.fn(() => link) });
+    expect(fallback?.download(content.imageUri)).toBe(true);
+    expect(link).toMatchObject({ href: content.imageUri, download: 'pelmora-map.jpg' });
+    expect(body.appendChild).toHaveBeenCalledWith(link);
+    expect(link.click).toHaveBeenCalled();
+    expect(link.remove).toHaveBeenCalled();
+  });
+
+  test('without a page there is nothing to download', () => {
+    useGlobal('document', undefined);
+    expect(fallback?.download(content.imageUri)).toBe(false);
+  });
+
+  test.each<[string, object | undefined, boolean]>([
+    [
+      'a clipboard that takes it',
+      { clipboard: { writeText: jest.fn(async () => undefined) } },
+      true,
+    ],
+    [
+      'a refused clipboard',
+      { clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } },
+      false,
+    ],
+    ['no clipboard', {}, false],
+    ['no navigator', undefined, false],
+  ])('copying with %s answers %p', async (_, browser, copied) => {
+    useGlobal('navigator', browser);
+    await expect(fallback?.copy('http://127.0.0.1/')).resolves.toBe(copied);
   });
 });
 

@@ -4,7 +4,7 @@
 // keeps it (a few hundred bytes) in the first bundle instead.
 import 'react-native-web/dist/exports/findNodeHandle';
 
-import type { ShareResult, ShareSheet } from './types';
+import type { ShareFallback, ShareResult, ShareSheet } from './types';
 
 const imageName = 'pelmora-map.jpg';
 
@@ -34,8 +34,39 @@ function canShareFiles(browser: Navigator, file: File): boolean {
   }
 }
 
+// Desktop Chromium and Firefox have no Web Share: the picture is offered as a download and the
+// page's address for copying.
+const fallback: ShareFallback = {
+  pageAddress: () => (typeof location === 'undefined' ? '' : location.href),
+  download: (imageUri) => {
+    if (typeof document === 'undefined' || !document.body) return false;
+    try {
+      const link = document.createElement('a');
+      link.href = imageUri;
+      link.download = imageName;
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  copy: async (text) => {
+    try {
+      const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+      if (typeof clipboard?.writeText !== 'function') return false;
+      await clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
+
 export function createShareSheet(): ShareSheet {
   return {
+    fallback,
     // react-native-view-shot draws the page's elements with html2canvas, about 200 KB that only
     // sharing needs: fetched on the first share, not at start.
     snapshot: async (target, { format, quality }) => {
@@ -52,9 +83,7 @@ export function createShareSheet(): ShareSheet {
     },
     share: async ({ title, message, imageUri }): Promise<ShareResult> => {
       const browser = typeof navigator === 'undefined' ? undefined : navigator;
-      if (typeof browser?.share !== 'function') {
-        throw new Error('Sharing is not available in this browser');
-      }
+      if (typeof browser?.share !== 'function') return { action: 'unavailable' };
       // Browsers that cannot share files still share the text with the store link.
       const file = imageFile(imageUri);
       const data: ShareData =

@@ -11,8 +11,22 @@ export type SnapshotOptions = { format: 'jpg'; quality: number };
 
 export type ShareContent = { title: string; message: string; imageUri: string };
 
-/** `activityType` names the chosen target, where the system tells (iOS). */
-export type ShareResult = { action: 'shared'; activityType?: string } | { action: 'dismissed' };
+/**
+ * `activityType` names the chosen target, where the system tells (iOS). `unavailable`: the system
+ * has no share sheet (a browser without Web Share); `fallback` then offers what it can instead.
+ */
+export type ShareResult =
+  { action: 'shared'; activityType?: string } | { action: 'dismissed' } | { action: 'unavailable' };
+
+/** What a browser without a share sheet offers instead: the picture to save, the page to copy. */
+export interface ShareFallback {
+  /** The address of the page being shown. */
+  pageAddress(): string;
+  /** Offers the picture as a download; false when the page cannot. */
+  download(imageUri: string): boolean;
+  /** Puts a text on the clipboard; resolves false when that is refused. Never rejects. */
+  copy(text: string): Promise<boolean>;
+}
 
 /** Capturing a view as an image, and the system's share sheet. */
 export interface ShareSheet {
@@ -20,4 +34,6 @@ export interface ShareSheet {
   snapshot(target: SnapshotTarget, options: SnapshotOptions): Promise<string>;
   /** Settles once the sheet closes. Rejects when the sheet cannot be shown. */
   share(content: ShareContent): Promise<ShareResult>;
+  /** Only where `share` can answer `unavailable`. */
+  fallback?: ShareFallback;
 }

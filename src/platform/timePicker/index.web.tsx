@@ -1,12 +1,14 @@
-import { createElement, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Os } from '../../domain/os';
 import { timeOnDay, timeText } from './pickedTime';
 import type { TimePicker, TimePickerDialogProps } from './types';
 
-// The phones show their own time dialogs; the browser gets a small dialog of ours around the
-// browser's own time field, which confirms and cancels the same way.
+// The phones show their own time dialogs; the browser gets a small dialog of ours, which confirms
+// and cancels the same way. Its field is a plain text field in the app's font holding "HH:MM",
+// 24-hour like the rows: the browser's own time field follows the browser's language instead
+// (a 12-hour "09:07 PM" even on a Chinese page).
 function BrowserTimePickerDialog(props: TimePickerDialogProps) {
   return (
     <Modal visible={props.visible} transparent animationType="none" onRequestClose={props.onCancel}>
@@ -25,7 +27,7 @@ function DialogBody({
   onCancel,
 }: TimePickerDialogProps) {
   const [text, setText] = useState(() => timeText(value));
-  const field = useRef<HTMLInputElement | null>(null);
+  const field = useRef<TextInput | null>(null);
 
   // The time field takes the focus once the dialog is on screen.
   useEffect(() => {
@@ -51,23 +53,28 @@ function DialogBody({
         <Text style={styles.title} role="heading">
           {title}
         </Text>
-        {createElement('input', {
-          ref: field,
-          type: 'time',
-          value: text,
-          'aria-label': title,
-          onChange: (event: { target: { value: string } }) => setText(event.target.value),
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            if (event.key === 'Enter') {
-              event.preventDefault();
-              confirm();
-            } else if (event.key === 'Escape') {
+        <TextInput
+          ref={field}
+          value={text}
+          onChangeText={setText}
+          // "0630" and "6:30" are taken as 06:30 and shown so once the field is left.
+          onBlur={() => {
+            if (picked) setText(timeText(picked));
+          }}
+          onSubmitEditing={confirm}
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === 'Escape') {
               event.preventDefault();
               onCancel();
             }
-          },
-          style: fieldStyle,
-        })}
+          }}
+          accessibilityLabel={title}
+          placeholder="HH:MM"
+          inputMode="numeric"
+          maxLength={5}
+          autoComplete="off"
+          style={styles.field}
+        />
         <View style={styles.buttons}>
           <Pressable
             onPress={onCancel}
@@ -93,15 +100,6 @@ function DialogBody({
   );
 }
 
-const fieldStyle = {
-  fontSize: 28,
-  padding: 8,
-  margin: '12px 0',
-  border: '1px solid #DDE3E6',
-  borderRadius: 8,
-  fontFamily: 'inherit',
-};
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -117,6 +115,17 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   title: { fontSize: 17, fontWeight: '600', color: '#1F2328', textAlign: 'center' },
+  field: {
+    fontSize: 28,
+    padding: 8,
+    marginVertical: 12,
+    borderWidth: 1,
+    borderColor: '#DDE3E6',
+    borderRadius: 8,
+    color: '#1F2328',
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   buttonText: { fontSize: 16, color: '#367588' },

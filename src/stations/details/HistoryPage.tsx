@@ -24,12 +24,16 @@ export const HistoryPage = memo(function HistoryPage({ type, result, width }: Pr
     <View style={[styles.page, { width }]} testID={`history-page-${type.key}`}>
       <View style={styles.row}>
         <View style={styles.left}>
-          <AqiBadge
-            index={type.name}
-            amount={last?.[historyField(type.key)] as ReadingValue}
-            isNumericShow
-            testID={`history-badge-${type.key}`}
-          />
+          {/* The badge keeps to the start of its line; this holder centres it over the name, as
+              the forecast table does, so a wide value ("1623.9") stays clear of the edge. */}
+          <View style={styles.badge}>
+            <AqiBadge
+              index={type.name}
+              amount={last?.[historyField(type.key)] as ReadingValue}
+              isNumericShow
+              testID={`history-badge-${type.key}`}
+            />
+          </View>
           <Text style={styles.name}>{type.name}</Text>
           <Text style={styles.unit}>{type.unit}</Text>
         </View>
@@ -43,10 +47,10 @@ export const HistoryPage = memo(function HistoryPage({ type, result, width }: Pr
           />
           <View style={styles.times}>
             <Text style={styles.time} testID={`history-first-time-${type.key}`}>
-              {mediumDateTime(first?.publish_time)}
+              {mediumDateTime(first?.publish_time, isZh)}
             </Text>
             <Text style={styles.time} testID={`history-last-time-${type.key}`}>
-              {mediumDateTime(last?.publish_time)}
+              {mediumDateTime(last?.publish_time, isZh)}
             </Text>
           </View>
         </View>
@@ -68,7 +72,8 @@ export const HistoryPage = memo(function HistoryPage({ type, result, width }: Pr
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: spacing.sm },
   row: { flexDirection: 'row' },
-  left: { width: leftColumnWidth, alignItems: 'center', gap: 2 },
+  left: { width: leftColumnWidth, alignItems: 'center', gap: 2, paddingHorizontal: 2 },
+  badge: { alignSelf: 'center', maxWidth: '100%' },
   name: { fontSize: fontSizes.small, color: colors.text },
   unit: { fontSize: fontSizes.caption, color: colors.mutedText },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingRight: spacing.sm },

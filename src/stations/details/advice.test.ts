@@ -1,5 +1,6 @@
 import { createAqiScale } from '../../domain/aqiScale';
 import { createTranslations } from '../../domain/translations';
+import { contrastRatio, readableContrast } from '../../ui/readableText';
 import { adviceFor, hasAdvice } from './advice';
 
 const scale = createAqiScale(createTranslations('en-US').t);
@@ -35,10 +36,18 @@ test.each(['600', '50.5'])(
     expect(adviceFor(scale, aqi)).toEqual({
       levelName: '',
       color: 'gray',
-      fontColor: 'white',
+      fontColor: 'black',
       generalPublic: '',
       sensitiveGroups: '',
       wearMask: false,
     });
+  },
+);
+
+test.each(['35', '51', '101', '151', '201', '301', '600'])(
+  'AQI %s: the level chip text reads on its fill (4.5 : 1 at least)',
+  (aqi) => {
+    const { color, fontColor } = adviceFor(scale, aqi);
+    expect(contrastRatio(color, fontColor)).toBeGreaterThanOrEqual(readableContrast);
   },
 );

@@ -1,4 +1,5 @@
 import { hasLevel, type AqiScale, type ReadingValue } from '../../domain/aqiScale';
+import { readableTextColor } from '../../ui/readableText';
 
 /** Only a reading whose AQI reads as a number above 0 gets advice ("ND", "-" and "" do not). */
 export function hasAdvice(aqi: { AQI?: unknown } | undefined): boolean {
@@ -21,11 +22,13 @@ export type Advice = {
 /** What the advice panel says for an AQI value; a value in no level gets the gray fallback. */
 export function adviceFor(scale: Pick<AqiScale, 'getColor'>, aqi: ReadingValue): Advice {
   const level = scale.getColor('AQI', aqi);
+  // The chip's small text in the colour the badges use, readable on every level's fill.
+  const fontColor = readableTextColor(level.color, level.fontColor);
   if (!hasLevel(level)) {
     return {
       levelName: '',
       color: level.color,
-      fontColor: level.fontColor,
+      fontColor,
       generalPublic: '',
       sensitiveGroups: '',
       wearMask: false,
@@ -34,7 +37,7 @@ export function adviceFor(scale: Pick<AqiScale, 'getColor'>, aqi: ReadingValue):
   return {
     levelName: level.status,
     color: level.color,
-    fontColor: level.fontColor,
+    fontColor,
     generalPublic: level.general_public_guidance,
     sensitiveGroups: level.sensitive_groups_guidance,
     wearMask: level.key >= 3,

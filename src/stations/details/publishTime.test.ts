@@ -7,12 +7,13 @@ beforeAll(() => dayjs.locale('zh-tw'));
 afterAll(() => dayjs.locale('en'));
 
 test.each([
-  ['2026/12/23 14:00:00', '2026年12月23日 14:00'],
-  ['2026-12-22 15:00', '2026年12月22日 15:00'],
-  ['yesterday', 'yesterday'],
-  [undefined, ''],
-])('%p reads %p', (publishTime, expected) => {
-  expect(mediumDateTime(publishTime)).toBe(expected);
+  ['2026/12/23 14:00:00', '23 Dec 2026 14:00', '2026年12月23日 14:00'],
+  ['2026-12-22 07:00', '22 Dec 2026 07:00', '2026年12月22日 07:00'],
+  ['yesterday', 'yesterday', 'yesterday'],
+  [undefined, '', ''],
+])('%p reads %p in English, %p in Chinese', (publishTime, english, chinese) => {
+  expect(mediumDateTime(publishTime, false)).toBe(english);
+  expect(mediumDateTime(publishTime, true)).toBe(chinese);
 });
 
 describe('readingTimeText', () => {

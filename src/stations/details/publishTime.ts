@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { mediumDateTimeText } from '../../domain/dateText';
 import { taiwanClockText } from '../../domain/readingTime';
 import type { ReadingRecord } from '../../services/records';
 
@@ -7,21 +6,17 @@ import type { ReadingRecord } from '../../services/records';
 const wallClock = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
 /**
- * A reading's publish time in the date locale's medium date and time form; a text we cannot read
+ * A reading's publish time as a medium date and time in the app's language; a text we cannot read
  * is shown as received.
  */
-export function mediumDateTime(publishTime: string | undefined): string {
+export function mediumDateTime(publishTime: string | undefined, isZh: boolean): string {
   if (publishTime === undefined) return '';
   const parts = wallClock.exec(publishTime.trim());
   if (!parts) return publishTime;
   const [year, month, day, hour, minute, second] = parts.slice(1).map((part) => Number(part ?? 0));
-  const time = dayjs(new Date(year, month - 1, day, hour, minute, second));
-  if (!time.isValid()) return publishTime;
-  // The locale's own pattern ("YYYY年M月D日 HH:mm" in zh-tw), so dates follow the app-wide locale.
-  const formats = dayjs.Ls[dayjs.locale()]?.formats as
-    Record<string, string | undefined> | undefined;
-  const pattern = formats?.lll ?? 'YYYY-MM-DD HH:mm';
-  return time.format(pattern);
+  const time = new Date(year, month - 1, day, hour, minute, second);
+  if (Number.isNaN(time.getTime())) return publishTime;
+  return mediumDateTimeText(time, isZh);
 }
 
 /**

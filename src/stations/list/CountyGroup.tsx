@@ -11,7 +11,8 @@ import { Icon } from '../../ui/Icon';
 type CountyGroupProps = {
   /** The county's Chinese name, as `countys` lists it. */
   groupName: string;
-  aqiResult: AqiResult;
+  /** None while the readings cannot be had: the rows then hand on no reading. */
+  aqiResult: AqiResult | undefined;
   openDetails: OpenDetails;
 };
 

@@ -162,6 +162,21 @@ describe('search', () => {
     });
   });
 
+  test.each([
+    ['spaces alone', '   ', false],
+    ['a trailing space', 'kee ', true],
+  ])('%s: the query is trimmed', async (_, text, listsKeelung) => {
+    const { answer, type } = renderList();
+    await answer(readings);
+    type(text);
+    expect(screen.getByRole('searchbox')).toHaveProp('value', text);
+    expect(headers().every((header) => (listsKeelung ? header === null : header !== null))).toBe(
+      true,
+    );
+    expect(screen.queryByTestId('station-row-Keelung') !== null).toBe(listsKeelung);
+    expect(screen.queryByTestId('history-list-no-match')).toBeNull();
+  });
+
   test('a query that matches nothing says so calmly', async () => {
     const { answer, type } = renderList();
     await answer(readings);
@@ -189,18 +204,22 @@ describe('search', () => {
     ['failed', undefined],
     ['empty', {}],
   ])(
-    'with the readings %s the area stays empty and search still opens stations',
+    'with the readings %s the groups show from the catalogue, saying so, and open stations',
     async (_, value) => {
       const { answer, type, navigationRef } = renderList();
       await answer(value);
-      expect(headers().every((header) => header === null)).toBe(true);
-      expect(screen.getByTestId('history-list-search-only')).toBeTruthy();
-      type('Keelung');
+      expect(headers().every((header) => header !== null)).toBe(true);
+      expect(screen.getByTestId('history-list-unavailable')).toHaveTextContent(
+        'Readings are not available right now. The stations are all here.',
+      );
+      fireEvent.press(screen.getByTestId(`county-group-${keelung.County}`));
       fireEvent.press(screen.getByTestId('station-row-Keelung'));
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: keelung, aqi: undefined });
       act(() => navigationRef.goBack());
+      type('Keelung');
+      expect(screen.queryByTestId('history-list-unavailable')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-      expect(screen.getByTestId('history-list-search-only')).toBeTruthy();
+      expect(screen.getByTestId('history-list-unavailable')).toBeTruthy();
     },
   );
 });

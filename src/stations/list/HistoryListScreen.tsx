@@ -70,8 +70,16 @@ export function HistoryListScreen() {
               indented
             />
           ))}
-        {content === 'groups' &&
-          aqiResult &&
+        {content === 'unavailable' && (
+          <Text
+            style={[styles.note, styles.unavailableNote]}
+            testID="history-list-unavailable"
+            accessibilityLiveRegion="polite"
+          >
+            {t('list.readings_unavailable')}
+          </Text>
+        )}
+        {(content === 'groups' || content === 'unavailable') &&
           countys.map((county) => (
             <CountyGroup
               key={county}
@@ -90,11 +98,6 @@ export function HistoryListScreen() {
             <ActivityIndicator color={colors.tealBlue} accessibilityLabel={t('list.loading')} />
             <Text style={[styles.note, styles.loadingNote]}>{t('list.loading')}</Text>
           </View>
-        )}
-        {content === 'unavailable' && (
-          <Text style={styles.note} testID="history-list-search-only">
-            {t('list.search_hint')}
-          </Text>
         )}
       </ScrollActionView>
       <AdBanner unitId={adSlotKey(os, 'list')} />
@@ -117,6 +120,7 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: spacing.lg },
   loading: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.xl },
   loadingNote: { paddingTop: 0 },
+  unavailableNote: { paddingTop: spacing.md, paddingBottom: spacing.md },
   note: {
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.xl,

@@ -14,7 +14,7 @@ export type ListContent =
   | 'groups'
   /** No query, readings on their way: the groups follow when they arrive. */
   | 'loading'
-  /** No query and no readings for this screen's life: only search is offered. */
+  /** No query and no readings to be had: the groups from the catalogue, saying so. */
   | 'unavailable';
 
 export function listContent(

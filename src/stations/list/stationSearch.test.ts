@@ -46,9 +46,47 @@ describe('searchStations over the catalogue', () => {
     expect(names(searchStations(locations, 'Tainan'))[0]).toBe('Tainan');
   });
 
-  // Four characters with one wrong are too far off.
-  test.each(['', 'zzzz', 'Keex'])('%j finds nothing', (query) => {
+  // Four characters with one wrong are too far off; spaces alone are no query.
+  test.each(['', 'zzzz', 'Keex', ' ', '   \t'])('%j finds nothing', (query) => {
     expect(searchStations(locations, query)).toEqual([]);
+  });
+});
+
+describe('queries as typed', () => {
+  test.each([
+    ['kee ', ['Keelung']],
+    ['  keelung  ', ['Keelung']],
+    ['\tXizhi\n', ['Xizhi']],
+  ])('%j is matched trimmed: %j', (query, expected) => {
+    expect(names(searchStations(locations, query))).toEqual(expected);
+  });
+});
+
+describe("a county's English name", () => {
+  const inCounty = (county: string) =>
+    locations.filter((station) => station.County === county).map((station) => station.SiteEngName);
+
+  test.each([
+    // Taipei City and New Taipei City ("Taipei" at position 4) both match.
+    ['taipei', ['臺北市', '新北市']],
+    ['Taipei City', ['臺北市']],
+    ['yunlin', ['雲林縣']],
+    ['PENGHU COUNTY', ['澎湖縣']],
+  ])('%j finds every station of %j', (query, counties) => {
+    const found = names(searchStations(locations, query));
+    for (const county of counties) expect(found).toEqual(expect.arrayContaining(inCounty(county)));
+  });
+
+  test('adds its stations after the station matches, each station once', () => {
+    // "Tainan" is a station's own name, and Tainan City holds it and three more.
+    const found = names(searchStations(locations, 'tainan'));
+    expect(found[0]).toBe('Tainan');
+    expect(new Set(found).size).toBe(found.length);
+    expect(found).toEqual(expect.arrayContaining(inCounty('臺南市')));
+  });
+
+  test('a county name that matches nothing adds nothing', () => {
+    expect(searchStations(locations, 'qqqq county zzz')).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
-import type { StationRecord } from '../../domain/stations';
+import { countyZh2En, type StationRecord } from '../../domain/stations';
 
 /** The station fields a query is matched against. */
 export const searchedFields = [
@@ -25,14 +25,46 @@ export const searchOptions: IFuseOptions<StationRecord> = {
   isCaseSensitive: false,
 };
 
+/** The query a typed text makes: spaces around it do not count, spaces alone are no query. */
+export function searchQuery(text: string): string {
+  return text.trim();
+}
+
+// The counties' English names are matched by the same rule as the station fields.
+const countyNameOptions: IFuseOptions<string> = {
+  threshold: searchOptions.threshold,
+  location: searchOptions.location,
+  distance: searchOptions.distance,
+  minMatchCharLength: searchOptions.minMatchCharLength,
+  shouldSort: searchOptions.shouldSort,
+  isCaseSensitive: searchOptions.isCaseSensitive,
+};
+
+/** The Chinese names of the counties whose English name matches `query` ("taipei", "yilan"). */
+function countiesByEnglishName(catalogue: readonly StationRecord[], query: string): Set<string> {
+  const counties = [...new Set(catalogue.map((station) => station.County))].filter((county) =>
+    Object.prototype.hasOwnProperty.call(countyZh2En, county),
+  );
+  const englishNames = counties.map((county) => countyZh2En[county]);
+  const found = new Fuse(englishNames, countyNameOptions).search(query);
+  return new Set(found.map((result) => counties[result.refIndex]));
+}
+
 /**
- * The stations matching `query`, best first. The matcher is built over the catalogue on every
- * call: at 77 stations that costs well under a millisecond, and nothing can go stale.
+ * The stations matching `query` (trimmed), best first, followed by the stations of the counties
+ * whose English name matches it, in catalogue order: the station fields hold Chinese county
+ * names only. The matchers are built on every call: at 77 stations that costs well under a
+ * millisecond, and nothing can go stale.
  */
-export function searchStations(
-  catalogue: readonly StationRecord[],
-  query: string,
-): StationRecord[] {
+export function searchStations(catalogue: readonly StationRecord[], text: string): StationRecord[] {
+  const query = searchQuery(text);
   if (query === '') return [];
-  return new Fuse(catalogue, searchOptions).search(query).map((result) => result.item);
+  const found = new Fuse(catalogue, searchOptions).search(query).map((result) => result.item);
+  const counties = countiesByEnglishName(catalogue, query);
+  if (counties.size === 0) return found;
+  const held = new Set(found);
+  const byCounty = catalogue.filter(
+    (station) => counties.has(station.County) && !held.has(station),
+  );
+  return [...found, ...byCounty];
 }

@@ -28,7 +28,7 @@ export function useHistoryList() {
   return {
     ...search,
     aqiResult: readings.aqiResult,
-    content: listContent(search.searchText, search.searchResult.length, readings.state),
+    content: listContent(search.query, search.searchResult.length, readings.state),
     fold,
     openDetails,
   };

@@ -17,3 +17,14 @@ test('matches on every change; clearing empties the query and keeps the last res
   expect(result.current.searchText).toBe('');
   expect(result.current.searchResult).toEqual([locations[5]]);
 });
+
+test.each([
+  ['kee ', 'kee', [locations[5]]],
+  ['   ', '', []],
+])('the text %j is kept for the box; its query is %j', (text, query, found) => {
+  const { result } = renderHook(() => useStationSearch(locations));
+  act(() => result.current.onChangeText(text));
+  expect(result.current.searchText).toBe(text);
+  expect(result.current.query).toBe(query);
+  expect(result.current.searchResult).toEqual(found);
+});

@@ -1,9 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import type { StationRecord } from '../../domain/stations';
-import { searchStations } from './stationSearch';
+import { searchQuery, searchStations } from './stationSearch';
 
-/** The query as typed and the stations it finds, matched on every change of the text. */
+/**
+ * The text as typed (the box's own), the query it makes (trimmed: what decides between results and
+ * groups) and the stations it finds, matched on every change of the text.
+ */
 export function useStationSearch(catalogue: readonly StationRecord[]) {
   const [searchText, setSearchText] = useState('');
   const [searchResult, setSearchResult] = useState<StationRecord[]>([]);
@@ -19,5 +22,11 @@ export function useStationSearch(catalogue: readonly StationRecord[]) {
   // The last results stay held but unseen: an empty query shows the groups.
   const onCancelOrDelete = useCallback(() => setSearchText(''), []);
 
-  return { searchText, searchResult, onChangeText, onCancelOrDelete };
+  return {
+    searchText,
+    query: searchQuery(searchText),
+    searchResult,
+    onChangeText,
+    onCancelOrDelete,
+  };
 }

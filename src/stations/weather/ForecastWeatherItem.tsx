@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getWeatherIconName } from '../../domain/utils';
+import { getWeatherIconName, weatherDescriptionKey } from '../../domain/utils';
 import type { WeatherForecastItem } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes } from '../../ui/theme';
@@ -15,21 +15,24 @@ export const ForecastWeatherItem = memo(function ForecastWeatherItem({
   item,
   isNow = false,
 }: Props) {
-  const { t } = useApp();
+  const app = useApp();
   const icon = getWeatherIconName(item.WeatherIcon, item.Time);
+  const description = weatherDescriptionKey(item.WeatherIcon);
+  // The service describes the weather in Chinese only; English describes the code's icon.
+  const weather = app.isZh ? (item.Weather ?? '') : description ? app.t(description) : '';
   const temp = item.Temp === undefined || item.Temp === null ? '' : String(item.Temp);
   return (
     <View style={styles.cell} testID="forecast-weather-item">
       <View style={styles.top}>
         {icon && <WeatherIcon name={icon} size={24} color={colors.black} />}
-        <Text style={styles.small} numberOfLines={1}>
-          {item.Weather ?? ''}
+        <Text style={styles.small} numberOfLines={1} testID="forecast-weather-text">
+          {weather}
         </Text>
       </View>
       <View style={styles.bottom}>
         <Text style={styles.temp}>{`${temp}℃`}</Text>
         <Text style={styles.small} numberOfLines={1}>
-          {forecastTimeLabel(item.Time, isNow, new Date(), t)}
+          {forecastTimeLabel(item.Time, isNow, new Date(), app)}
         </Text>
       </View>
     </View>

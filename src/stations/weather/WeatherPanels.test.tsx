@@ -43,12 +43,30 @@ describe('the forecast row', () => {
     );
     expect(screen.getAllByTestId('forecast-weather-item')).toHaveLength(3);
     expect(screen.getByText('Now')).toBeTruthy();
-    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText('12:00')).toBeTruthy();
     expect(screen.getByLabelText('moon')).toBeTruthy();
     expect(screen.getByLabelText('sun')).toBeTruthy();
     // No Temp: the unit alone; code 99: no icon.
     expect(screen.getByText('℃')).toBeTruthy();
     expect(screen.getAllByLabelText(/sun|moon|cloud/)).toHaveLength(2);
+  });
+
+  test.each([
+    ['en-US', ['Clear', 'Fair', 'Cloudy', 'Rain', '']],
+    ['zh-TW', ['晴', '晴時多雲', '陰', '陣雨', '不明']],
+  ])('in %s the weather reads %j', (language, expected) => {
+    const records = [
+      ['01', '晴'],
+      ['02', '晴時多雲'],
+      ['07', '陰'],
+      ['08', '陣雨'],
+      ['99', '不明'],
+    ].map(([WeatherIcon, Weather]) => ({ Time: at(12), Temp: 20, WeatherIcon, Weather }));
+    renderWithApp(<ForecastWeatherPanel data={records} />, { language });
+    const weather = screen
+      .getAllByTestId('forecast-weather-text')
+      .map((text) => text.props.children);
+    expect(weather).toEqual(expected);
   });
 
   test('a single record shows only the Now cell', () => {

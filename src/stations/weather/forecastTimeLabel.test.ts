@@ -4,8 +4,8 @@ import 'dayjs/locale/zh-tw';
 import { createTranslations } from '../../domain/translations';
 import { forecastTimeLabel } from './forecastTimeLabel';
 
-const en = createTranslations('en-US').t;
-const zh = createTranslations('zh-TW').t;
+const en = createTranslations('en-US');
+const zh = createTranslations('zh-TW');
 // Wednesday 23 December 2026, 14:10 local time.
 const now = new Date(2026, 11, 23, 14, 10);
 
@@ -18,9 +18,16 @@ test.each([
   ['00:30 tomorrow, like midnight', '2026-12-24 00:30', false, 'TMR', '明日'],
   ['midnight in two days', '2026-12-25T00:00:00', false, 'DAT', '後天'],
   ['midnight in three days', '2026-12-26T00:00:00', false, '2 DAT', '大後天'],
-  ['midnight in four days, by weekday', '2026-12-27T00:00:00', false, '星期日', '星期日'],
-  ['15:00', '2026-12-23T15:00:00', false, '15', '15時'],
-  ['03:00 tomorrow, without a leading zero', '2026-12-24T03:00:00', false, '3', '3時'],
+  ['midnight in four days, by weekday', '2026-12-27T00:00:00', false, 'Sunday', '星期日'],
+  ['15:00', '2026-12-23T15:00:00', false, '15:00', '15時'],
+  [
+    '03:00 tomorrow: a time in English, no leading zero in Chinese',
+    '2026-12-24T03:00:00',
+    false,
+    '03:00',
+    '3時',
+  ],
+  ['a record within its hour', '2026-12-24 09:30', false, '09:00', '9時'],
   ['a time that cannot be read', 'soon', false, '', ''],
 ])('%s', (_, time, isNow, english, chinese) => {
   expect(forecastTimeLabel(time, isNow, now, en)).toBe(english);

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { readForecastEnabled, readStationAlert, type TagMap } from '../src/domain/pushTags';
 import {

@@ -44,12 +44,18 @@ describe('checkSettings', () => {
     expect(checkSettings(production()).profile).toBe('production');
   });
 
-  test.each(['aqiUrl', 'segment', 'onesignal', 'feedbackUrl.zh', 'admob.pelmora-ios-help-footer'])(
-    'names the missing key %s',
-    (key) => {
-      expect(() => checkSettings(without(base(), key))).toThrow(`"${key}"`);
-    },
-  );
+  test.each([
+    'aqiUrl',
+    'segment',
+    'onesignal',
+    'feedbackUrl.zh',
+    'admob.pelmora-ios-help-footer',
+    'pushApiUrl',
+    'forecastNoticeTime',
+    'senderDataDir',
+  ])('names the missing key %s', (key) => {
+    expect(() => checkSettings(without(base(), key))).toThrow(`"${key}"`);
+  });
 
   test.each([
     ['aqiUrl', 'http://127.0.0.1:8787/api/tw/aqi/extra', 'aqiUrl'],
@@ -67,6 +73,10 @@ describe('checkSettings', () => {
     ['admob.ios.interstital', 'ca-app-pub-394025609994254/4411468910', 'admob.ios.interstital'],
     ['requestTimeoutMs', '20000', 'requestTimeoutMs'],
     ['appStore', 'ftp://apps.example/pelmora', 'appStore'],
+    ['pushApiUrl', 'http://127.0.0.1:8787/push/api/v1?c=push', 'pushApiUrl'],
+    ['forecastNoticeTime', '17:00:00', 'forecastNoticeTime'],
+    ['forecastNoticeTime', '24:00', 'forecastNoticeTime'],
+    ['senderDataDir', ' ', 'senderDataDir'],
   ])('rejects a malformed %s', (path, value, named) => {
     expect(() => checkSettings(withValue(base(), path, value))).toThrow(`"${named}"`);
   });

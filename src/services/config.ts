@@ -66,6 +66,12 @@ export type Settings = Config & {
    */
   airMonitoringSiteUrl: string;
   environmentInfoSiteUrl: string;
+  /** The push service's REST API ("…/api/v1"); the sender posts to this + "/notifications". */
+  pushApiUrl: string;
+  /** When the sender sends the daily forecast notice, Taiwan time, "HH:MM". */
+  forecastNoticeTime: string;
+  /** The sender's data folder (its SQLite file), relative to the repository or absolute. */
+  senderDataDir: string;
 };
 
 export const configKeys = [
@@ -107,6 +113,7 @@ const pushAppIdForm = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[
 const writeKeyForm = /^[A-Za-z0-9]{32}$/;
 const adUnitForm = /^(ca-app-pub-\d{16})\/\d{10}$/;
 const adAppIdForm = /^ca-app-pub-\d{16}~\d{10}$/;
+const timeOfDayForm = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 export function adSlotKeys(): SlotKey[] {
   return (['ios', 'android'] as const).flatMap((os) =>
@@ -231,6 +238,16 @@ export function checkSettings(raw: unknown): Settings {
   }
   // Never opened, only matched as text in the agency's forecast, so http is fine in any profile.
   for (const key of ['airMonitoringSiteUrl', 'environmentInfoSiteUrl']) siteAddress(key, raw[key]);
+  address('pushApiUrl', raw.pushApiUrl, { noQuery: true });
+  if (typeof raw.forecastNoticeTime !== 'string' || !timeOfDayForm.test(raw.forecastNoticeTime)) {
+    throw new SettingsError(
+      'forecastNoticeTime',
+      'must be a time of day, "HH:MM" (00:00 to 23:59)',
+    );
+  }
+  if (typeof raw.senderDataDir !== 'string' || raw.senderDataDir.trim() === '') {
+    throw new SettingsError('senderDataDir', 'must name a folder');
+  }
   return raw as Settings;
 }
 /** A bare site address: scheme and host only, as text exactly, with no slash, path or query. */

@@ -2,7 +2,7 @@
  * The sender: `npm run sender` works every 5 minutes, `npm run sender -- --once` does one pass and
  * exits (for tests and schedulers). Settings from PELMORA_CONFIG (the development file otherwise,
  * following PORT); the push API key from PELMORA_PUSH_API_KEY only; the data folder from
- * PELMORA_SENDER_DATA or the settings.
+ * PELMORA_SENDER_DATA or the settings. PELMORA_SENDER_EVERY_S changes the 5 minutes.
  */
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,7 +12,11 @@ import { noticeMinute } from './forecastNotice';
 import { runPass, type PassOptions } from './pass';
 import { openStore } from './store';
 
-const everyMs = 5 * 60 * 1000;
+// Every 5 minutes; PELMORA_SENDER_EVERY_S shortens it for the development loop.
+function interval(): number {
+  const seconds = Number(process.env.PELMORA_SENDER_EVERY_S);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 5 * 60 * 1000;
+}
 
 function fail(message: string): never {
   console.error(`Sender: ${message}`);
@@ -21,6 +25,7 @@ function fail(message: string): never {
 
 async function main(): Promise<void> {
   const once = process.argv.includes('--once');
+  const everyMs = interval();
   let settings: ReturnType<typeof loadSettings>;
   try {
     settings = loadSettings();
@@ -82,7 +87,7 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
-  console.log(`Sender working every 5 minutes against ${settings.pushApiUrl}`);
+  console.log(`Sender working every ${everyMs / 1000} s against ${settings.pushApiUrl}`);
   await loop();
 }
 

@@ -1,7 +1,7 @@
-// `npm start`: the local sample service and Expo's development server for the browser, both on
-// loopback. PORT (8787) is the sample service's port: Expo gets it too, so the app's development
+// `npm start`: the local sample service, the sender (against the sample service's push stand-in)
+// and Expo's development server for the browser, all on loopback. PORT (8787) is the sample service's port: Expo gets it too, so the app's development
 // settings point at that port (app.config.ts). WEB_PORT (8081) is the development server's.
-// Ctrl-C, or a SIGTERM sent to this script alone, stops both. package.json runs it with `exec`, so
+// Ctrl-C, or a SIGTERM sent to this script alone, stops them all. package.json runs it with `exec`, so
 // that npm's shell gives way to it and npm passes its own SIGTERM straight here.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -79,6 +79,13 @@ process.on('SIGHUP', () => stop(0));
 process.on('exit', () => signalGroups('SIGKILL'));
 
 run('Sample service', ['--import', 'tsx', 'tools/sample-service/main.ts'], { PORT: servicePort });
+// The sender works against the sample service's push stand-in, every 15 seconds rather than 5
+// minutes, so a moved reading's notice arrives while one waits for it.
+run('Sender', ['--import', 'tsx', 'sender/main.ts'], {
+  PORT: servicePort,
+  PELMORA_PUSH_API_KEY: process.env.PELMORA_PUSH_API_KEY || 'sample-push-api-key',
+  PELMORA_SENDER_EVERY_S: process.env.PELMORA_SENDER_EVERY_S || '15',
+});
 
 let announced = false;
 run(
@@ -90,7 +97,7 @@ run(
       announced = true;
       console.log(
         `\nPelmora is running: open http://localhost:${webPort}/ in a browser.` +
-          `\nSample service: http://127.0.0.1:${servicePort}/ (Ctrl-C stops both).\n`,
+          `\nSample service: http://127.0.0.1:${servicePort}/ (Ctrl-C stops them all).\n`,
       );
     }
   },

@@ -60,7 +60,10 @@ export function startApp(): App {
     analytics: createFirebaseAnalytics(),
     answers: createAnswers(diagnosticLog),
     performance: createPerformanceMonitor(),
-    push: createPush(),
+    // In the development profile the browser's push works against the sample service's stand-in.
+    push: createPush({
+      standInUrl: buildSettings.profile === 'development' ? buildSettings.pushApiUrl : undefined,
+    }),
     shortcuts: createShortcuts(os),
     foreground: createForeground(),
     storage: createKeyValueStore({ log: diagnosticLog }),

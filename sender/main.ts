@@ -2,7 +2,8 @@
  * The sender: `npm run sender` works every 5 minutes, `npm run sender -- --once` does one pass and
  * exits (for tests and schedulers). Settings from PELMORA_CONFIG (the development file otherwise,
  * following PORT); the push API key from PELMORA_PUSH_API_KEY only; the data folder from
- * PELMORA_SENDER_DATA or the settings. PELMORA_SENDER_EVERY_S changes the 5 minutes.
+ * PELMORA_SENDER_DATA or the settings. PELMORA_SENDER_EVERY_S changes the 5 minutes,
+ * PELMORA_SENDER_NOW (an ISO time) fixes the clock.
  */
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -11,6 +12,12 @@ import { loadSettings } from '../config/loadSettings';
 import { noticeMinute } from './forecastNotice';
 import { runPass, type PassOptions } from './pass';
 import { openStore } from './store';
+
+// A fixed clock for journeys, which run the sample service at a fixed instant too.
+function clock(): () => number {
+  const fixed = Date.parse(process.env.PELMORA_SENDER_NOW ?? '');
+  return Number.isNaN(fixed) ? () => Date.now() : () => fixed;
+}
 
 // Every 5 minutes; PELMORA_SENDER_EVERY_S shortens it for the development loop.
 function interval(): number {
@@ -56,7 +63,7 @@ async function main(): Promise<void> {
   };
   const transport = {
     fetch,
-    now: () => Date.now(),
+    now: clock(),
     log: (line: string) => console.log(line),
     sleep: (ms: number) => new Promise<void>((done) => setTimeout(done, ms)),
   };

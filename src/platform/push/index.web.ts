@@ -14,10 +14,15 @@ function parseTags(stored: string | null | undefined): PushTags {
 }
 
 // Shows a system notification through the Notification API, once the user has allowed them.
-function showNotification(title: string, body: string, onOpen: () => void): void {
+function showNotification(
+  title: string,
+  body: string,
+  tag: string | undefined,
+  onOpen: () => void,
+): void {
   const Notice = globalThis.Notification;
   if (!Notice || Notice.permission !== 'granted') return;
-  const notice = new Notice(title, { body });
+  const notice = new Notice(title, { body, tag });
   notice.onclick = () => {
     globalThis.focus?.();
     notice.close();

@@ -6,7 +6,7 @@ const url = 'http://127.0.0.1:8787/push/api/v1';
 function setUp(stored?: string) {
   const entries = new Map<string, string>(stored ? [['pelmora.pushSubscription', stored]] : []);
   const requests: { url: string; body?: unknown }[] = [];
-  const shown: { title: string; body: string; open: () => void }[] = [];
+  const shown: { title: string; body: string; tag?: string; open: () => void }[] = [];
   const opened: PushNotificationEvent[] = [];
   let deliveries: unknown[] = [];
   const fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -27,7 +27,7 @@ function setUp(stored?: string) {
     fetch,
     storage: { getItem: (key) => entries.get(key) ?? null, setItem: (k, v) => entries.set(k, v) },
     languageTag: () => 'zh-TW',
-    notify: (title, body, open) => shown.push({ title, body, open }),
+    notify: (title, body, tag, open) => shown.push({ title, body, tag, open }),
     opened: (event) => opened.push(event),
   });
   return {
@@ -66,6 +66,7 @@ test('deliveries show as notifications in the page’s language, each once; open
       headings: { en: 'Keelung: the air got worse', 'zh-Hant': '基隆：空氣品質變差' },
       contents: { en: 'AQI rose', 'zh-Hant': 'AQI 上升' },
       data: { url: 'app://main' },
+      collapseId: 'Keelung-pollution',
     },
   ]);
   await jest.advanceTimersByTimeAsync(deliveryPollMs);

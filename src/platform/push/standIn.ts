@@ -9,6 +9,7 @@ const subscriptionKey = 'pelmora.pushSubscription';
 export const deliveryPollMs = 5_000;
 
 type Delivery = {
+  collapseId?: string;
   headings?: Record<string, string>;
   contents?: Record<string, string>;
   data?: Record<string, unknown>;
@@ -19,8 +20,11 @@ export type StandInDeps = {
   fetch: typeof fetch;
   storage: Pick<Storage, 'getItem' | 'setItem'> | undefined;
   languageTag: () => string;
-  /** Shows a system notification; its `onOpen` runs when the user clicks it. */
-  notify: (title: string, body: string, onOpen: () => void) => void;
+  /**
+   * Shows a system notification; its `onOpen` runs when the user clicks it. One with the same
+   * `tag` (the notice's collapse id) replaces it.
+   */
+  notify: (title: string, body: string, tag: string | undefined, onOpen: () => void) => void;
   opened: (event: PushNotificationEvent) => void;
 };
 
@@ -92,7 +96,7 @@ export function createStandInLink(deps: StandInDeps) {
       keep({ id, next: answer.next });
       for (const delivery of answer.deliveries) {
         const additionalData = { ...delivery.data };
-        deps.notify(pick(delivery.headings), pick(delivery.contents), () =>
+        deps.notify(pick(delivery.headings), pick(delivery.contents), delivery.collapseId, () =>
           deps.opened({ additionalData }),
         );
       }

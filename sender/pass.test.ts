@@ -189,32 +189,23 @@ describe('push service faults', () => {
     await subscribe(keelung(100));
     const store = open();
     await crossing(store);
+    await fault('hang');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       const keys: string[] = [];
-      let calls = 0;
       const io = transport({
         fetch: ((url: string, init: RequestInit) => {
-          if (url.includes('/notifications')) {
+          if (url.includes('/notifications'))
             keys.push(JSON.parse(String(init.body)).idempotency_key);
-            calls += 1;
-            if (calls === 1) {
-              // The service never answers; only the time limit ends the wait.
-              return new Promise((_, reject) =>
-                init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-              );
-            }
-          }
           return loopbackFetch(url, init);
         }) as typeof fetch,
       });
       const pass = runPass(store, options(), io);
       // The readings come over a real socket first; the clock moves once the push request waits.
-      while (calls === 0) await new Promise((done) => setImmediate(done));
+      while (keys.length === 0) await new Promise((done) => setImmediate(done));
       await jest.advanceTimersByTimeAsync(5_000);
       expect(await pass).toBe(0);
-      expect(new Set(keys).size).toBe(1);
-      expect(keys).toHaveLength(2);
+      expect(keys).toEqual([keys[0], keys[0]]);
       expect(io.lines.some((line) => line.includes('no answer in 5000 ms'))).toBe(true);
     } finally {
       jest.useRealTimers();

@@ -66,7 +66,7 @@ export type Settings = Config & {
    */
   airMonitoringSiteUrl: string;
   environmentInfoSiteUrl: string;
-  /** The push service's REST API ("…/api/v1"); the sender posts to this + "/notifications". */
+  /** The push service's REST API base; the sender posts to this + "/notifications?c=push". */
   pushApiUrl: string;
   /** When the sender sends the daily forecast notice, Taiwan time, "HH:MM". */
   forecastNoticeTime: string;

@@ -101,6 +101,29 @@ const forbidden = [
     },
   },
   {
+    name: 'sender-shares-domain-and-decoders-only',
+    comment:
+      'The sender shares the domain rules, the answer decoders and the settings check with the ' +
+      'app, never its screens or platform code.',
+    severity: 'error',
+    from: { path: '^sender/', pathNot: tests },
+    to: {
+      path: '^(src|tools|e2e|config)/',
+      pathNot: [
+        '^src/domain/',
+        '^src/services/(records|config)\\.ts$',
+        '^config/(loadSettings\\.ts|[^/]+\\.json)$',
+      ],
+    },
+  },
+  {
+    name: 'the-app-never-imports-the-sender',
+    comment: 'The sender is a program of its own, run beside the app.',
+    severity: 'error',
+    from: { path: '^(src/|index\\.ts$)' },
+    to: { path: '^sender/' },
+  },
+  {
     name: 'app-code-imports-no-test-support',
     comment: 'Fakes, test doubles and src/testing are for tests; the app never ships them.',
     severity: 'error',
@@ -131,6 +154,7 @@ const forbidden = [
         tests,
         '\\.d\\.ts$',
         '^(tools|e2e)/',
+        '^sender/main\\.ts$', // the sender's command line
         '^[^/]+$', // entry points and configuration at the top
       ],
     },

@@ -6,6 +6,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/tools/**/*.test.ts?(x)',
     '<rootDir>/config/**/*.test.ts',
+    '<rootDir>/sender/**/*.test.ts',
   ],
   // Everything runs on fake timers; the real-time limit only has to cover a busy machine's first
   // render of a suite.

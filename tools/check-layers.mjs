@@ -11,7 +11,15 @@ const require = createRequire(import.meta.url);
 const { layersConfig } = require('../.dependency-cruiser.js');
 
 // Everything that imports app code, so that a file reached only from tools or e2e is no orphan.
-const roots = ['index.ts', 'src', 'tools', 'e2e', 'app.config.ts', 'playwright.config.ts'];
+const roots = [
+  'index.ts',
+  'src',
+  'sender',
+  'tools',
+  'e2e',
+  'app.config.ts',
+  'playwright.config.ts',
+];
 
 const found = new Map();
 let cruised = 0;

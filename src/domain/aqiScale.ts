@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { levelBounds, levelColors, type IndexName } from './levelBounds';
+import { levelBounds, levelColors, levelStatusKeys, type IndexName } from './levelBounds';
 import type { Translate, TranslationKey } from './translations';
 import { parseReading } from './values';
 
@@ -106,7 +106,7 @@ type LevelStyle = {
 const levelStyles: readonly LevelStyle[] = [
   {
     key: 0,
-    statusKey: 'status_good',
+    statusKey: levelStatusKeys[0],
     generalPublicKey: 'status_good_general_public_guidance',
     sensitiveGroupsKey: 'status_good_sensitive_groups_guidance',
     color: levelColors[0],
@@ -115,7 +115,7 @@ const levelStyles: readonly LevelStyle[] = [
   },
   {
     key: 1,
-    statusKey: 'status_moderate',
+    statusKey: levelStatusKeys[1],
     generalPublicKey: 'status_moderate_general_public_guidance',
     sensitiveGroupsKey: 'status_moderate_sensitive_groups_guidance',
     color: levelColors[1],
@@ -124,7 +124,7 @@ const levelStyles: readonly LevelStyle[] = [
   },
   {
     key: 2,
-    statusKey: 'status_unhealthy_for_sensitive_groups',
+    statusKey: levelStatusKeys[2],
     generalPublicKey: 'status_unhealthy_for_sensitive_groups_general_public_guidance',
     sensitiveGroupsKey: 'status_unhealthy_for_sensitive_groups_sensitive_groups_guidance',
     color: levelColors[2],
@@ -133,7 +133,7 @@ const levelStyles: readonly LevelStyle[] = [
   },
   {
     key: 3,
-    statusKey: 'status_unhealthy',
+    statusKey: levelStatusKeys[3],
     generalPublicKey: 'status_unhealthy_general_public_guidance',
     sensitiveGroupsKey: 'status_unhealthy_sensitive_groups_guidance',
     color: levelColors[3],
@@ -142,7 +142,7 @@ const levelStyles: readonly LevelStyle[] = [
   },
   {
     key: 4,
-    statusKey: 'status_very_unhealthy',
+    statusKey: levelStatusKeys[4],
     generalPublicKey: 'status_very_unhealthy_general_public_guidance',
     sensitiveGroupsKey: 'status_very_unhealthy_sensitive_groups_guidance',
     color: levelColors[4],
@@ -151,7 +151,7 @@ const levelStyles: readonly LevelStyle[] = [
   },
   {
     key: 5,
-    statusKey: 'status_hazardous',
+    statusKey: levelStatusKeys[5],
     generalPublicKey: 'status_hazardous_general_public_guidance',
     sensitiveGroupsKey: 'status_hazardous_sensitive_groups_guidance',
     color: levelColors[5],

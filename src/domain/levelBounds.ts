@@ -15,6 +15,16 @@ export const levelColors = [
   '#7E2200',
 ] as const;
 
+/** The translation key of each level's name, levels 0 to 5, the same for every index. */
+export const levelStatusKeys = [
+  'status_good',
+  'status_moderate',
+  'status_unhealthy_for_sensitive_groups',
+  'status_unhealthy',
+  'status_very_unhealthy',
+  'status_hazardous',
+] as const;
+
 // Inclusive bounds of levels 0 to 5. The gaps between levels belong to no level. O3's level 2
 // starts where level 1 ends; the lookup's first match gives 125 to level 1.
 export const levelBounds: Readonly<Record<IndexName, readonly Bounds[]>> = {

@@ -44,12 +44,18 @@ describe('checkSettings', () => {
     expect(checkSettings(production()).profile).toBe('production');
   });
 
-  test.each(['aqiUrl', 'segment', 'onesignal', 'feedbackUrl.zh', 'admob.pelmora-ios-help-footer'])(
-    'names the missing key %s',
-    (key) => {
-      expect(() => checkSettings(without(base(), key))).toThrow(`"${key}"`);
-    },
-  );
+  test.each([
+    'aqiUrl',
+    'segment',
+    'onesignal',
+    'feedbackUrl.zh',
+    'admob.pelmora-ios-help-footer',
+    'pushApiUrl',
+    'forecastNoticeTime',
+    'senderDataDir',
+  ])('names the missing key %s', (key) => {
+    expect(() => checkSettings(without(base(), key))).toThrow(`"${key}"`);
+  });
 
   test.each([
     ['aqiUrl', 'http://127.0.0.1:8787/api/tw/aqi/extra', 'aqiUrl'],
@@ -76,6 +82,10 @@ describe('checkSettings', () => {
       { android: 'config/GoogleService-Info.plist', ios: 'config/GoogleService-Info.plist' },
       'firebaseFiles.android',
     ],
+    ['pushApiUrl', 'http://127.0.0.1:8787/push/api/v1?c=push', 'pushApiUrl'],
+    ['forecastNoticeTime', '17:00:00', 'forecastNoticeTime'],
+    ['forecastNoticeTime', '24:00', 'forecastNoticeTime'],
+    ['senderDataDir', ' ', 'senderDataDir'],
   ])('rejects a malformed %s', (path, value, named) => {
     expect(() => checkSettings(withValue(base(), path, value))).toThrow(`"${named}"`);
   });

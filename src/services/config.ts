@@ -76,6 +76,12 @@ export type Settings = Config & {
    * Firebase; without them analytics, performance and remote configuration stay off.
    */
   firebaseFiles?: { android: string; ios: string };
+  /** The push service's REST API base; the sender posts to this + "/notifications?c=push". */
+  pushApiUrl: string;
+  /** When the sender sends the daily forecast notice, Taiwan time, "HH:MM". */
+  forecastNoticeTime: string;
+  /** The sender's data folder (its SQLite file), relative to the repository or absolute. */
+  senderDataDir: string;
 };
 
 export const configKeys = [
@@ -118,6 +124,7 @@ const writeKeyForm = /^[A-Za-z0-9]{32}$/;
 const adUnitForm = /^(ca-app-pub-\d{16})\/\d{10}$/;
 const adAppIdForm = /^ca-app-pub-\d{16}~\d{10}$/;
 const mapsKeyForm = /^AIza[0-9A-Za-z_-]{35}$/;
+const timeOfDayForm = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 export function adSlotKeys(): SlotKey[] {
   return (['ios', 'android'] as const).flatMap((os) =>
@@ -248,6 +255,16 @@ export function checkSettings(raw: unknown): Settings {
     }
   }
   if (raw.firebaseFiles !== undefined) firebaseFiles(raw.firebaseFiles);
+  address('pushApiUrl', raw.pushApiUrl, { noQuery: true });
+  if (typeof raw.forecastNoticeTime !== 'string' || !timeOfDayForm.test(raw.forecastNoticeTime)) {
+    throw new SettingsError(
+      'forecastNoticeTime',
+      'must be a time of day, "HH:MM" (00:00 to 23:59)',
+    );
+  }
+  if (typeof raw.senderDataDir !== 'string' || raw.senderDataDir.trim() === '') {
+    throw new SettingsError('senderDataDir', 'must name a folder');
+  }
   return raw as Settings;
 }
 /** Both Firebase files or neither: one alone would configure Firebase on one phone only. */

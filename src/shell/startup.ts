@@ -73,7 +73,16 @@ export function startApp(): App {
       createPerformanceMonitor,
       quietPerformanceMonitor,
     ),
-    push: optional('Push', createPush, quietPush),
+    // In the development profile the browser's push works against the sample service's stand-in.
+    push: optional(
+      'Push',
+      () =>
+        createPush({
+          standInUrl:
+            buildSettings.profile === 'development' ? buildSettings.pushApiUrl : undefined,
+        }),
+      quietPush,
+    ),
     shortcuts: createShortcuts(os),
     foreground: createForeground(),
     storage: createKeyValueStore({ log: diagnosticLog }),

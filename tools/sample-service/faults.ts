@@ -1,4 +1,4 @@
-export const faultKinds = ['500', 'html', 'empty', 'null', 'slow', 'hang'] as const;
+export const faultKinds = ['500', '429', 'html', 'empty', 'null', 'slow', 'hang'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export function isFaultKind(value: unknown): value is FaultKind {

@@ -31,6 +31,8 @@ export type RouteDependencies = {
   remoteConfig: () => Record<string, unknown>;
   segmentWriteKey: string;
   received: { segment: unknown[] };
+  /** Puts in the readings a test has moved (readingMoves.ts). */
+  moveReadings?: <T extends { SiteName: string }>(readings: T[]) => T[];
 };
 
 export const publicIp = '203.0.113.7';
@@ -122,7 +124,13 @@ export function createRoutes(dependencies: RouteDependencies): Map<string, Route
   const webcamCache = new Map<string, Buffer>();
 
   const routes = new Map<string, Route>([
-    ['GET /api/tw/aqi', () => json(200, latestReadings(stations, now()))],
+    [
+      'GET /api/tw/aqi',
+      () => {
+        const readings = latestReadings(stations, now());
+        return json(200, dependencies.moveReadings?.(readings) ?? readings);
+      },
+    ],
     [
       'GET /api/twn/aqi/history',
       ({ url }) => {

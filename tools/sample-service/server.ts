@@ -10,6 +10,8 @@ import {
   type FaultKind,
 } from './faults';
 import { gatewayErrorPage } from './pages';
+import { createPushStandIn } from './push/pushApi';
+import { createReadingMoves } from './readingMoves';
 import { createRoutes, json, text, type Answer, type Exchange, type Route } from './routes';
 import development from '../../config/development.json';
 import { buildLocations, stationRows } from '../../src/domain/stationTable';
@@ -81,6 +83,8 @@ function faultAnswer(fault: Exclude<FaultKind, 'slow' | 'hang'>): Answer {
   switch (fault) {
     case '500':
       return json(500, { error: 'Internal server error (sample fault)' });
+    case '429':
+      return { ...json(429, { errors: ['Rate limit exceeded'] }), headers: { 'Retry-After': '1' } };
     case 'html':
       return { status: 200, contentType: 'text/html; charset=utf-8', body: gatewayErrorPage() };
     case 'empty':
@@ -116,7 +120,10 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
   let boundPort = defaultPort;
   let closing: Promise<void> | undefined;
 
+  const readingMoves = createReadingMoves(now);
+  const push = createPushStandIn({ appId: development.onesignal, now });
   const routes = createRoutes({
+    moveReadings: (readings) => readingMoves.apply(readings),
     now,
     stations,
     // Image and link addresses follow the port we really got, so a test run on port 0 works too.
@@ -187,7 +194,10 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
         return json(200, { faults: faultBook.list() });
       },
     ],
+    ...push.testRoutes,
+    ...readingMoves.testRoutes,
   ]);
+  for (const [key, route] of push.routes) routes.set(key, route);
 
   // For a person who opens the service in a browser: what it answers and how to fault it.
   function serviceIndex(): Answer {

@@ -27,6 +27,13 @@ const englishTexts = {
   too_large_therhold: 'The value is too large, you would get lots of notifications',
   forecast_title: 'Forecast',
   forecast_notification_label: 'Forecast Notification (daily)',
+  // Notices the sender pushes; the station and area names come in the notice's language.
+  'push.pollution.heading': '{station}: the air got worse',
+  'push.pollution.content': 'AQI rose from {from} to {to} ({level}).',
+  'push.cleanliness.heading': '{station}: the air is clean',
+  'push.cleanliness.content': 'AQI fell from {from} to {to} ({level}).',
+  'push.forecast.heading': 'Air quality forecast for {date}',
+  'push.forecast.content': 'Worst area: {area}, AQI {aqi} ({level}).',
   // The publish time follows directly, hence the trailing space.
   forecast_publish_time: 'Publish Time: ',
   help_definition: 'Definition',

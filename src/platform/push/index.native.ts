@@ -6,7 +6,7 @@ import {
 
 import { promptWhileAskable } from './startPrompt';
 import { tagTexts, textTags } from './tagText';
-import type { Push, PushNotificationEvent } from './types';
+import type { PushOptions, Push, PushNotificationEvent } from './types';
 import { isRecord } from '../../domain/values';
 
 // The SDK's failures must never reach a screen: each call is tried and a failure only warned about.
@@ -31,7 +31,8 @@ function toEvent(additionalData: object | undefined): PushNotificationEvent {
   return { additionalData: isRecord(additionalData) ? { ...additionalData } : {} };
 }
 
-export function createPush(): Push {
+// Phones have the real push service; the development stand-in is the browser's alone.
+export function createPush(_options: PushOptions = {}): Push {
   const push: Push = {
     start: (appId, { autoPrompt }) => {
       attempt('initialize', () => OneSignal.initialize(appId));

@@ -1,5 +1,6 @@
+import { createStandInLink } from './standIn';
 import { tagTexts, textTags } from './tagText';
-import type { Push, PushTags } from './types';
+import type { Push, PushNotificationListener, PushOptions, PushTags } from './types';
 
 const storageKey = 'pelmora.pushTags';
 
@@ -12,9 +13,40 @@ function parseTags(stored: string | null | undefined): PushTags {
   }
 }
 
+// Shows a system notification through the Notification API, once the user has allowed them.
+function showNotification(
+  title: string,
+  body: string,
+  tag: string | undefined,
+  onOpen: () => void,
+): void {
+  const Notice = globalThis.Notification;
+  if (!Notice || Notice.permission !== 'granted') return;
+  const notice = new Notice(title, { body, tag });
+  notice.onclick = () => {
+    globalThis.focus?.();
+    notice.close();
+    onOpen();
+  };
+}
+
 // A browser has no push service: the tags stay in this browser so the settings screens keep
-// what the user chose, and no notification ever arrives.
-export function createPush(): Push {
+// what the user chose. Only the development profile's stand-in (standIn.ts) delivers anything.
+export function createPush(options: PushOptions = {}): Push {
+  const openedListeners = new Set<PushNotificationListener>();
+  let appId: string | undefined;
+  const standIn =
+    options.standInUrl === undefined
+      ? undefined
+      : createStandInLink({
+          url: options.standInUrl,
+          // Called through a wrapper: a detached window.fetch throws "Illegal invocation".
+          fetch: (input, init) => fetch(input, init),
+          storage: globalThis.localStorage,
+          languageTag: () => globalThis.navigator?.language ?? 'en',
+          notify: showNotification,
+          opened: (event) => [...openedListeners].forEach((listener) => listener(event)),
+        });
   // Used once storage is missing or refuses (private windows, a full quota), so the session
   // still reads back what it wrote instead of an older stored map.
   let inMemory: PushTags = {};
@@ -42,13 +74,34 @@ export function createPush(): Push {
     }
   }
 
+  const askNotifications = async () => {
+    const Notice = globalThis.Notification;
+    if (!Notice) return false;
+    try {
+      return (await Notice.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  };
+
   return {
-    start: () => undefined,
-    onOpened: () => () => undefined,
+    start: (id) => {
+      appId = id;
+      standIn?.start();
+    },
+    onOpened: (listener) => {
+      openedListeners.add(listener);
+      return () => openedListeners.delete(listener);
+    },
     onReceived: () => () => undefined,
-    sendTags: (tags) => writeTags({ ...readTags(), ...tagTexts(tags) }),
+    sendTags: (tags) => {
+      const sent = tagTexts(tags);
+      const all = { ...readTags(), ...sent };
+      writeTags(all);
+      standIn?.sendTags(appId, all, sent);
+    },
     getTags: async () => readTags(),
-    requestPermission: async () => true,
+    requestPermission: async () => (standIn ? askNotifications() : true),
     // There is no dialog to show: notifications never arrive in a browser.
     canRequestPermission: async () => false,
     registerForPush: () => undefined,

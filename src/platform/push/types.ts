@@ -39,3 +39,12 @@ export interface Push {
   /** Whether notifications are allowed now; false when the service cannot say. */
   getPermission(): Promise<boolean>;
 }
+
+export type PushOptions = {
+  /**
+   * The development profile's push stand-in (the sample service's push API): the browser then
+   * registers a subscription there, copies its tags to it and shows what is delivered to it.
+   * Phones, and browsers of other profiles, ignore it.
+   */
+  standInUrl?: string;
+};

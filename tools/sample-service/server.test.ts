@@ -645,7 +645,7 @@ describe('other services', () => {
         'POST /__test/faults',
       ]),
     );
-    expect(index.faults.kinds).toEqual(['500', 'html', 'empty', 'null', 'slow', 'hang']);
+    expect(index.faults.kinds).toEqual(['500', '429', 'html', 'empty', 'null', 'slow', 'hang']);
     expect((await fetchPath('/', { method: 'POST' })).status).toBe(405);
   });
 

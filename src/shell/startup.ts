@@ -15,6 +15,7 @@ import { createShortcuts } from '../platform/shortcuts';
 import { createKeyValueStore } from '../platform/storage';
 import { createLocation } from '../platform/location';
 import { createMaps } from '../platform/maps';
+import { keepOfflineCopy } from '../platform/offline';
 import { createShareSheet } from '../platform/share';
 import { createTimePicker } from '../platform/timePicker';
 import type { Os } from '../domain/os';
@@ -42,6 +43,8 @@ export function startApp(): App {
   const device = readDeviceFacts();
   const alerts = createSystemAlerts({ log: diagnosticLog });
   const firstScreen = createFirstScreen({ fallbackMs: firstScreenFallbackMs });
+  // The browser keeps the build's files for visits without a network; phones carry theirs.
+  keepOfflineCopy({ after: firstScreen.drawn, warn: diagnosticLog.warn });
   return createApp({
     os,
     languageTag: device.languageTag,

@@ -15,13 +15,17 @@ function browserPage({ servedByWorker }: { servedByWorker: boolean }) {
 
 const settled = () => new Promise((resolve) => setImmediate(resolve));
 
+// The exported build's flag; Jest runs as a development build.
+const setDevelopment = (value: boolean) =>
+  Object.assign(globalThis as unknown as { __DEV__: boolean }, { __DEV__: value });
+
 let dev: boolean;
 beforeEach(() => {
   dev = __DEV__;
-  (globalThis as { __DEV__: boolean }).__DEV__ = false;
+  setDevelopment(false);
 });
 afterEach(() => {
-  (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+  setDevelopment(dev);
   delete (globalThis as { navigator?: unknown }).navigator;
   delete (window as { location?: unknown }).location;
 });
@@ -38,7 +42,7 @@ test('the worker is registered once the first screen is drawn, not before', asyn
 });
 
 test('under the development server no worker is registered', async () => {
-  (globalThis as { __DEV__: boolean }).__DEV__ = true;
+  setDevelopment(true);
   const { workers } = browserPage({ servedByWorker: false });
   keepOfflineCopy({ after: Promise.resolve(), warn: jest.fn() });
   await settled();

@@ -43,9 +43,10 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
-  test('runs only its own scripts and cannot be framed', () => {
+  test('runs only its own scripts and service worker, and cannot be framed', () => {
     const policy = directives(production);
     expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('worker-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
   });

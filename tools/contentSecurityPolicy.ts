@@ -49,6 +49,8 @@ export function contentSecurityPolicy(settings: Settings): string {
     ['font-src', "'self'", 'data:'],
     ['connect-src', "'self'", ...services],
     ['manifest-src', "'self'"],
+    // The service worker that keeps the build for visits without a network, from the build alone.
+    ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

@@ -1,5 +1,6 @@
-// `npm run build:web`: exports the web build with Expo, then writes beside it what the static
-// server needs to know about that build (tools/serve-web.mjs): the security policy made from the
+// `npm run build:web`: exports the web build with Expo, makes the service worker that keeps the
+// build's own files for visits without a network, then writes beside it what the static server
+// needs to know about that build (tools/serve-web.mjs): the security policy made from the
 // settings the build embeds. Usage: tsx tools/export-web.ts [output folder, default dist]
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -7,6 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { loadSettings } from '../config/loadSettings';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { writeServiceWorker } from './serviceWorker';
 
 /** Written into the build folder; the server reads it and never serves it. */
 const serverFileName = 'server.json';
@@ -33,3 +35,14 @@ writeFileSync(
   `${JSON.stringify({ contentSecurityPolicy: policy }, null, 2)}\n`,
 );
 console.log(`Security policy for the server: ${join(outputDir, serverFileName)}`);
+
+writeServiceWorker(outputDir).then(
+  ({ files, bytes, warnings }) => {
+    for (const warning of warnings) console.warn(warning);
+    console.log(`Service worker: keeps ${files} files (${(bytes / 1024).toFixed(0)} KiB)`);
+  },
+  (error: unknown) => {
+    console.error(`The service worker could not be made: ${(error as Error).message}`);
+    process.exit(1);
+  },
+);

@@ -14,6 +14,8 @@ const root = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? 8081);
 const host = '127.0.0.1';
 const serverFile = 'server.json';
+// Written by the web export (src/platform/offline/types.ts names it for the page).
+const workerFile = join(root, 'sw.js');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -108,7 +110,9 @@ const server = createServer((request, response) => {
   const headers = {
     ...securityHeaders,
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
+    // The browser may keep the service worker, but asks whether it changed on every visit: that
+    // is how a new build is found.
+    'Cache-Control': file === workerFile ? 'no-cache' : 'no-store',
   };
   if (
     gzip &&

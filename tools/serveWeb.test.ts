@@ -19,6 +19,7 @@ function buildFolder(withPolicy = true): string {
   mkdirSync(join(parent, 'dist-native'));
   writeFileSync(join(root, 'index.html'), page);
   writeFileSync(join(root, 'app.js'), 'console.log(1)');
+  writeFileSync(join(root, 'sw.js'), 'self.skipWaiting()');
   writeFileSync(join(root, 'manifest.webmanifest'), '{}');
   writeFileSync(join(parent, 'dist-native', 'secret.txt'), 'not for the web');
   if (withPolicy)
@@ -53,6 +54,16 @@ describe('tools/serve-web.mjs', () => {
   ])('%s answers with its file', async (path, type, body) => {
     const answer = await rawGet(port, path);
     expect([answer.status, answer.headers['content-type'], answer.body]).toEqual([200, type, body]);
+  });
+
+  // The browser asks whether the service worker changed on each visit; the rest is never kept.
+  test.each([
+    ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/app.js', 'text/javascript; charset=utf-8', 'no-store'],
+    ['/', 'text/html; charset=utf-8', 'no-store'],
+  ])('%s is served as %s, cached as %s', async (path, type, caching) => {
+    const { headers } = await rawGet(port, path);
+    expect([headers['content-type'], headers['cache-control']]).toEqual([type, caching]);
   });
 
   test.each(['/', '/app.js', '/nowhere', '/%'])('%s carries the security headers', async (path) => {

@@ -20,6 +20,7 @@ import { createShortcuts } from '../platform/shortcuts';
 import { createKeyValueStore } from '../platform/storage';
 import { createLocation } from '../platform/location';
 import { createMaps } from '../platform/maps';
+import { keepOfflineCopy } from '../platform/offline';
 import { createShareSheet } from '../platform/share';
 import { createTimePicker } from '../platform/timePicker';
 import type { Os } from '../domain/os';
@@ -48,6 +49,8 @@ export function startApp(): App {
   const device = readDeviceFacts();
   const alerts = createSystemAlerts({ log: diagnosticLog });
   const firstScreen = createFirstScreen({ fallbackMs: firstScreenFallbackMs });
+  // The browser keeps the build's files for visits without a network; phones carry theirs.
+  keepOfflineCopy({ after: firstScreen.drawn, warn: diagnosticLog.warn });
   // The app starts without any of these: each that fails at creation is replaced by a stand-in.
   const optional = <T>(name: string, create: () => T, standIn: () => T) =>
     optionalFacility(name, create, standIn, diagnosticLog);

@@ -57,13 +57,27 @@ async function openCold(browser, url, { trace = false, context: given, beforeLoa
   await page.goto(url, { waitUntil: 'commit' });
   const realNow = () => window.__realPerformance.now();
 
-  // Polled on every frame in the page, so each time is the first frame that showed the thing.
+  // Every moment, the blank app's text as much as the tab bar and the markers, is when the thing
+  // was first painted: polled on every frame, and once a frame's callbacks find it in the page,
+  // the time of a message posted from there, which the page handles once that frame's style,
+  // layout and paint are done (the frame's start alone left out the paint, far longer for the
+  // map than for one line of text).
   const firstFrame = (predicate, arg) =>
     page
       .waitForFunction(
         ([source, value, now]) => {
+          const painted = (window.__painted ??= {});
+          const key = `${source}:${value}`;
+          if (key in painted) return painted[key] ?? false;
           const test = new Function('value', `return (${source})(value)`);
-          return test(value) ? new Function(`return (${now})()`)() : false;
+          if (!test(value)) return false;
+          painted[key] = null;
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            painted[key] = new Function(`return (${now})()`)();
+          };
+          channel.port2.postMessage(null);
+          return false;
         },
         [predicate.toString(), arg, realNow.toString()],
         { polling: 'raf', timeout: 30_000 },
@@ -199,15 +213,20 @@ async function measurePelmora(browser, markerCount, { trace = false } = {}) {
   };
 }
 
-// A repeat visit: the same browser profile opens the app again, its saved readings on the device.
-// The readings request is held back until the markers are drawn, so what draws them is the saved
-// answer alone; the HTTP cache stays disabled, as in the cold loads.
+// A repeat visit: the same browser profile opens the app again, its saved readings on the device
+// and the build kept by the service worker. The readings request is held back until the markers
+// are drawn, so what draws them is the saved answer alone; the HTTP cache stays disabled, as in
+// the cold loads.
 async function measureRepeat(browser, markerCount) {
   const url = `http://127.0.0.1:${webPort}/`;
   const context = await browser.newContext({ viewport, bypassCSP: true });
   const first = await context.newPage();
   await first.goto(url);
   await first.waitForFunction(() => localStorage.getItem('latestReadings') !== null, null, {
+    timeout: 30_000,
+  });
+  // And the build kept by its service worker, which then serves the page and its scripts.
+  await first.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: 30_000,
   });
   await first.close();
@@ -302,6 +321,10 @@ function printTable(hello, pelmora, markerCount) {
   console.log(
     `Start-up: medians (and ranges) of ${hello.length} cold loads of each app, taken alternately; ` +
       'Chromium 390 × 844, gzip; times since navigation start; ratios against the blank app.',
+  );
+  console.log(
+    'Each time is when the thing was first painted, for both apps alike: the end of the style, ' +
+      'layout and paint of the first frame that had it in the page.',
   );
   console.log(
     'Bytes are those transferred by the time the markers were drawn (the blank app: its text).',

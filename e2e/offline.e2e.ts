@@ -1,0 +1,118 @@
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { writeServiceWorker } from '../tools/serviceWorker';
+import { exited, startProgram, waitForAnswer } from '../tools/testSupport';
+
+const markers = (page: Page) => page.locator('.leaflet-marker-icon [role=button]');
+
+/** Resolves once the build's service worker has kept the build and answers for the page. */
+async function kept(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+}
+
+// The journeys' own static server, on a port of its own, so that each build here is served
+// alone at one address whatever the other journeys do.
+const ownPort = Number(process.env.WEB_PORT ?? 8081) + 50;
+const ownAddress = `http://127.0.0.1:${ownPort}/`;
+
+async function serve(folder: string) {
+  const server = startProgram('node', ['tools/serve-web.mjs', folder], {
+    WEB_PORT: String(ownPort),
+  });
+  await waitForAnswer(ownPort, '/', 10_000);
+  return async () => {
+    server.kill('SIGTERM');
+    await exited(server);
+  };
+}
+
+/**
+ * A later build: the exported one with a first bundle that also says which build it is, under a
+ * name of its own as the export names a changed file, and its own worker.
+ */
+async function laterBuild(): Promise<string> {
+  const folder = join(mkdtempSync(join(tmpdir(), 'pelmora-later-')), 'dist');
+  cpSync('dist', folder, { recursive: true });
+  const scripts = join(folder, '_expo/static/js/web');
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
+  const first = /index-[0-9a-f]+\.js/.exec(page)?.[0] ?? '';
+  expect(readdirSync(scripts)).toContain(first);
+  const bundle = readFileSync(join(scripts, first), 'utf8');
+  rmSync(join(scripts, first));
+  writeFileSync(join(scripts, 'index-later.js'), `window.pelmoraBuild = 'later';\n${bundle}`);
+  writeFileSync(join(folder, 'index.html'), page.replace(first, 'index-later.js'));
+  await writeServiceWorker(folder);
+  return folder;
+}
+
+test('without a network, a reload draws the map with the saved readings, and every tab opens', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(markers(page).first()).toBeVisible();
+  const drawn = await markers(page).count();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('latestReadings') !== null))
+    .toBe(true);
+  await kept(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(markers(page)).toHaveCount(drawn);
+  await expect(page.getByTestId('station-summary-updated')).toHaveText(
+    /^Saved · updated \d\d:\d\d$/,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/offline-map.png' });
+  for (const [tab, title] of [
+    ['List', 'Detail Data'],
+    ['Forecast', 'Forecast'],
+    ['Settings', 'Notification'],
+    ['Help', 'Help'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  }
+  await context.setOffline(false);
+});
+
+test('a new build served at the same address runs on the next reload', async ({ page }) => {
+  const later = await laterBuild();
+  let stop = await serve('dist');
+  try {
+    await page.goto(ownAddress);
+    await expect(markers(page).first()).toBeVisible();
+    await kept(page);
+    await stop();
+
+    stop = await serve(later);
+    await page.reload();
+    // The kept build opens first; the new worker takes over and the page reloads into its build.
+    await expect
+      .poll(
+        () =>
+          page
+            .evaluate(() => (window as { pelmoraBuild?: string }).pelmoraBuild)
+            // Asked while the page reloads.
+            .catch(() => 'reloading'),
+        { timeout: 15_000 },
+      )
+      .toBe('later');
+    await expect(markers(page).first()).toBeVisible();
+    const scripts = await page.evaluate(() =>
+      [...document.scripts].map((script) => new URL(script.src).pathname),
+    );
+    expect(scripts).toEqual(['/_expo/static/js/web/index-later.js']);
+  } finally {
+    await stop();
+    rmSync(later, { recursive: true, force: true });
+  }
+});

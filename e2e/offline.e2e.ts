@@ -2,10 +2,11 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { writeServiceWorker } from '../tools/serviceWorker';
 import { exited, startProgram, waitForAnswer } from '../tools/testSupport';
+import { expect, test } from './support/clock';
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon [role=button]');
 
@@ -68,9 +69,7 @@ test('without a network, a reload draws the map with the saved readings, and eve
   await context.setOffline(true);
   await page.reload();
   await expect(markers(page)).toHaveCount(drawn);
-  await expect(page.getByTestId('station-summary-updated')).toHaveText(
-    /^Saved · updated \d\d:\d\d$/,
-  );
+  await expect(page.getByTestId('station-summary-updated')).toHaveText('Saved · updated 14:00');
   await page.screenshot({ path: 'e2e/artifacts/offline-map.png' });
   for (const [tab, title] of [
     ['List', 'Detail Data'],

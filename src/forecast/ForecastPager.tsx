@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
+import { PagerTab } from '../ui/PagerTab';
 import { colors, fontSizes } from '../ui/theme';
 import { pageAt } from './pagerRules';
 
@@ -75,20 +75,19 @@ export function ForecastPager({ label, titles, children, testID }: ForecastPager
     <View style={styles.pager} onLayout={onLayout} testID={testID}>
       <View style={styles.strip} role="tablist" accessibilityLabel={label}>
         {titles.map((title, page) => (
-          <Pressable
+          <PagerTab
             key={title}
-            role="tab"
-            accessibilityRole="tab"
-            accessibilityLabel={title}
-            accessibilityState={{ selected: page === index }}
-            aria-selected={page === index}
-            onPress={() => select(page)}
+            title={title}
+            position={page}
+            count={titles.length}
+            selected={page === index}
+            onSelect={select}
             style={styles.title}
           >
             <Text style={[styles.titleText, page === index ? styles.selected : styles.unselected]}>
               {title}
             </Text>
-          </Pressable>
+          </PagerTab>
         ))}
         <Animated.View
           style={[styles.bar, { width: width / 2, transform: [{ translateX: barShift }] }]}

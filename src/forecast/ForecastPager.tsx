@@ -111,6 +111,11 @@ export function ForecastPager({ label, titles, children, testID }: ForecastPager
             <View
               key={position}
               style={[styles.page, { width }]}
+              // A page is its title's panel, and a Tab stop of its own (as the tabs pattern has it):
+              // a page that scrolls can then be scrolled from the keyboard.
+              role="tabpanel"
+              aria-label={titles[position]}
+              tabIndex={hidden ? -1 : 0}
               accessibilityElementsHidden={hidden}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               aria-hidden={hidden}

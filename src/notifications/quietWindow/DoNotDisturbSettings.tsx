@@ -68,7 +68,8 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
               accessibilityLabel={`${label} ${shortTime(time)}`}
               style={({ pressed }) => [styles.row, styles.timeRow, pressed && styles.pressed]}
             >
-              <Text style={styles.label}>{label}</Text>
+              {/* The space keeps the words apart in the name read from the row's texts. */}
+              <Text style={styles.label}>{`${label} `}</Text>
               <Text style={styles.time}>{shortTime(time)}</Text>
             </Pressable>
           ))

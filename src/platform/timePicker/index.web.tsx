@@ -9,7 +9,14 @@ import type { TimePicker, TimePickerDialogProps } from './types';
 // browser's own time field, which confirms and cancels the same way.
 function BrowserTimePickerDialog(props: TimePickerDialogProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="none" onRequestClose={props.onCancel}>
+    // The modal layer is itself the page's dialog: named by the title, with no second dialog inside.
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="none"
+      onRequestClose={props.onCancel}
+      {...({ 'aria-label': props.title } as object)}
+    >
       {/* Mounted per opening, so each one starts from the held time. */}
       {props.visible ? <DialogBody {...props} /> : null}
     </Modal>
@@ -47,7 +54,7 @@ function DialogBody({
         accessibilityLabel={cancelText}
         tabIndex={-1}
       />
-      <View style={styles.dialog} role="dialog" aria-modal aria-label={title}>
+      <View style={styles.dialog}>
         <Text style={styles.title} role="heading">
           {title}
         </Text>

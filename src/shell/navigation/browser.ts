@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import type { ScreenFocusMove } from './screenFocus';
 import type { TabParamList } from './types';
 
 // Phones have no addresses: their own "app://" links are handled by the map screen.
@@ -8,3 +9,12 @@ export const browserLinking: LinkingOptions<TabParamList> | undefined = undefine
 // Phones have no page whose language or title could be set.
 export function useDocumentLanguage(_lang: string) {}
 export function setDocumentTitle(_title: string) {}
+
+// Phones' screen readers move to a new screen by themselves.
+export function useScreenFocus(): (move: ScreenFocusMove) => void {
+  return noMove;
+}
+const noMove = (_move: ScreenFocusMove) => {};
+export function screenMark(_screen: string): object {
+  return {};
+}

@@ -74,22 +74,27 @@ export function StationDetails({
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
       <View style={styles.titleBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('details.back')}: ${title}`}
-          onPress={goBack}
-          style={styles.back}
-        >
-          <Icon name="chevron-back" size={24} color={colors.black} />
-          <Text
-            accessibilityRole="header"
-            style={styles.title}
-            numberOfLines={1}
-            testID="details-station"
-          >
-            {title}
-          </Text>
-        </Pressable>
+        {/* The whole bar goes back; the title over it stays a heading of its own, outside the
+            button, so that focus can be put on it when the screen opens. */}
+        <View style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('details.back')}: ${title}`}
+            onPress={goBack}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.backContent} pointerEvents="none">
+            <Icon name="chevron-back" size={24} color={colors.black} />
+            <Text
+              accessibilityRole="header"
+              style={styles.title}
+              numberOfLines={1}
+              testID="details-station"
+            >
+              {title}
+            </Text>
+          </View>
+        </View>
         <RefreshButton
           label={t('details.refresh')}
           busy={history.refreshing || history.isReloading}
@@ -160,8 +165,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
     paddingRight: spacing.sm,
   },
-  back: {
-    flex: 1,
+  back: { flex: 1, minHeight: 44, justifyContent: 'center' },
+  backContent: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,

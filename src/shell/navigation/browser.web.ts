@@ -61,9 +61,9 @@ export function useScreenFocus() {
   }, []);
 
   return useCallback((move: ScreenFocusMove) => {
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    frame.current = undefined;
+    // A change that keeps the screen (new parameters, the address) leaves a pending move alone.
     if (!move) return;
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     const opener = move.to === 'opener' ? lastFocused.current.get(move.screen) : undefined;
     let frames = 0;
     const attempt = () => {

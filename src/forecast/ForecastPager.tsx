@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
+import { columnWidth } from '../ui/columnWidth';
 import { PagerTab } from '../ui/PagerTab';
 import { colors, fontSizes } from '../ui/theme';
 import { pageAt } from './pagerRules';
@@ -32,7 +33,8 @@ type ForecastPagerProps = {
  */
 export function ForecastPager({ label, titles, children, testID }: ForecastPagerProps) {
   const { window } = useApp();
-  const [width, setWidth] = useState(window.width);
+  // Measured once laid out; until then, the screen column's width.
+  const [width, setWidth] = useState(() => columnWidth(window.width));
   const [index, setIndex] = useState(0);
   const [offsetX] = useState(() => new Animated.Value(0));
   const pages = useRef<ScrollView>(null);

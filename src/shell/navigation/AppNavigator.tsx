@@ -12,8 +12,9 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { readableWidth } from '../../ui/columnWidth';
 import { colors, shared } from '../../ui/theme';
 import { useApp } from '../AppContext';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
@@ -59,15 +60,27 @@ const tabIconBox = 24;
 // must also leave the Tab order, or focus walks into what nobody sees. Phones ignore the prop.
 // Each screen is the page's main landmark while in view (the tab bar lies outside it), and is
 // marked with its route's key for the focus moved on a change of screen.
-function ScreenFrame({ children }: { children: ReactNode }) {
+// Every screen but the map stands in a centred column of readable width (the whole width on a
+// phone); the map fills the window.
+function ScreenFrame({ column, children }: { column: boolean; children: ReactNode }) {
   const focused = useIsFocused();
   const { key } = useRoute();
   return (
-    <View style={shared.fill} role="main" {...screenMark(key)} {...({ inert: !focused } as object)}>
-      {children}
+    <View
+      style={[shared.fill, column && styles.columnFrame]}
+      role="main"
+      {...screenMark(key)}
+      {...({ inert: !focused } as object)}
+    >
+      {column ? <View style={styles.column}>{children}</View> : children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  columnFrame: { backgroundColor: colors.background },
+  column: { flex: 1, width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
+});
 
 // Each route is wrapped so that a screen that throws shows a calm note instead of a blank app.
 function guarded(name: RouteName, Screen: ComponentType): ComponentType {
@@ -75,7 +88,7 @@ function guarded(name: RouteName, Screen: ComponentType): ComponentType {
     const { t, log } = useApp();
     const navigation = useNavigation();
     return (
-      <ScreenFrame>
+      <ScreenFrame column={name !== 'Main'}>
         <ScreenErrorBoundary
           name={name}
           log={log}

@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from '../../ads/AdBanner';
@@ -17,6 +10,7 @@ import { useApp } from '../../shell/AppContext';
 import { RefreshButton } from '../../ui/RefreshButton';
 import { ScrollActionView } from '../../ui/ScrollActionView';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { useColumnWidth } from '../../ui/columnWidth';
 import { LevelNamesBar } from '../LevelNamesBar';
 import { ForecastWeatherPanel } from '../weather/ForecastWeatherPanel';
 import { RealtimeWeatherPanel } from '../weather/RealtimeWeatherPanel';
@@ -56,7 +50,8 @@ export function StationDetails({
 }: StationDetailsProps) {
   const app = useApp();
   const { t, isZh, services, performance, os } = app;
-  const { width } = useWindowDimensions();
+  // The photo, the pages and the charts take the column's width, not a wide window's.
+  const width = useColumnWidth();
   const history = useStationHistory(services, performance, item.SiteName);
   const realtimeWeatherData = useCurrentWeather(services, item.TWD97Lat, item.TWD97Lon);
   const forecastWeatherData = useForecastWeather(services, item.TWD97Lat, item.TWD97Lon);

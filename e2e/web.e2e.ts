@@ -235,6 +235,9 @@ test('the tab bar is one Tab stop; arrows move along it, Space and Enter open a 
   await expectScreen(page, 'Forecast');
   expect(path(page)).toBe('/forecast');
   await expect(tabOf(page, 'Forecast')).toHaveAttribute('tabindex', '0');
+  // The opened screen takes the focus at its heading; the walk along the bar goes on from its tab.
+  await expect(page.getByRole('heading', { name: 'Forecast', exact: true })).toBeFocused();
+  await tabOf(page, 'Forecast').focus();
   await page.screenshot({ path: 'e2e/artifacts/web-en-US-tab-focus.png' });
 
   await page.keyboard.press('Home');

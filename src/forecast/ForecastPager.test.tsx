@@ -33,6 +33,27 @@ describe('ForecastPager', () => {
     expect(screen.queryByText('text')).toBeNull();
   });
 
+  test('the strip is one Tab stop, and the arrow keys turn the page', () => {
+    const { selected } = renderPager();
+    const key = (name: string, key: string) =>
+      fireEvent(screen.getByRole('tab', { name }), 'keyDown', {
+        key,
+        currentTarget: null,
+        preventDefault: () => {},
+      });
+    const stops = () => screen.getAllByRole('tab').map((tab) => tab.props.tabIndex);
+    expect(stops()).toEqual([0, -1]);
+    key('3 days', 'ArrowRight');
+    expect(selected()).toEqual(['Details']);
+    expect(stops()).toEqual([-1, 0]);
+    key('Details', 'ArrowRight');
+    expect(selected()).toEqual(['3 days']);
+    key('3 days', 'End');
+    expect(selected()).toEqual(['Details']);
+    key('Details', 'Home');
+    expect(selected()).toEqual(['3 days']);
+  });
+
   test('a swipe past half a page selects the next one', () => {
     const { scrollTo, selected } = renderPager();
     scrollTo(width * 0.4);

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,8 @@ import {
 } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
+import { columnWidth } from '../ui/columnWidth';
+import { PagerTab } from '../ui/PagerTab';
 import { colors, fontSizes } from '../ui/theme';
 import { pageAt } from './pagerRules';
 
@@ -32,7 +33,8 @@ type ForecastPagerProps = {
  */
 export function ForecastPager({ label, titles, children, testID }: ForecastPagerProps) {
   const { window } = useApp();
-  const [width, setWidth] = useState(window.width);
+  // Measured once laid out; until then, the screen column's width.
+  const [width, setWidth] = useState(() => columnWidth(window.width));
   const [index, setIndex] = useState(0);
   const [offsetX] = useState(() => new Animated.Value(0));
   const pages = useRef<ScrollView>(null);
@@ -75,20 +77,19 @@ export function ForecastPager({ label, titles, children, testID }: ForecastPager
     <View style={styles.pager} onLayout={onLayout} testID={testID}>
       <View style={styles.strip} role="tablist" accessibilityLabel={label}>
         {titles.map((title, page) => (
-          <Pressable
+          <PagerTab
             key={title}
-            role="tab"
-            accessibilityRole="tab"
-            accessibilityLabel={title}
-            accessibilityState={{ selected: page === index }}
-            aria-selected={page === index}
-            onPress={() => select(page)}
+            title={title}
+            position={page}
+            count={titles.length}
+            selected={page === index}
+            onSelect={select}
             style={styles.title}
           >
             <Text style={[styles.titleText, page === index ? styles.selected : styles.unselected]}>
               {title}
             </Text>
-          </Pressable>
+          </PagerTab>
         ))}
         <Animated.View
           style={[styles.bar, { width: width / 2, transform: [{ translateX: barShift }] }]}
@@ -112,6 +113,11 @@ export function ForecastPager({ label, titles, children, testID }: ForecastPager
             <View
               key={position}
               style={[styles.page, { width }]}
+              // A page is its title's panel, and a Tab stop of its own (as the tabs pattern has it):
+              // a page that scrolls can then be scrolled from the keyboard.
+              role="tabpanel"
+              aria-label={titles[position]}
+              tabIndex={hidden ? -1 : 0}
               accessibilityElementsHidden={hidden}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               aria-hidden={hidden}

@@ -20,17 +20,24 @@ export function HelpAqiScreen() {
     else navigation.navigate('help', { screen: 'HelpList' });
   }, [navigation]);
 
+  // The whole row goes back; the title over it is the screen's heading, outside the button, so
+  // that focus can be put on it when the screen opens.
   const header = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('a11y.help_back', { title })}
-      onPress={goBack}
-      style={({ pressed }) => [styles.backRow, pressed && styles.pressed]}
-      testID="help-back"
-    >
-      <Icon name="arrow-back" size={24} color={colors.text} />
-      <Text style={styles.title}>{title}</Text>
-    </Pressable>
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.help_back', { title })}
+        onPress={goBack}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+        testID="help-back"
+      />
+      <View style={styles.backRow} pointerEvents="none">
+        <Icon name="arrow-back" size={24} color={colors.text} />
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      </View>
+    </View>
   );
 
   return (
@@ -61,6 +68,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
+  },
+  bar: {
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,

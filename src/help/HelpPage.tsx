@@ -13,8 +13,7 @@ type Props = { testID: string; header: ReactNode; children: ReactNode };
 export function HelpPage({ testID, header, children }: Props) {
   const { os } = useApp();
   return (
-    // The visible screen is the page's main landmark; the tab bar lies outside it.
-    <SafeAreaView style={styles.screen} edges={['top']} testID={testID} role="main">
+    <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
       {header}
       <ScrollView style={shared.fill} contentContainerStyle={styles.content}>
         {children}

@@ -42,3 +42,34 @@ test('without pages, the strip stands alone over the empty content', () => {
   expect(screen.queryByRole('tab')).toBeNull();
   expect(screen.getByText('nothing yet')).toBeTruthy();
 });
+
+test('the strip is one Tab stop, and arrows, Home and End turn the pages', () => {
+  render(
+    <TitledPager
+      titles={titles}
+      width={390}
+      height={185}
+      renderPage={(index) => <Text>{`page ${titles[index]}`}</Text>}
+    />,
+  );
+  const key = (name: string, key: string) =>
+    fireEvent(screen.getByRole('tab', { name }), 'keyDown', {
+      key,
+      currentTarget: null,
+      preventDefault: () => {},
+    });
+  const stops = () => screen.getAllByRole('tab').map((tab) => tab.props.tabIndex);
+  expect(stops()).toEqual([0, -1, -1]);
+  for (const [from, pressed, to] of [
+    ['AQI', 'ArrowRight', 'PM2.5'],
+    ['PM2.5', 'End', 'PM10'],
+    ['PM10', 'ArrowRight', 'AQI'],
+    ['AQI', 'ArrowLeft', 'PM10'],
+    ['PM10', 'Home', 'AQI'],
+  ]) {
+    key(from, pressed);
+    expect(screen.getByRole('tab', { name: to, selected: true })).toBeTruthy();
+    expect(screen.getByText(`page ${to}`)).toBeTruthy();
+  }
+  expect(stops()).toEqual([0, -1, -1]);
+});

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { PagerTab } from './PagerTab';
 import { colors, fontSizes } from './theme';
 
 export type TitledPagerProps = {
@@ -108,17 +109,17 @@ function TitleStrip({ titles, index, position, width, height, onPress }: TitleSt
           </Text>
         );
         return onPress ? (
-          <Pressable
+          <PagerTab
             key={title}
-            accessibilityRole="tab"
-            accessibilityLabel={title}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => onPress(position)}
+            title={title}
+            position={position}
+            count={titles.length}
+            selected={selected}
+            onSelect={onPress}
             style={[styles.titleBox, { width: titleWidth }]}
           >
             {label}
-          </Pressable>
+          </PagerTab>
         ) : (
           <View key={title} style={[styles.titleBox, { width: titleWidth }]}>
             {label}

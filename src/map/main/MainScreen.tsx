@@ -140,7 +140,11 @@ export function MainScreen() {
   useMarkFirstScreen(isMapReady && (markers.length > 0 || readingsFailed));
 
   return (
-    <View style={styles.screen} testID="screen-Main" role="main">
+    <View style={styles.screen} testID="screen-Main">
+      {/* The map has no title to see; screen readers still find (and focus) where they are. */}
+      <Text accessibilityRole="header" style={styles.unseenTitle}>
+        {t('tab.main')}
+      </Text>
       <View ref={snapshotTarget} collapsable={false} style={StyleSheet.absoluteFill}>
         <maps.MapView
           ref={mapView}
@@ -261,6 +265,7 @@ export function MainScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mapWater, overflow: 'hidden' },
+  unseenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   indexRow: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.sm },
   indexButton: {

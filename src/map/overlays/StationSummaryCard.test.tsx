@@ -179,7 +179,7 @@ describe('StationSummaryCard', () => {
   test.each([
     [false, false, 25, 180],
     [true, false, 45, 180],
-    [false, true, 25, 497],
+    [false, true, 25, 200],
   ])('notch %p, tablet %p: top %p, width %p', (hasNotch, isTablet, top, width) => {
     renderCard(
       {},

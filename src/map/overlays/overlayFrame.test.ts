@@ -20,12 +20,19 @@ describe('overlayFrame', () => {
     });
   });
 
-  test('a tablet keeps the heights and gets half its wider window', () => {
-    expect(overlayFrame('summaryCard', { hasNotch: false, window: tablet })).toEqual({
+  test.each([
+    ['a tablet', tablet.width],
+    ['a browser window', 1280],
+  ])("%s keeps the heights and a large phone's width", (_, width) => {
+    expect(overlayFrame('summaryCard', { hasNotch: false, window: { width } })).toEqual({
       top: 25,
       left: 15,
-      width: 497,
+      width: 200,
       height: 65,
     });
+  });
+
+  test("a window between a phone's and a tablet's gets half its width", () => {
+    expect(overlayFrame('maskChip', { hasNotch: false, window: { width: 400 } }).width).toBe(185);
   });
 });

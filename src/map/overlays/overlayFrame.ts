@@ -6,6 +6,8 @@ export type OverlayFrame = { top: number; left: number; width: number; height: n
 export type OverlayDevice = { hasNotch: boolean; window: { width: number } };
 
 const leftInset = 15;
+// Half a large phone's window less the inset: wider windows keep the panels at a phone's size.
+const widestPanel = 200;
 
 // Tops from the top of the window; a display notch pushes every panel down past it.
 const panels: Readonly<Record<OverlayPanel, { top: number; notchTop: number; height: number }>> = {
@@ -16,7 +18,8 @@ const panels: Readonly<Record<OverlayPanel, { top: number; notchTop: number; hei
 
 /**
  * Where a panel stands: 15 points from the left edge and as wide as half the window less those 15
- * points, so a tablet gets wider panels at the same heights.
+ * points, up to a large phone's panels: a tablet or a browser window keeps them at phone size
+ * rather than stretching them across half its width.
  */
 export function overlayFrame(
   panel: OverlayPanel,
@@ -26,7 +29,7 @@ export function overlayFrame(
   return {
     top: hasNotch ? notchTop : top,
     left: leftInset,
-    width: Math.max(0, window.width / 2 - leftInset),
+    width: Math.max(0, Math.min(widestPanel, window.width / 2 - leftInset)),
     height,
   };
 }

@@ -65,7 +65,8 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
               accessibilityLabel={`${label} ${clockText(time)}`}
               style={({ pressed }) => [styles.row, styles.timeRow, pressed && styles.pressed]}
             >
-              <Text style={styles.label}>{label}</Text>
+              {/* The space keeps the words apart in the name read from the row's texts. */}
+              <Text style={styles.label}>{`${label} `}</Text>
               <Text style={styles.time}>{clockText(time)}</Text>
             </Pressable>
           ))

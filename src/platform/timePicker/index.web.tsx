@@ -11,7 +11,14 @@ import type { TimePicker, TimePickerDialogProps } from './types';
 // (a 12-hour "09:07 PM" even on a Chinese page).
 function BrowserTimePickerDialog(props: TimePickerDialogProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="none" onRequestClose={props.onCancel}>
+    // The modal layer is itself the page's dialog: named by the title, with no second dialog inside.
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="none"
+      onRequestClose={props.onCancel}
+      {...({ 'aria-label': props.title } as object)}
+    >
       {/* Mounted per opening, so each one starts from the held time. */}
       {props.visible ? <DialogBody {...props} /> : null}
     </Modal>
@@ -49,7 +56,7 @@ function DialogBody({
         accessibilityLabel={cancelText}
         tabIndex={-1}
       />
-      <View style={styles.dialog} role="dialog" aria-modal aria-label={title}>
+      <View style={styles.dialog}>
         <Text style={styles.title} role="heading">
           {title}
         </Text>

@@ -5,19 +5,29 @@ import {
   useIsFocused,
   useNavigation,
   useNavigationContainerRef,
+  useRoute,
   type NavigationContainerRef,
+  type NavigationState,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType, type ReactNode, type RefObject } from 'react';
-import { View } from 'react-native';
+import { useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { readableWidth } from '../../ui/columnWidth';
 import { colors, shared } from '../../ui/theme';
 import { useApp } from '../AppContext';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
-import { browserLinking, setDocumentTitle, useDocumentLanguage } from './browser';
+import {
+  browserLinking,
+  screenMark,
+  setDocumentTitle,
+  useDocumentLanguage,
+  useScreenFocus,
+} from './browser';
 import { tabPaths } from './linking';
 import { documentLanguage, pageTitle } from './pageTitle';
+import { screenFocusMove } from './screenFocus';
 import { createScreenViewReporter } from './screenViews';
 import { screens as placeholderScreens } from './screens';
 import { TabBarButton } from './TabBarButton';
@@ -48,14 +58,29 @@ const tabIconBox = 24;
 
 // The browser keeps other tabs' screens (and covered stack screens) in the page: out of view they
 // must also leave the Tab order, or focus walks into what nobody sees. Phones ignore the prop.
-function HiddenWhenBlurred({ children }: { children: ReactNode }) {
+// Each screen is the page's main landmark while in view (the tab bar lies outside it), and is
+// marked with its route's key for the focus moved on a change of screen.
+// Every screen but the map stands in a centred column of readable width (the whole width on a
+// phone); the map fills the window.
+function ScreenFrame({ column, children }: { column: boolean; children: ReactNode }) {
   const focused = useIsFocused();
+  const { key } = useRoute();
   return (
-    <View style={shared.fill} {...({ inert: !focused } as object)}>
-      {children}
+    <View
+      style={[shared.fill, column && styles.columnFrame]}
+      role="main"
+      {...screenMark(key)}
+      {...({ inert: !focused } as object)}
+    >
+      {column ? <View style={styles.column}>{children}</View> : children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  columnFrame: { backgroundColor: colors.background },
+  column: { flex: 1, width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
+});
 
 // Each route is wrapped so that a screen that throws shows a calm note instead of a blank app.
 function guarded(name: RouteName, Screen: ComponentType): ComponentType {
@@ -63,21 +88,21 @@ function guarded(name: RouteName, Screen: ComponentType): ComponentType {
     const { t, log } = useApp();
     const navigation = useNavigation();
     return (
-      <ScreenErrorBoundary
-        name={name}
-        log={log}
-        texts={{
-          title: t('screen_error.title'),
-          description: t('screen_error.description'),
-          retry: t('screen_error.retry'),
-          back: t('screen_error.back'),
-        }}
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      >
-        <HiddenWhenBlurred>
+      <ScreenFrame column={name !== 'Main'}>
+        <ScreenErrorBoundary
+          name={name}
+          log={log}
+          texts={{
+            title: t('screen_error.title'),
+            description: t('screen_error.description'),
+            retry: t('screen_error.retry'),
+            back: t('screen_error.back'),
+          }}
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        >
           <Screen />
-        </HiddenWhenBlurred>
-      </ScreenErrorBoundary>
+        </ScreenErrorBoundary>
+      </ScreenFrame>
     );
   }
   GuardedScreen.displayName = `Guarded(${name})`;
@@ -121,6 +146,9 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
     [screens],
   );
   useDocumentLanguage(documentLanguage(isZh));
+  const moveFocus = useScreenFocus();
+  // The state on screen, to tell what a change of it did (the navigator hands over only the new one).
+  const shownState = useRef<NavigationState | undefined>(undefined);
   const showTitle = () =>
     setDocumentTitle(pageTitle(ref.current?.getCurrentRoute(), { t, isZh, locations }));
   return (
@@ -133,10 +161,13 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
       documentTitle={{ enabled: false }}
       onReady={() => {
         reporter.start(ref.current?.getRootState());
+        shownState.current = ref.current?.getRootState();
         showTitle();
       }}
       onStateChange={(state) => {
         reporter.onChange(state);
+        moveFocus(screenFocusMove(shownState.current, state));
+        shownState.current = state;
         showTitle();
       }}
     >

@@ -1,6 +1,7 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Pressable, type GestureResponderEvent } from 'react-native';
 
+import { focusTabAt } from '../../ui/tabStep';
 import { tabKeyAction } from './tabKeys';
 
 type Props = BottomTabBarButtonProps & {
@@ -19,12 +20,6 @@ type ClickFacts = {
   button?: number;
   preventDefault?: () => void;
 };
-
-// Keys reach us only in the browser, where the tab is a DOM element inside its tablist.
-function focusTab(from: unknown, index: number) {
-  const tablist = (from as HTMLElement).closest?.('[role="tablist"]');
-  tablist?.querySelectorAll<HTMLElement>('[role="tab"]')[index]?.focus();
-}
 
 /**
  * A tab of the tab bar. In the browser it is a link to the tab's address, and it has the keyboard
@@ -48,7 +43,7 @@ export function TabBarButton(props: Props) {
     const action = tabKeyAction(event.key, index, count);
     if (!action) return;
     event.preventDefault();
-    if (action.kind === 'focus') focusTab(event.currentTarget, action.index);
+    if (action.kind === 'focus') focusTabAt(event.currentTarget, action.index);
     else onPress?.(event as unknown as GestureResponderEvent);
   };
 

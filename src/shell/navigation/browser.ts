@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { noop } from '../../domain/utils';
 import { getStateFromPath, linkingConfig } from './linking';
+import type { ScreenFocusMove } from './screenFocus';
 import type { TabParamList } from './types';
 
 /**
@@ -37,3 +38,12 @@ export const browserLinking: LinkingOptions<TabParamList> | undefined = {
 // Phones have no page whose language or title could be set.
 export function useDocumentLanguage(_lang: string) {}
 export function setDocumentTitle(_title: string) {}
+
+// Phones' screen readers move to a new screen by themselves.
+export function useScreenFocus(): (move: ScreenFocusMove) => void {
+  return noMove;
+}
+const noMove = (_move: ScreenFocusMove) => {};
+export function screenMark(_screen: string): object {
+  return {};
+}

@@ -1,3 +1,5 @@
+import { tabStep } from '../../ui/tabStep';
+
 /** What a key pressed on a tab of the tab bar does. */
 export type TabKeyAction = { kind: 'activate' } | { kind: 'focus'; index: number } | undefined;
 
@@ -8,18 +10,7 @@ export type TabKeyAction = { kind: 'activate' } | { kind: 'focus'; index: number
  * does not switch screens, push a history entry and report a screen view.
  */
 export function tabKeyAction(key: string, index: number, count: number): TabKeyAction {
-  switch (key) {
-    case 'ArrowRight':
-      return { kind: 'focus', index: (index + 1) % count };
-    case 'ArrowLeft':
-      return { kind: 'focus', index: (index - 1 + count) % count };
-    case 'Home':
-      return { kind: 'focus', index: 0 };
-    case 'End':
-      return { kind: 'focus', index: count - 1 };
-    case ' ':
-      return { kind: 'activate' };
-    default:
-      return undefined;
-  }
+  if (key === ' ') return { kind: 'activate' };
+  const target = tabStep(key, index, count);
+  return target === undefined ? undefined : { kind: 'focus', index: target };
 }

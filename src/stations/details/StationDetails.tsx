@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from '../../ads/AdBanner';
@@ -17,6 +10,7 @@ import { useApp } from '../../shell/AppContext';
 import { RefreshButton } from '../../ui/RefreshButton';
 import { ScrollActionView } from '../../ui/ScrollActionView';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { useColumnWidth } from '../../ui/columnWidth';
 import { LevelNamesBar } from '../LevelNamesBar';
 import { ForecastWeatherPanel } from '../weather/ForecastWeatherPanel';
 import { RealtimeWeatherPanel } from '../weather/RealtimeWeatherPanel';
@@ -56,7 +50,8 @@ export function StationDetails({
 }: StationDetailsProps) {
   const app = useApp();
   const { t, isZh, services, performance, os } = app;
-  const { width } = useWindowDimensions();
+  // The photo, the pages and the charts take the column's width, not a wide window's.
+  const width = useColumnWidth();
   const history = useStationHistory(services, performance, item.SiteName);
   const realtimeWeatherData = useCurrentWeather(services, item.TWD97Lat, item.TWD97Lon);
   const forecastWeatherData = useForecastWeather(services, item.TWD97Lat, item.TWD97Lon);
@@ -74,22 +69,27 @@ export function StationDetails({
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
       <View style={styles.titleBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('details.back')}: ${title}`}
-          onPress={goBack}
-          style={styles.back}
-        >
-          <Icon name="chevron-back" size={24} color={colors.black} />
-          <Text
-            accessibilityRole="header"
-            style={styles.title}
-            numberOfLines={1}
-            testID="details-station"
-          >
-            {title}
-          </Text>
-        </Pressable>
+        {/* The whole bar goes back; the title over it stays a heading of its own, outside the
+            button, so that focus can be put on it when the screen opens. */}
+        <View style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('details.back')}: ${title}`}
+            onPress={goBack}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.backContent} pointerEvents="none">
+            <Icon name="chevron-back" size={24} color={colors.black} />
+            <Text
+              accessibilityRole="header"
+              style={styles.title}
+              numberOfLines={1}
+              testID="details-station"
+            >
+              {title}
+            </Text>
+          </View>
+        </View>
         <RefreshButton
           label={t('details.refresh')}
           busy={history.refreshing || history.isReloading}
@@ -160,8 +160,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
     paddingRight: spacing.sm,
   },
-  back: {
-    flex: 1,
+  back: { flex: 1, minHeight: 44, justifyContent: 'center' },
+  backContent: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,

@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The details page and the map show readings' times: the journeys run at one instant.
+const instant = new Date('2026-12-23T06:30:00Z');
+
+test.use({ locale: 'en-US' });
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: instant });
+});
+
+/** What holds the keyboard focus: its role (a heading's element counts as "heading"), its name. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { role: 'body', name: '' };
+    const heading = /^H[1-6]$/.test(element.tagName);
+    return {
+      role: heading ? 'heading' : (element.getAttribute('role') ?? element.tagName.toLowerCase()),
+      name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+    };
+  });
+}
+
+const marker = (page: Page, name: RegExp) =>
+  page.locator('.leaflet-marker-icon').getByRole('button', { name });
+
+test.describe('focus after a change of screen', () => {
+  test('a marker opens details at its heading, and Back returns to the marker', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await marker(page, /^Keelung\b/).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('screen-MainDetails')).toBeVisible();
+    await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Keelung' });
+
+    // The back button, under the whole title bar, comes just before the heading.
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => focused(page)).toEqual({ role: 'button', name: 'Back: Keelung' });
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('screen-MainDetails')).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).name).toMatch(/^Keelung\b/);
+  });
+
+  test('a row of the list opens details at its heading, and Back returns to the row', async ({
+    page,
+  }) => {
+    await page.goto('/list');
+    await page.getByRole('searchbox').fill('Xianxi');
+    const row = page.getByTestId('station-row-Xianxi');
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Xianxi' });
+    await page.getByRole('button', { name: 'Back: Xianxi' }).click();
+    await expect(page.getByTestId('screen-HistoryDetails')).toHaveCount(0);
+    await expect(row).toBeFocused();
+  });
+
+  test('Help › definitions opens at its heading, and Back returns to the row', async ({ page }) => {
+    await page.goto('/help');
+    const row = page.getByTestId('help-row-definition');
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Definition' });
+    await page.getByTestId('help-back').click();
+    await expect(page.getByTestId('screen-HelpAQI')).toHaveCount(0);
+    await expect(row).toBeFocused();
+  });
+
+  test('a tab opened from the tab bar is entered at its screen heading', async ({ page }) => {
+    await page.goto('/');
+    for (const [tab, heading] of [
+      ['List', 'Detail Data'],
+      ['Forecast', 'Forecast'],
+      ['Settings', 'Notification'],
+      ['Help', 'Help'],
+      ['Map', 'Map'],
+    ]) {
+      const button = page.getByRole('navigation').getByRole('tab', { name: tab, exact: true });
+      await button.focus();
+      await page.keyboard.press(' ');
+      await expect
+        .poll(() => focused(page), `after opening ${tab}`)
+        .toEqual({
+          role: 'heading',
+          name: heading,
+        });
+    }
+  });
+});
+
+test.describe('the pagers by keyboard', () => {
+  const pagers = [
+    {
+      name: 'the details pager',
+      path: '/station/Keelung',
+      screen: 'screen-MainDetails',
+      titles: ['AQI', 'PM2.5', 'PM10', 'O3', 'CO', 'SO2', 'NO2'],
+    },
+    {
+      name: 'the forecast pager',
+      path: '/forecast',
+      screen: 'screen-Forecast',
+      titles: ['3 days', 'Details'],
+    },
+  ];
+  for (const { name, path, screen, titles } of pagers) {
+    test(`${name}: one Tab stop; arrows, Home and End move and select`, async ({ page }) => {
+      await page.goto(path);
+      const strip = page.getByTestId(screen).getByRole('tablist').last();
+      const tab = (title: string) => strip.getByRole('tab', { name: title, exact: true });
+      await expect(tab(titles[0])).toHaveAttribute('aria-selected', 'true');
+      // Only the selected title is a Tab stop.
+      const stops = await strip
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((element) => (element as HTMLElement).tabIndex));
+      expect(stops).toEqual(titles.map((_, index) => (index === 0 ? 0 : -1)));
+
+      await tab(titles[0]).focus();
+      const last = titles.at(-1)!;
+      for (const [key, title] of [
+        ['ArrowRight', titles[1]],
+        ['End', last],
+        ['ArrowRight', titles[0]],
+        ['ArrowLeft', last],
+        ['Home', titles[0]],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect(tab(title), `after ${key}`).toBeFocused();
+        await expect(tab(title)).toHaveAttribute('aria-selected', 'true');
+      }
+      // Tab leaves the strip at once.
+      await page.keyboard.press('Tab');
+      await expect(strip.getByRole('tab').and(page.locator(':focus'))).toHaveCount(0);
+    });
+  }
+});

@@ -11,6 +11,7 @@ import type {
 import type { ServiceClient } from '../../services/serviceClient';
 import { AppProvider } from '../../shell/AppContext';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { columnWidth } from '../../ui/columnWidth';
 import { StationDetails } from './StationDetails';
 import type { GetImageSize } from './usePhotoRatio';
 
@@ -148,7 +149,7 @@ test.each([
   unmount();
 });
 
-test('the photo is as wide as the screen and as high as its own ratio makes it', async () => {
+test('the photo is as wide as the screen’s column and as high as its own ratio makes it', async () => {
   let answerSize: (width: number, height: number) => void = () => undefined;
   const { releaseAll, unmount } = renderDetails({
     getImageSize: (_uri, success) => {
@@ -156,7 +157,7 @@ test('the photo is as wide as the screen and as high as its own ratio makes it',
     },
   });
   await releaseAll();
-  const { width } = Dimensions.get('window');
+  const width = columnWidth(Dimensions.get('window').width);
   const frame = () => screen.getByTestId('station-photo-frame');
   // Until the size comes, a webcam's usual 16:9.
   expect(frame()).toHaveStyle({ width, height: (width * 9) / 16 });

@@ -168,6 +168,8 @@ test('axe finds nothing critical or serious on either page', async ({ page }) =>
 
 test('a title can be chosen from the keyboard', async ({ page }) => {
   await openForecast(page, 'Forecast');
+  // The focus first moves to the screen's heading; only then is the title focused.
+  await expect(page.getByRole('heading', { name: 'Forecast', exact: true })).toBeFocused();
   await page.getByRole('tab', { name: 'Details' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: 'Details' })).toHaveAttribute('aria-selected', 'true');

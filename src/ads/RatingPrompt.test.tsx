@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
 import { createTestApp, type TestApp, type TestAppOptions } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
@@ -75,6 +76,44 @@ describe('when the prompt shows', () => {
     renderWithApp(<RatingPrompt />, { app });
     await advance(thirtyMinutes);
     expect(screen.getByTestId('rating-prompt')).toBeTruthy();
+  });
+
+  test('Back closes it like the cross, and is listened for only while it shows', async () => {
+    const remove = jest.fn();
+    const added = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    try {
+      const app = createTestApp();
+      renderWithApp(<RatingPrompt />, { app });
+      await advance(thirtyMinutes - 1);
+      expect(added).not.toHaveBeenCalled();
+      await advance(1);
+      expect(added).toHaveBeenCalledTimes(1);
+      const [event, handler] = added.mock.calls[0];
+      expect(event).toBe('hardwareBackPress');
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = handler();
+      });
+      // Handled, so the app stays open.
+      expect(handled).toBe(true);
+      expect(screen.queryByTestId('rating-prompt')).toBeNull();
+      expect(remove).toHaveBeenCalledTimes(1);
+      expect(app.fakes.storage.calls.filter((call) => call.method === 'save')).toEqual([]);
+    } finally {
+      added.mockRestore();
+    }
+  });
+
+  test('stands a third of the way down the window as it is now, after a turn too', async () => {
+    const before = Dimensions.get('window');
+    try {
+      await openPrompt();
+      const top = () => StyleSheet.flatten(screen.getByTestId('rating-prompt').props.style).top;
+      act(() => Dimensions.set({ window: { ...before, width: 844, height: 390 } }));
+      expect(top()).toBe(130);
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
   });
 
   test('is in Chinese on a Chinese phone', async () => {

@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { StorageKey } from '../platform/storage/types';
 import type { GiveRatingProperties } from '../domain/events';
@@ -69,8 +78,9 @@ type Props = {
 
 /** Asks once, half an hour into the map, for one to five stars. */
 export function RatingPrompt({ onScreen = true }: Props) {
-  const { storage, review, tracker, openURL, config, os, isZh, t, window, log, firstScreen } =
-    useApp();
+  const { storage, review, tracker, openURL, config, os, isZh, t, log, firstScreen } = useApp();
+  // Read at each drawing: a turned phone or a split screen moves the prompt with the window.
+  const { height: windowHeight } = useWindowDimensions();
   const [starCount, setStarCount] = useState(0);
   const [isRatingClose, setIsRatingClose] = useState(true);
   // The web has no native animation driver.
@@ -132,6 +142,16 @@ export function RatingPrompt({ onScreen = true }: Props) {
   );
 
   const isShown = !isRatingClose;
+  // Android's Back closes the prompt as its cross does, instead of leaving the app; other
+  // platforms never call the handler.
+  useEffect(() => {
+    if (!isShown) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setIsRatingClose(true);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isShown]);
   const isFeedbackShown = starCount >= 1 && starCount <= 3;
   const boxOpacity = useFadeIn(isShown, useNativeDriver);
   const feedbackOpacity = useFadeIn(isShown && isFeedbackShown, useNativeDriver);
@@ -141,7 +161,7 @@ export function RatingPrompt({ onScreen = true }: Props) {
   return (
     <Animated.View
       testID="rating-prompt"
-      style={[styles.box, { top: window.height / 3, opacity: boxOpacity }]}
+      style={[styles.box, { top: windowHeight / 3, opacity: boxOpacity }]}
     >
       <Pressable
         accessibilityRole="button"

@@ -6,12 +6,12 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useApp } from '../shell/AppContext';
 import { colors, fontSizes } from '../ui/theme';
 import { pageAt } from './pagerRules';
 
@@ -31,7 +31,8 @@ type ForecastPagerProps = {
  * the titles follows the swipe. Both pages stay mounted, so each keeps its own scroll position.
  */
 export function ForecastPager({ label, titles, children, testID }: ForecastPagerProps) {
-  const { window } = useApp();
+  // The window's width until the pager has measured itself; it measures again on every resize.
+  const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [index, setIndex] = useState(0);
   const [offsetX] = useState(() => new Animated.Value(0));

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '../testing/renderWithApp';
@@ -37,6 +37,15 @@ describe('ForecastPager', () => {
     let page = screen.getByText('table').parent;
     while (page && StyleSheet.flatten(page.props.style)?.width === undefined) page = page.parent;
     expect(StyleSheet.flatten(page?.props.style)).toMatchObject({ width: 844 });
+  });
+
+  test('its titles grow with the system font only as far as the 30-point strip holds them', () => {
+    renderPager();
+    for (const name of ['3 days', 'Details']) {
+      expect(
+        within(screen.getByRole('tab', { name })).getByText(name).props.maxFontSizeMultiplier,
+      ).toBe(1.8);
+    }
   });
 
   test('opens on the first page and keeps the other out of the accessibility tree', () => {

@@ -17,6 +17,8 @@ import { pageAt } from './pagerRules';
 
 const stripHeight = 30;
 const barHeight = 2;
+// The strip's height is fixed: its titles grow with the system font only as far as it holds them.
+const titleMaxFontScale = 1.8;
 
 type ForecastPagerProps = {
   /** The strip's name for screen readers. */
@@ -86,7 +88,10 @@ export function ForecastPager({ label, titles, children, testID }: ForecastPager
             onPress={() => select(page)}
             style={styles.title}
           >
-            <Text style={[styles.titleText, page === index ? styles.selected : styles.unselected]}>
+            <Text
+              maxFontSizeMultiplier={titleMaxFontScale}
+              style={[styles.titleText, page === index ? styles.selected : styles.unselected]}
+            >
               {title}
             </Text>
           </Pressable>

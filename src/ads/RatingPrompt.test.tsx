@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
 import { createTestApp, type TestApp, type TestAppOptions } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
+import { withInsets } from '../testing/screenMetrics';
 import { AppProvider } from '../shell/AppContext';
 import { createFirstScreen } from '../shell/firstScreen';
 import { RatingPrompt, wobbleRoundsInJs } from './RatingPrompt';
@@ -10,10 +12,14 @@ import { RatingPrompt, wobbleRoundsInJs } from './RatingPrompt';
 const thirtyMinutes = 30 * 60 * 1000;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function openPrompt(options: TestAppOptions = {}, prepare?: (app: TestApp) => void) {
+async function openPrompt(
+  options: TestAppOptions = {},
+  prepare?: (app: TestApp) => void,
+  wrapper?: ComponentType<{ children: ReactNode }>,
+) {
   const app = createTestApp(options);
   prepare?.(app);
-  const view = renderWithApp(<RatingPrompt />, { app });
+  const view = renderWithApp(<RatingPrompt />, { app, render: wrapper && { wrapper } });
   await advance(thirtyMinutes);
   return view;
 }
@@ -114,6 +120,14 @@ describe('when the prompt shows', () => {
     } finally {
       act(() => Dimensions.set({ window: before }));
     }
+  });
+
+  test("keeps its side margins inside the screen's safe area", async () => {
+    await openPrompt({}, undefined, withInsets({ left: 47, right: 30 }));
+    expect(StyleSheet.flatten(screen.getByTestId('rating-prompt').props.style)).toMatchObject({
+      left: 71,
+      right: 54,
+    });
   });
 
   test('is in Chinese on a Chinese phone', async () => {

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
 import { createTestApp, type TestApp, type TestAppOptions } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
+import { withInsets } from '../testing/screenMetrics';
 import { AppProvider } from '../shell/AppContext';
 import { createFirstScreen } from '../shell/firstScreen';
 import { RatingPrompt, wobbleRoundsInJs } from './RatingPrompt';
@@ -9,10 +12,14 @@ import { RatingPrompt, wobbleRoundsInJs } from './RatingPrompt';
 const thirtyMinutes = 30 * 60 * 1000;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function openPrompt(options: TestAppOptions = {}, prepare?: (app: TestApp) => void) {
+async function openPrompt(
+  options: TestAppOptions = {},
+  prepare?: (app: TestApp) => void,
+  wrapper?: ComponentType<{ children: ReactNode }>,
+) {
   const app = createTestApp(options);
   prepare?.(app);
-  const view = renderWithApp(<RatingPrompt />, { app });
+  const view = renderWithApp(<RatingPrompt />, { app, render: wrapper && { wrapper } });
   await advance(thirtyMinutes);
   return view;
 }
@@ -75,6 +82,52 @@ describe('when the prompt shows', () => {
     renderWithApp(<RatingPrompt />, { app });
     await advance(thirtyMinutes);
     expect(screen.getByTestId('rating-prompt')).toBeTruthy();
+  });
+
+  test('Back closes it like the cross, and is listened for only while it shows', async () => {
+    const remove = jest.fn();
+    const added = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    try {
+      const app = createTestApp();
+      renderWithApp(<RatingPrompt />, { app });
+      await advance(thirtyMinutes - 1);
+      expect(added).not.toHaveBeenCalled();
+      await advance(1);
+      expect(added).toHaveBeenCalledTimes(1);
+      const [event, handler] = added.mock.calls[0];
+      expect(event).toBe('hardwareBackPress');
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = handler();
+      });
+      // Handled, so the app stays open.
+      expect(handled).toBe(true);
+      expect(screen.queryByTestId('rating-prompt')).toBeNull();
+      expect(remove).toHaveBeenCalledTimes(1);
+      expect(app.fakes.storage.calls.filter((call) => call.method === 'save')).toEqual([]);
+    } finally {
+      added.mockRestore();
+    }
+  });
+
+  test('stands a third of the way down the window as it is now, after a turn too', async () => {
+    const before = Dimensions.get('window');
+    try {
+      await openPrompt();
+      const top = () => StyleSheet.flatten(screen.getByTestId('rating-prompt').props.style).top;
+      act(() => Dimensions.set({ window: { ...before, width: 844, height: 390 } }));
+      expect(top()).toBe(130);
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
+  });
+
+  test("keeps its side margins inside the screen's safe area", async () => {
+    await openPrompt({}, undefined, withInsets({ left: 47, right: 30 }));
+    expect(StyleSheet.flatten(screen.getByTestId('rating-prompt').props.style)).toMatchObject({
+      left: 71,
+      right: 54,
+    });
   });
 
   test('is in Chinese on a Chinese phone', async () => {

@@ -1,5 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StorageKey } from '../platform/storage/types';
 import type { GiveRatingProperties } from '../domain/events';
@@ -15,6 +25,7 @@ export const ratingGivenKey = 'isRatingGiven.1' satisfies StorageKey;
 const starSize = 36;
 const stars = [1, 2, 3, 4, 5] as const;
 const fadeInMs = 400;
+const sideMargin = spacing.xl;
 /**
  * Without a native driver (the browser) the wobble runs in JavaScript, frame by frame: it shakes
  * this many times and then rests, rather than for as long as the prompt stays open.
@@ -69,8 +80,11 @@ type Props = {
 
 /** Asks once, half an hour into the map, for one to five stars. */
 export function RatingPrompt({ onScreen = true }: Props) {
-  const { storage, review, tracker, openURL, config, os, isZh, t, window, log, firstScreen } =
-    useApp();
+  const { storage, review, tracker, openURL, config, os, isZh, t, log, firstScreen } = useApp();
+  // Read at each drawing: a turned phone or a split screen moves the prompt with the window.
+  const { height: windowHeight } = useWindowDimensions();
+  // A turned phone's cut-out lies at a side: the box keeps its margins inside the safe area.
+  const insets = useSafeAreaInsets();
   const [starCount, setStarCount] = useState(0);
   const [isRatingClose, setIsRatingClose] = useState(true);
   // The web has no native animation driver.
@@ -132,6 +146,16 @@ export function RatingPrompt({ onScreen = true }: Props) {
   );
 
   const isShown = !isRatingClose;
+  // Android's Back closes the prompt as its cross does, instead of leaving the app; other
+  // platforms never call the handler.
+  useEffect(() => {
+    if (!isShown) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setIsRatingClose(true);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isShown]);
   const isFeedbackShown = starCount >= 1 && starCount <= 3;
   const boxOpacity = useFadeIn(isShown, useNativeDriver);
   const feedbackOpacity = useFadeIn(isShown && isFeedbackShown, useNativeDriver);
@@ -141,7 +165,15 @@ export function RatingPrompt({ onScreen = true }: Props) {
   return (
     <Animated.View
       testID="rating-prompt"
-      style={[styles.box, { top: window.height / 3, opacity: boxOpacity }]}
+      style={[
+        styles.box,
+        {
+          top: windowHeight / 3,
+          left: sideMargin + insets.left,
+          right: sideMargin + insets.right,
+          opacity: boxOpacity,
+        },
+      ]}
     >
       <Pressable
         accessibilityRole="button"
@@ -201,8 +233,6 @@ export function RatingPrompt({ onScreen = true }: Props) {
 const styles = StyleSheet.create({
   box: {
     position: 'absolute',
-    left: spacing.xl,
-    right: spacing.xl,
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: radii.md,

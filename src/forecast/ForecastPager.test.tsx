@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '../testing/renderWithApp';
+import { setWindow } from '../testing/screenMetrics';
 import { ForecastPager } from './ForecastPager';
 
 const width = 390;
@@ -12,7 +13,6 @@ function renderPager() {
       <Text>table</Text>
       <Text>text</Text>
     </ForecastPager>,
-    { window: { width, height: 844 } },
   );
   const scrollTo = (x: number) =>
     fireEvent.scroll(screen.getByTestId('pager-pages'), {
@@ -25,7 +25,29 @@ function renderPager() {
   return { scrollTo, selected };
 }
 
+let restoreWindow: () => void;
+beforeEach(() => (restoreWindow = setWindow({ width, height: 844 })));
+afterEach(() => restoreWindow());
+
 describe('ForecastPager', () => {
+  test('before it has measured itself, its pages are as wide as the window is now', () => {
+    setWindow({ width: 844, height: 390 });
+    renderPager();
+    // The page is the nearest view around its content that sets a width.
+    let page = screen.getByText('table').parent;
+    while (page && StyleSheet.flatten(page.props.style)?.width === undefined) page = page.parent;
+    expect(StyleSheet.flatten(page?.props.style)).toMatchObject({ width: 844 });
+  });
+
+  test('its titles grow with the system font only as far as the 30-point strip holds them', () => {
+    renderPager();
+    for (const name of ['3 days', 'Details']) {
+      expect(
+        within(screen.getByRole('tab', { name })).getByText(name).props.maxFontSizeMultiplier,
+      ).toBe(1.8);
+    }
+  });
+
   test('opens on the first page and keeps the other out of the accessibility tree', () => {
     const { selected } = renderPager();
     expect(selected()).toEqual(['3 days']);

@@ -5,12 +5,12 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useApp } from '../shell/AppContext';
 import { columnWidth } from '../ui/columnWidth';
 import { PagerTab } from '../ui/PagerTab';
 import { colors, fontSizes } from '../ui/theme';
@@ -18,6 +18,8 @@ import { pageAt } from './pagerRules';
 
 const stripHeight = 30;
 const barHeight = 2;
+// The strip's height is fixed: its titles grow with the system font only as far as it holds them.
+const titleMaxFontScale = 1.8;
 
 type ForecastPagerProps = {
   /** The strip's name for screen readers. */
@@ -32,8 +34,9 @@ type ForecastPagerProps = {
  * the titles follows the swipe. Both pages stay mounted, so each keeps its own scroll position.
  */
 export function ForecastPager({ label, titles, children, testID }: ForecastPagerProps) {
-  const { window } = useApp();
-  // Measured once laid out; until then, the screen column's width.
+  // The screen column's width until the pager has measured itself; it measures again on every
+  // resize.
+  const window = useWindowDimensions();
   const [width, setWidth] = useState(() => columnWidth(window.width));
   const [index, setIndex] = useState(0);
   const [offsetX] = useState(() => new Animated.Value(0));
@@ -86,7 +89,10 @@ export function ForecastPager({ label, titles, children, testID }: ForecastPager
             onSelect={select}
             style={styles.title}
           >
-            <Text style={[styles.titleText, page === index ? styles.selected : styles.unselected]}>
+            <Text
+              maxFontSizeMultiplier={titleMaxFontScale}
+              style={[styles.titleText, page === index ? styles.selected : styles.unselected]}
+            >
               {title}
             </Text>
           </PagerTab>

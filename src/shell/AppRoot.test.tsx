@@ -83,6 +83,15 @@ describe('navigation tree', () => {
     for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
   });
 
+  test('tab labels keep their size at the largest system fonts: the bar cannot grow', () => {
+    renderRoot();
+    for (const label of ['Map', 'List', 'Forecast', 'Settings', 'Help']) {
+      expect(within(screen.getByLabelText(label)).getByText(label).props.allowFontScaling).toBe(
+        false,
+      );
+    }
+  });
+
   test.each(routeNames.map((from) => [from]))('from %s every route can be reached', (from) => {
     const { go, navigationRef } = renderRoot();
     for (const route of routeNames) {

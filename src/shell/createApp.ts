@@ -52,7 +52,6 @@ export type DeviceBranches = {
   os: Os;
   isTablet: boolean;
   hasNotch: boolean;
-  window: { width: number; height: number };
 };
 
 /** Everything the platform hands to the composition root. Tests hand in fakes. */
@@ -145,7 +144,6 @@ export function createApp(deps: AppDeps): App {
     os: deps.os,
     isTablet: deps.isTablet,
     hasNotch: deps.hasNotch,
-    window: deps.window,
     tracker,
     translations,
     t: translations.t,

@@ -59,7 +59,6 @@ export function startApp(): App {
     languageTag: device.languageTag,
     isTablet: device.isTablet,
     hasNotch: device.hasNotch,
-    window: device.window,
     settings: buildSettings,
     links: createLinks(),
     log: diagnosticLog,

@@ -80,7 +80,6 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     languageTag: language,
     isTablet: device.isTablet,
     hasNotch: device.hasNotch,
-    window: device.window,
     settings: testSettings,
     fetch: offlineFetch,
     random: () => 0.5,

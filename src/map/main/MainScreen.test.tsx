@@ -6,6 +6,7 @@ import type { AqiResult } from '../../services/records';
 import { AppRoot } from '../../shell/AppRoot';
 import { createTestApp, type TestAppOptions } from '../../testing/createTestApp';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { setWindow } from '../../testing/screenMetrics';
 import { createFakeServiceClient } from '../../services/fake';
 import { createFirstScreen } from '../../shell/firstScreen';
 import { preloadScreens } from '../../shell/navigation/screens';
@@ -40,7 +41,7 @@ async function renderMap(
       return services.callsOf('aqi').length;
     },
   };
-  const result = renderWithApp(<AppRoot />, { window, services, ...appOptions });
+  const result = renderWithApp(<AppRoot />, { services, ...appOptions });
   const maps = result.app.maps as FakeMaps;
   const location = result.app.location as FakeLocation;
   if (ready) {
@@ -57,8 +58,15 @@ async function renderMap(
   return { ...result, maps, location, calls, events };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let restoreWindow: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  restoreWindow = setWindow(window);
+});
+afterEach(() => {
+  restoreWindow();
+  jest.useRealTimers();
+});
 
 // The screens' code is fetched when first opened; here it is at hand from the start.
 beforeAll(() => preloadScreens());
@@ -140,6 +148,14 @@ describe('position', () => {
     maps.animateError = undefined;
     fireEvent.press(screen.getByRole('button', { name: 'Show all of Taiwan' }));
     expect(maps.animateCalls).toEqual([getDefaultLocation(aspect)]);
+  });
+
+  test('after a turn of the phone, all of Taiwan fits the turned window', async () => {
+    const location = createFakeLocation({ permission: 'granted' });
+    const { maps } = await renderMap({ location });
+    setWindow({ width: window.height, height: window.width });
+    fireEvent.press(screen.getByRole('button', { name: 'Show all of Taiwan' }));
+    expect(maps.animateCalls.at(-1)).toEqual(getDefaultLocation(1 / aspect));
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing, withAlpha } from '../../ui/theme';
 
@@ -26,6 +27,8 @@ export function RoundButton({
   onPress,
   children,
 }: RoundButtonProps) {
+  // A turned phone's cut-out or rounded corner lies at a side: the buttons keep clear of it.
+  const insets = useSafeAreaInsets();
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +39,7 @@ export function RoundButton({
         styles.roundButton,
         // The white shows the map through it; the icon stays solid.
         { bottom, backgroundColor: withAlpha(background, buttonBackdropAlpha) },
-        side === 'left' ? styles.left : styles.right,
+        side === 'left' ? { left: sideGap + insets.left } : { right: sideGap + insets.right },
         border !== undefined && { borderColor: border, borderWidth: 2 },
       ]}
     >
@@ -47,6 +50,7 @@ export function RoundButton({
 
 const buttonSize = 48;
 const buttonBackdropAlpha = 0.9;
+const sideGap = spacing.lg;
 
 const styles = StyleSheet.create({
   roundButton: {
@@ -62,6 +66,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  left: { left: spacing.lg },
-  right: { right: spacing.lg },
 });

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { defaultCentre, type StationRecord } from '../../domain/stations';
 import type { Region } from '../../platform/maps/types';
@@ -26,10 +27,13 @@ export function useMainMap() {
   const { tracker, log } = app;
   const navigation = useNavigation();
 
-  // Read once: the spans keep the window's proportions.
-  const [aspect] = useState(() => app.window.width / app.window.height);
-  // The map starts where getCurrentLocation points with the first state: all of Taiwan.
-  const initialRegion = useMemo(() => getCurrentLocation(defaultCentre, false, aspect), [aspect]);
+  // The spans keep the window's proportions as they are now: after a turn or in a split screen the
+  // next move fits the new window.
+  const window = useWindowDimensions();
+  const aspect = window.width / window.height;
+  // The map starts where getCurrentLocation points with the first state: all of Taiwan. Only the
+  // first region counts, so a later size does not move it.
+  const [initialRegion] = useState(() => getCurrentLocation(defaultCentre, false, aspect));
   const [isMapReady, setIsMapReady] = useState(false);
   const [centerLocation, setCenterLocation] = useState<LatLng>(defaultCentre);
 

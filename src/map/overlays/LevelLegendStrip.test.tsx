@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { setWindow, withInsets } from '../../testing/screenMetrics';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { LevelLegendStrip } from './LevelLegendStrip';
 
@@ -22,10 +23,21 @@ describe('LevelLegendStrip', () => {
   });
 
   test.each([
-    [false, 94],
-    [true, 116],
-  ])('with notch %p stands %p points from the top', (hasNotch, top) => {
-    renderWithApp(<LevelLegendStrip />, { hasNotch });
-    expect(flat('level-legend-strip')).toMatchObject({ top, left: 15, width: 180, height: 30 });
+    [20, 94],
+    [44, 116],
+    [59, 131],
+  ])('under a %p-point top inset stands %p points from the top', (top, at) => {
+    const restore = setWindow({ width: 390, height: 844 });
+    try {
+      renderWithApp(<LevelLegendStrip />, { render: { wrapper: withInsets({ top }) } });
+      expect(flat('level-legend-strip')).toMatchObject({
+        top: at,
+        left: 15,
+        width: 180,
+        height: 30,
+      });
+    } finally {
+      restore();
+    }
   });
 });

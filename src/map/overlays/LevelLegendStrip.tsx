@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useApp } from '../../shell/AppContext';
 import { colors, radii, spacing } from '../../ui/theme';
-import { overlayFrame } from './overlayFrame';
+import { useOverlayFrame } from './overlayFrame';
 
 const imageSize = 16;
 const barLength = 10;
@@ -13,13 +13,14 @@ const barThickness = 2;
 export const LevelLegendStrip = memo(function LevelLegendStrip() {
   const app = useApp();
   const levels = app.scale.indexRanges.AQI;
+  const frame = useOverlayFrame('levelLegend');
   return (
     <View
       testID="level-legend-strip"
       accessible
       accessibilityRole="image"
       accessibilityLabel={levels.map((level) => level.status).join(', ')}
-      style={[styles.strip, overlayFrame('levelLegend', app)]}
+      style={[styles.strip, frame]}
     >
       {levels.map((level) => (
         <View key={level.key} style={styles.item}>

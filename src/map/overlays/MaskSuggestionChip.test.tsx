@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { AqiResult, ServiceValue } from '../../services/records';
+import { setWindow, withInsets } from '../../testing/screenMetrics';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { MaskSuggestionChip } from './MaskSuggestionChip';
 
@@ -39,12 +40,27 @@ describe('MaskSuggestionChip', () => {
   });
 
   test.each([
-    [false, 128],
-    [true, 150],
-  ])('with notch %p stands %p points from the top', (hasNotch, top) => {
-    renderWithApp(<MaskSuggestionChip aqiResult={datongWith('220')} />, { hasNotch });
-    expect(
-      StyleSheet.flatten(screen.getByTestId('mask-suggestion-chip').props.style),
-    ).toMatchObject({ position: 'absolute', top, left: 15, width: 180, height: 30 });
+    [20, 128],
+    [44, 150],
+    [59, 165],
+  ])('under a %p-point top inset stands %p points from the top', (top, at) => {
+    const restore = setWindow({ width: 390, height: 844 });
+    try {
+      renderWithApp(<MaskSuggestionChip aqiResult={datongWith('220')} />, {
+        render: { wrapper: withInsets({ top }) },
+      });
+      const chip = screen.getByTestId('mask-suggestion-chip');
+      expect(StyleSheet.flatten(chip.props.style)).toMatchObject({
+        position: 'absolute',
+        top: at,
+        left: 15,
+        width: 180,
+        height: 30,
+      });
+      // Its one line grows with the system font only as far as the 30 points hold it.
+      expect(screen.getByText(/mask/i).props.maxFontSizeMultiplier).toBe(2);
+    } finally {
+      restore();
+    }
   });
 });

@@ -5,7 +5,7 @@ import type { AqiResult } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
 import { colors, radii, spacing } from '../../ui/theme';
 import { isMaskSuggested } from './maskSuggestion';
-import { overlayFrame } from './overlayFrame';
+import { overlayMaxFontScale, useOverlayFrame } from './overlayFrame';
 import { closestReading, defaultOverlayCentre, noReadings } from './overlayInputs';
 
 export type MaskSuggestionChipProps = {
@@ -26,11 +26,16 @@ export const MaskSuggestionChip = memo(function MaskSuggestionChip({
   aqiResult = noReadings,
 }: MaskSuggestionChipProps) {
   const app = useApp();
+  const frame = useOverlayFrame('maskChip');
   const { reading } = closestReading(app.locations, lat, long, aqiResult);
   if (!isMaskSuggested(reading, app.scale)) return null;
   return (
-    <View testID="mask-suggestion-chip" style={[styles.chip, overlayFrame('maskChip', app)]}>
-      <Text style={styles.text} numberOfLines={1}>
+    <View testID="mask-suggestion-chip" style={[styles.chip, frame]}>
+      <Text
+        style={styles.text}
+        numberOfLines={1}
+        maxFontSizeMultiplier={overlayMaxFontScale.maskChip}
+      >
         {app.t('details.mask_suggestion')}
       </Text>
     </View>

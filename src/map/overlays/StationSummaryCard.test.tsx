@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { createFakeServiceClient } from '../../services/fake';
 import type { AqiResult, CurrentWeather } from '../../services/records';
 import { AppProvider } from '../../shell/AppContext';
 import { renderWithApp, type RenderWithAppOptions } from '../../testing/renderWithApp';
+import { setWindow, withInsets } from '../../testing/screenMetrics';
 import { StationSummaryCard, type StationSummaryCardProps } from './StationSummaryCard';
 
 // The stand-in draws the glyph's name so the test can read it.
@@ -13,7 +14,11 @@ jest.mock('../../ui/Icon', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     Icon({ name, color, size, ...props }: { name: string; color?: string; size?: number }) {
-      return createElement(Text, { ...props, style: { color, fontSize: size } }, name);
+      return createElement(
+        Text,
+        { ...props, style: { color, fontSize: size }, accessibilityHint: 'icon' },
+        name,
+      );
     },
   };
 });
@@ -177,26 +182,49 @@ describe('StationSummaryCard', () => {
   });
 
   test.each([
-    [false, false, 25, 180],
-    [true, false, 45, 180],
-    [false, true, 25, 200],
-  ])('notch %p, tablet %p: top %p, width %p', (hasNotch, isTablet, top, width) => {
-    renderCard(
-      {},
-      {
-        hasNotch,
-        isTablet,
-        window: isTablet ? { width: 1024, height: 1366 } : { width: 390, height: 844 },
-      },
-    );
-    expect(styleOf('station-summary-card')).toMatchObject({
-      position: 'absolute',
-      top,
-      left: 15,
-      width,
-      height: 65,
-      backgroundColor: '#FFFFFF',
-    });
+    [20, 390, 25, 180],
+    [59, 390, 60, 180],
+    [20, 1024, 25, 200],
+  ])(
+    'under a %p-point top inset in a %p-point window: top %p, width %p',
+    (top, window, at, width) => {
+      const restore = setWindow({ width: window, height: 844 });
+      try {
+        renderCard({}, { render: { wrapper: withInsets({ top }) } });
+        expect(styleOf('station-summary-card')).toMatchObject({
+          position: 'absolute',
+          top: at,
+          left: 15,
+          width,
+          height: 65,
+          backgroundColor: '#FFFFFF',
+        });
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  test('a turn of the phone resizes it at once', () => {
+    const restore = setWindow({ width: 390, height: 844 });
+    try {
+      renderCard();
+      expect(styleOf('station-summary-card')).toMatchObject({ width: 180 });
+      setWindow({ width: 844, height: 390 });
+      // Turned, the window is wider than a large phone's: the card keeps a phone's width.
+      expect(styleOf('station-summary-card')).toMatchObject({ width: 200 });
+    } finally {
+      restore();
+    }
+  });
+
+  test('its texts grow with the system font only as far as its fixed height holds them', () => {
+    renderCard({ aqiResult: readings, fetching: true });
+    const texts = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((text) => text.props.accessibilityHint !== 'icon');
+    expect(texts.length).toBeGreaterThanOrEqual(3);
+    for (const text of texts) expect(text.props.maxFontSizeMultiplier).toBe(1.1);
   });
 });
 

@@ -7,7 +7,7 @@ import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/iconGlyphs';
 import { colors, fontSizes, radii, spacing, staleLook } from '../../ui/theme';
-import { overlayFrame } from './overlayFrame';
+import { overlayMaxFontScale, useOverlayFrame } from './overlayFrame';
 import { defaultOverlayCentre, noReadings } from './overlayInputs';
 import {
   cardWeatherIcon,
@@ -49,6 +49,7 @@ const weatherGlyphs: Readonly<Record<CardWeatherIcon, IconName>> = {
 const arrowSize = 14;
 const weatherIconSize = 20;
 const statusImageSize = 30;
+const maxFontScale = overlayMaxFontScale.summaryCard;
 
 /** The station closest to the map's centre: its value of the chosen index, wind and weather. */
 export const StationSummaryCard = memo(function StationSummaryCard({
@@ -77,7 +78,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
     now: Date.now(),
   });
   const weatherIcon = cardWeatherIcon(weather.WeatherIcon, startHour);
-  const frame = overlayFrame('summaryCard', app);
+  const frame = useOverlayFrame('summaryCard');
 
   return (
     <View testID="station-summary-card" style={[styles.card, frame]}>
@@ -96,12 +97,14 @@ export const StationSummaryCard = memo(function StationSummaryCard({
               />
             </View>
           </View>
-          <Text style={styles.place} numberOfLines={1}>
+          <Text maxFontSizeMultiplier={maxFontScale} style={styles.place} numberOfLines={1}>
             {look.place}
           </Text>
         </View>
         <View style={styles.line}>
-          <Text style={styles.temperature}>{temperatureText(weather)}</Text>
+          <Text maxFontSizeMultiplier={maxFontScale} style={styles.temperature}>
+            {temperatureText(weather)}
+          </Text>
           {weatherIcon && (
             <Icon
               testID="station-summary-weather-icon"
@@ -124,6 +127,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
           ]}
         >
           <Text
+            maxFontSizeMultiplier={maxFontScale}
             style={[
               styles.labelText,
               { color: readableTextColor(look.level.color, look.level.fontColor) },
@@ -147,6 +151,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
       </View>
       {times.line !== undefined && (
         <Text
+          maxFontSizeMultiplier={maxFontScale}
           testID={times.stale ? 'station-summary-stale' : 'station-summary-updated'}
           style={[styles.timeLine, times.stale && styles.staleLine]}
           numberOfLines={1}
@@ -160,13 +165,23 @@ export const StationSummaryCard = memo(function StationSummaryCard({
           <View aria-hidden style={styles.waitingSpinner}>
             <ActivityIndicator size="small" color={colors.tealBlue} />
           </View>
-          <Text testID="station-summary-fetching" style={styles.waitingText} numberOfLines={1}>
+          <Text
+            maxFontSizeMultiplier={maxFontScale}
+            testID="station-summary-fetching"
+            style={styles.waitingText}
+            numberOfLines={1}
+          >
             {t('readings.fetching')}
           </Text>
         </View>
       )}
       {times.line === undefined && !fetching && failed && (
-        <Text testID="station-summary-unavailable" style={styles.timeLine} numberOfLines={1}>
+        <Text
+          maxFontSizeMultiplier={maxFontScale}
+          testID="station-summary-unavailable"
+          style={styles.timeLine}
+          numberOfLines={1}
+        >
           {t('readings.unavailable')}
         </Text>
       )}

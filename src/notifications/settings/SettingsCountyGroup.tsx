@@ -114,8 +114,9 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   bubble: {
+    // Grows with its number at large system fonts; round at the normal size.
     minWidth: 22,
-    height: 22,
+    minHeight: 22,
     borderRadius: 11,
     paddingHorizontal: 6,
     alignItems: 'center',

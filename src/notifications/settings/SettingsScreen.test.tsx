@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Os } from '../../domain/os';
 import { createFakePush, type FakePushOptions } from '../../platform/push/fake';
@@ -37,6 +38,13 @@ describe('SettingsScreen', () => {
     expect(within(bubble('臺北市')!).getByText('2')).toBeOnTheScreen();
     expect(bubble('新北市')).toBeNull();
     expect(screen.getByRole('switch', { name: 'Do not disturb' })).toHaveProp('value', true);
+  });
+
+  test("a count's bubble grows with its number at large system fonts instead of cutting it", async () => {
+    await show({ push: { tags: { Shilin: 'true' } } });
+    const style = StyleSheet.flatten(bubble('臺北市')!.props.style);
+    expect(style).toMatchObject({ minWidth: 22, minHeight: 22 });
+    expect(style.height).toBeUndefined();
   });
 
   test('a switch in an open group moves the count at once; another header opens its county and the first stays open', async () => {

@@ -5,7 +5,6 @@ export function fakeDeviceFacts(overrides: Partial<DeviceFacts> = {}): DeviceFac
     languageTag: 'en-US',
     isTablet: false,
     hasNotch: false,
-    window: { width: 390, height: 844 },
     ...overrides,
   };
 }

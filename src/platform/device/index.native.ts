@@ -12,12 +12,10 @@ import type { DeviceFacts, TrackerDeviceInfo } from './types';
 const notchInset = 24;
 
 export function readDeviceFacts(): DeviceFacts {
-  const { width, height } = Dimensions.get('window');
   return {
     languageTag: getLocales()[0]?.languageTag ?? 'en',
     isTablet: Device.deviceType === Device.DeviceType.TABLET,
     hasNotch: (initialWindowMetrics?.insets.top ?? 0) > notchInset,
-    window: { width, height },
   };
 }
 

@@ -14,7 +14,6 @@ export function readDeviceFacts(): DeviceFacts {
     languageTag: preferredLanguageTag(),
     isTablet: Math.min(width, height) >= tabletMinWidth,
     hasNotch: false,
-    window: { width, height },
   };
 }
 

@@ -5,7 +5,6 @@ export type DeviceFacts = {
   isTablet: boolean;
   /** A display cut-out at the top that screens must keep clear of. */
   hasNotch: boolean;
-  window: { width: number; height: number };
 };
 
 /** How the usage tracker describes this device and this install of the app. */

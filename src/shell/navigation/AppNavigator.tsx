@@ -187,6 +187,9 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
           // squeeze the label under its line height and cut its descenders.
           tabBarIconStyle: { height: tabIconBox },
           tabBarLabelPosition: 'below-icon',
+          // The bar's height is fixed, so larger system fonts would cut the labels off; iOS shows
+          // the label enlarged on a long press instead, which the library does for it already.
+          tabBarAllowFontScaling: false,
         }}
       >
         {stacks.map(({ route, component, icon, iconSize }, index) => (

@@ -30,14 +30,20 @@ beforeEach(() => (restoreWindow = setWindow({ width, height: 844 })));
 afterEach(() => restoreWindow());
 
 describe('ForecastPager', () => {
-  test('before it has measured itself, its pages are as wide as the window is now', () => {
-    setWindow({ width: 844, height: 390 });
-    renderPager();
-    // The page is the nearest view around its content that sets a width.
-    let page = screen.getByText('table').parent;
-    while (page && StyleSheet.flatten(page.props.style)?.width === undefined) page = page.parent;
-    expect(StyleSheet.flatten(page?.props.style)).toMatchObject({ width: 844 });
-  });
+  test.each([
+    [500, 500],
+    [844, 600],
+  ])(
+    'before it has measured itself, its pages are as wide as the column of a %p-point window: %p',
+    (windowWidth, pageWidth) => {
+      setWindow({ width: windowWidth, height: 390 });
+      renderPager();
+      // The page is the nearest view around its content that sets a width.
+      let page = screen.getByText('table').parent;
+      while (page && StyleSheet.flatten(page.props.style)?.width === undefined) page = page.parent;
+      expect(StyleSheet.flatten(page?.props.style)).toMatchObject({ width: pageWidth });
+    },
+  );
 
   test('its titles grow with the system font only as far as the 30-point strip holds them', () => {
     renderPager();

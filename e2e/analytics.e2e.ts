@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { service } from './support/service';
+import { expect, test } from './support/clock';
 
 const collector = `${service}/__test/segment`;
 

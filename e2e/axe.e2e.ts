@@ -1,8 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/clock';
 
-// The screens show times (the quiet hours, the readings' age): they are checked at one instant.
-const instant = new Date('2026-12-23T06:30:00Z');
+// The screens show times (the quiet hours, the readings' age): they are checked at the journeys'
+// instant, which the clock fixture sets.
 
 const languages = [
   {
@@ -109,7 +110,6 @@ for (const texts of languages) {
 
     for (const state of states) {
       test(`axe finds nothing grave on ${state.name}`, async ({ page }) => {
-        await page.clock.install({ time: instant });
         await page.goto(state.path);
         if (state.screen === 'Main') await expect(markers(page).first()).toBeAttached();
         else if (state.screen === 'station-not-found')

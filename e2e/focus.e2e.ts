@@ -1,13 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-
-// The details page and the map show readings' times: the journeys run at one instant.
-const instant = new Date('2026-12-23T06:30:00Z');
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/clock';
 
 test.use({ locale: 'en-US' });
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: instant });
-});
+test.beforeEach(async ({ page }) => {});
 
 /** What holds the keyboard focus: its role (a heading's element counts as "heading"), its name. */
 function focused(page: Page) {

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { levelBounds } from '../src/domain/levelBounds';
 import { en } from '../src/domain/locales/en';
@@ -7,6 +7,7 @@ import { zh } from '../src/domain/locales/zh';
 import { buildLocations, stationRows } from '../src/domain/stationTable';
 
 import { service } from './support/service';
+import { expect, test } from './support/clock';
 
 const locations = buildLocations(stationRows, service);
 

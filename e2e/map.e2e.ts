@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { levelBounds, levelColors } from '../src/domain/levelBounds';
 import { buildLocations, stationRows } from '../src/domain/stationTable';
 
 import { service } from './support/service';
+import { expect, test } from './support/clock';
 const locations = buildLocations(stationRows, service);
 
 type Reading = Record<string, string | undefined>;

@@ -4,11 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { parseTaiwanTime } from '../src/domain/readingTime';
 import { samplePushApiKey } from '../tools/sample-service/push/pushApi';
 import { service, servicePort } from './support/service';
+import { expect, test } from './support/clock';
 
 const run = promisify(execFile);
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/clock';
 
 type Violation = { directive: string; blocked: string; source: string };
 type Shared = Window & { sharedFiles?: number };

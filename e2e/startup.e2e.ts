@@ -1,3 +1,5 @@
+// This journey reads the page's own performance entries, which the page clock would replace: it
+// keeps the browser's real clock, and reads no time the page shows.
 import { expect, test } from '@playwright/test';
 
 // The first bundle carries the map; the other screens' code is one file, fetched once the map's

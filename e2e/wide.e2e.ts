@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-// The screens show readings' times and the quiet hours: they are drawn at one instant.
-const instant = new Date('2026-12-23T06:30:00Z');
+import { expect, test } from './support/clock';
+
+// The screens show readings' times and the quiet hours: they are drawn at the journeys' instant.
 
 const column = 600;
 const phonePanel = 200;
@@ -34,7 +35,6 @@ for (const locale of ['en-US', 'zh-TW']) {
       test('the map keeps its panels at phone size; the other screens stand in a centred column', async ({
         page,
       }) => {
-        await page.clock.install({ time: instant });
         const expected = Math.min(size.width, column);
         for (const screen of screens) {
           await page.goto(screen.path);

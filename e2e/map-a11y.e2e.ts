@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { levelBounds } from '../src/domain/levelBounds';
+import { levelBounds, levelStatusKeys } from '../src/domain/levelBounds';
 import { en } from '../src/domain/locales/en';
 import { zh } from '../src/domain/locales/zh';
 import { buildLocations, stationRows } from '../src/domain/stationTable';
@@ -12,15 +12,6 @@ import { expect, test } from './support/clock';
 const locations = buildLocations(stationRows, service);
 
 type Reading = Record<string, string | undefined>;
-
-const statusKeys = [
-  'status_good',
-  'status_moderate',
-  'status_unhealthy_for_sensitive_groups',
-  'status_unhealthy',
-  'status_very_unhealthy',
-  'status_hazardous',
-] as const;
 
 const languages = [
   {
@@ -103,7 +94,7 @@ for (const language of languages) {
       if (!rated) throw new Error('no station with an AQI in a level');
       const aqi = readings.get(rated.SiteName)?.AQI ?? '';
       const level = levelBounds.AQI.findIndex(([min, max]) => +aqi >= min && +aqi <= max);
-      const name = [nameOf(rated), `AQI ${aqi}`, texts[statusKeys[level]]].join(separator);
+      const name = [nameOf(rated), `AQI ${aqi}`, texts[levelStatusKeys[level]]].join(separator);
       const marker = page.getByRole('button', { name, exact: true });
       await expect(marker).toHaveText(aqi);
 

@@ -12,14 +12,12 @@ import {
 } from 'react-native';
 
 import { columnWidth } from '../ui/columnWidth';
-import { PagerTab } from '../ui/PagerTab';
+import { PagerTab, pagerTitleMaxFontScale } from '../ui/PagerTab';
 import { colors, fontSizes } from '../ui/theme';
 import { pageAt } from './pagerRules';
 
 const stripHeight = 30;
 const barHeight = 2;
-// The strip's height is fixed: its titles grow with the system font only as far as it holds them.
-const titleMaxFontScale = 1.8;
 
 type ForecastPagerProps = {
   /** The strip's name for screen readers. */
@@ -90,7 +88,7 @@ export function ForecastPager({ label, titles, children, testID }: ForecastPager
             style={styles.title}
           >
             <Text
-              maxFontSizeMultiplier={titleMaxFontScale}
+              maxFontSizeMultiplier={pagerTitleMaxFontScale}
               style={[styles.titleText, page === index ? styles.selected : styles.unselected]}
             >
               {title}

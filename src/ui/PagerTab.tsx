@@ -21,6 +21,10 @@ type KeyEvent = { key: string; currentTarget: unknown; preventDefault(): void };
  * tabindex); arrows, Home and End move along the titles and turn the page with them, since turning
  * a page costs nothing (automatic activation, unlike the tab bar).
  */
+// A pager's title strip is 30 points high: its titles grow with the system font only as far as
+// the strip holds them.
+export const pagerTitleMaxFontScale = 1.8;
+
 export function PagerTab({ title, position, count, selected, onSelect, style, children }: Props) {
   const onKeyDown = (event: KeyEvent) => {
     const target = tabStep(event.key, position, count);

@@ -43,6 +43,18 @@ test('without pages, the strip stands alone over the empty content', () => {
   expect(screen.getByText('nothing yet')).toBeTruthy();
 });
 
+test('its titles grow with the system font only as far as the 30-point strip holds them', () => {
+  render(
+    <TitledPager
+      titles={titles}
+      width={390}
+      height={185}
+      renderPage={(index) => <Text>{`page ${titles[index]}`}</Text>}
+    />,
+  );
+  for (const title of titles) expect(screen.getByText(title).props.maxFontSizeMultiplier).toBe(1.8);
+});
+
 test('the strip is one Tab stop, and arrows, Home and End turn the pages', () => {
   render(
     <TitledPager

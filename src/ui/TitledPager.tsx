@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { PagerTab } from './PagerTab';
+import { PagerTab, pagerTitleMaxFontScale } from './PagerTab';
 import { colors, fontSizes } from './theme';
 
 export type TitledPagerProps = {
@@ -104,7 +104,10 @@ function TitleStrip({ titles, index, position, width, height, onPress }: TitleSt
       {titles.map((title, position) => {
         const selected = position === index;
         const label = (
-          <Text style={[styles.title, selected ? styles.selected : styles.unselected]}>
+          <Text
+            style={[styles.title, selected ? styles.selected : styles.unselected]}
+            maxFontSizeMultiplier={pagerTitleMaxFontScale}
+          >
             {title}
           </Text>
         );

@@ -75,3 +75,23 @@ for (const { locale, tab, note, title } of [
     });
   });
 }
+
+// The map draws 77 markers at start: each is plain elements styled inline, which the browser
+// makes far faster than react-native-web's views and texts (their styles resolved into classes).
+test('the markers, badges and wind arrows alike, are plain elements', async ({ page }) => {
+  await page.goto('/');
+  const markers = page.locator('.leaflet-marker-icon [role=button]');
+  await expect(markers.first()).toBeVisible();
+  // react-native-web's class names: "css-…" for a component's base, "r-…" for each style.
+  const styledByReactNativeWeb = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('.leaflet-marker-pane *')].filter((element) =>
+          [...element.classList].some((name) => /^(css|r)-/.test(name)),
+        ).length,
+    );
+  expect(await styledByReactNativeWeb()).toBe(0);
+  await page.getByRole('button', { name: 'Wind mode' }).click();
+  await expect(page.getByTestId('wind-arrow').first()).toBeVisible();
+  expect(await styledByReactNativeWeb()).toBe(0);
+});

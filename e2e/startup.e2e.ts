@@ -95,3 +95,24 @@ test('the markers, badges and wind arrows alike, are plain elements', async ({ p
   await expect(page.getByTestId('wind-arrow').first()).toBeVisible();
   expect(await styledByReactNativeWeb()).toBe(0);
 });
+
+// The safe area is known before the first screen: the first thing drawn into the page is the
+// whole screen with its tab bar, not an empty frame waiting for the insets to be measured.
+test('the first content drawn into the page already holds the tab bar', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { firstDrawHadTabs?: boolean };
+    new MutationObserver((_records, observer) => {
+      const root = document.getElementById('root');
+      if (!root?.firstElementChild) return;
+      seen.firstDrawHadTabs = root.querySelector('[role=tab]') !== null;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { firstDrawHadTabs?: boolean }).firstDrawHadTabs,
+    ),
+  ).toBe(true);
+});

@@ -60,6 +60,7 @@ export function startApp(): App {
     isTablet: device.isTablet,
     hasNotch: device.hasNotch,
     window: device.window,
+    safeArea: device.safeArea,
     settings: buildSettings,
     links: createLinks(),
     log: diagnosticLog,

@@ -18,6 +18,7 @@ export function readDeviceFacts(): DeviceFacts {
     isTablet: Device.deviceType === Device.DeviceType.TABLET,
     hasNotch: (initialWindowMetrics?.insets.top ?? 0) > notchInset,
     window: { width, height },
+    safeArea: initialWindowMetrics ?? undefined,
   };
 }
 

@@ -77,3 +77,44 @@ for (const { locale, tab, note, title } of [
     });
   });
 }
+
+// The map draws 77 markers at start: each is plain elements styled inline, which the browser
+// makes far faster than react-native-web's views and texts (their styles resolved into classes).
+test('the markers, badges and wind arrows alike, are plain elements', async ({ page }) => {
+  await page.goto('/');
+  const markers = page.locator('.leaflet-marker-icon [role=button]');
+  await expect(markers.first()).toBeVisible();
+  // react-native-web's class names: "css-…" for a component's base, "r-…" for each style.
+  const styledByReactNativeWeb = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('.leaflet-marker-pane *')].filter((element) =>
+          [...element.classList].some((name) => /^(css|r)-/.test(name)),
+        ).length,
+    );
+  expect(await styledByReactNativeWeb()).toBe(0);
+  await page.getByRole('button', { name: 'Wind mode' }).click();
+  await expect(page.getByTestId('wind-arrow').first()).toBeVisible();
+  expect(await styledByReactNativeWeb()).toBe(0);
+});
+
+// The safe area is known before the first screen: the first thing drawn into the page is the
+// whole screen with its tab bar, not an empty frame waiting for the insets to be measured.
+test('the first content drawn into the page already holds the tab bar', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { firstDrawHadTabs?: boolean };
+    new MutationObserver((_records, observer) => {
+      const root = document.getElementById('root');
+      if (!root?.firstElementChild) return;
+      seen.firstDrawHadTabs = root.querySelector('[role=tab]') !== null;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { firstDrawHadTabs?: boolean }).firstDrawHadTabs,
+    ),
+  ).toBe(true);
+});

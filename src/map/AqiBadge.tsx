@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { IndexName, ReadingValue } from '../domain/aqiScale';
 import { useApp } from '../shell/AppContext';
 import { colors, fontSizes, radii, spacing, staleLook } from '../ui/theme';
-import { badgeLook } from './badgeLook';
+import { badgeLook, badgeName } from './badgeLook';
 
 export type AqiBadgeProps = {
   /** The level table to classify with: an index name ("PM2.5", not the key "PM2_5"). */
@@ -37,9 +37,7 @@ export const AqiBadge = memo(function AqiBadge({
 }: AqiBadgeProps) {
   const { isZh, scale, t } = useApp();
   const look = badgeLook(index, amount, { isStatusShow, isNumericShow }, isZh, scale);
-  const label = isStale
-    ? `${look.accessibilityLabel}${isZh ? '，' : ', '}${t('readings.stale_badge')}`
-    : look.accessibilityLabel;
+  const label = badgeName(look, isStale, isZh, t('readings.stale_badge'));
   // One text element is the whole bubble: the map draws 77 of these, and each element less is
   // less for the browser to style and lay out. An empty label keeps a line's height, so a
   // colour-only bubble still shows its colour.

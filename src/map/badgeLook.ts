@@ -67,3 +67,15 @@ export function badgeLook(
   color = readableTextColor(backgroundColor, color);
   return { backgroundColor, color, label, valueText, status, accessibilityLabel };
 }
+
+/** The badge's name for screen readers: its look's label, then "old reading" when it is stale. */
+export function badgeName(
+  look: Pick<BadgeLook, 'accessibilityLabel'>,
+  isStale: boolean,
+  isZh: boolean,
+  staleWord: string,
+): string {
+  return isStale
+    ? `${look.accessibilityLabel}${isZh ? '，' : ', '}${staleWord}`
+    : look.accessibilityLabel;
+}

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType, RefObject } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useApp } from './AppContext';
 import { AppNavigator } from './navigation/AppNavigator';
 import type { RouteName, TabParamList } from './navigation/types';
 
@@ -14,8 +15,10 @@ type Props = {
 
 /** The root component: the five tabs and their stacks. */
 export function AppRoot({ navigationRef, screens }: Props) {
+  // Known at start, the screens draw with the first frame rather than after a measure.
+  const { safeArea } = useApp();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <StatusBar style="dark" />
       <AppNavigator navigationRef={navigationRef} screens={screens} />
     </SafeAreaProvider>

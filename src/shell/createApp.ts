@@ -10,7 +10,7 @@ import { createOpenURL } from '../services/openURL';
 import type { AdNetwork } from '../platform/ads/types';
 import type { SystemAlerts } from '../platform/alerts/types';
 import type { Answers, FirebaseAnalytics } from '../platform/analytics/types';
-import type { TrackerDeviceInfo } from '../platform/device/types';
+import type { SafeAreaMetrics, TrackerDeviceInfo } from '../platform/device/types';
 import type { Foreground } from '../platform/foreground/types';
 import type { Links } from '../platform/links/types';
 import type { Location } from '../platform/location/types';
@@ -52,6 +52,8 @@ export type DeviceBranches = {
   os: Os;
   isTablet: boolean;
   hasNotch: boolean;
+  /** The safe area as the app starts, when the platform knows it before the first screen. */
+  safeArea?: SafeAreaMetrics;
 };
 
 /** Everything the platform hands to the composition root. Tests hand in fakes. */
@@ -144,6 +146,7 @@ export function createApp(deps: AppDeps): App {
     os: deps.os,
     isTablet: deps.isTablet,
     hasNotch: deps.hasNotch,
+    safeArea: deps.safeArea,
     tracker,
     translations,
     t: translations.t,

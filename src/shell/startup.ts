@@ -59,6 +59,7 @@ export function startApp(): App {
     languageTag: device.languageTag,
     isTablet: device.isTablet,
     hasNotch: device.hasNotch,
+    safeArea: device.safeArea,
     settings: buildSettings,
     links: createLinks(),
     log: diagnosticLog,

@@ -13,7 +13,6 @@ import { RatingPrompt } from '../../ads/RatingPrompt';
 import { LocationOffDialog, ShareOfferDialog } from './MapNotices';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { AqiBadge } from '../AqiBadge';
 import { LevelLegendStrip } from '../overlays/LevelLegendStrip';
 import { MaskSuggestionChip } from '../overlays/MaskSuggestionChip';
 import { noReadings } from '../overlays/overlayInputs';
@@ -24,6 +23,7 @@ import { RoundButton } from './RoundButton';
 import { useMainMap } from './useMainMap';
 import { useMarkFirstScreen } from './useMarkFirstScreen';
 import { WindArrow } from './WindArrow';
+import { MarkerBadge } from './MarkerBadge';
 import { Icon } from '../../ui/Icon';
 
 // Distances of the round buttons from the bottom of the screen: phone, tablet.
@@ -124,12 +124,7 @@ export function MainScreen() {
         contentKey: contentKey(look),
         content:
           look.kind === 'badge' ? (
-            <AqiBadge
-              index={look.index}
-              amount={look.amount as string}
-              isNumericShow
-              isStale={look.stale}
-            />
+            <MarkerBadge index={look.index} amount={look.amount as string} isStale={look.stale} />
           ) : (
             <WindArrow {...look} />
           ),

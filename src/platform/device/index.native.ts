@@ -16,6 +16,7 @@ export function readDeviceFacts(): DeviceFacts {
     languageTag: getLocales()[0]?.languageTag ?? 'en',
     isTablet: Device.deviceType === Device.DeviceType.TABLET,
     hasNotch: (initialWindowMetrics?.insets.top ?? 0) > notchInset,
+    safeArea: initialWindowMetrics ?? undefined,
   };
 }
 

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Dimensions, PixelRatio } from 'react-native';
 
 import type { Os } from '../../domain/os';
-import type { DeviceFacts, TrackerDeviceInfo } from './types';
+import type { DeviceFacts, SafeAreaMetrics, TrackerDeviceInfo } from './types';
 
 // Tablet-sized browser windows get the tablet layout, as an iPad would.
 const tabletMinWidth = 768;
@@ -14,7 +14,32 @@ export function readDeviceFacts(): DeviceFacts {
     languageTag: preferredLanguageTag(),
     isTablet: Math.min(width, height) >= tabletMinWidth,
     hasNotch: false,
+    safeArea: measureSafeArea(),
   };
+}
+
+// Measured as react-native-safe-area-context measures it once the page has drawn, so that its
+// own later measure finds the same and changes nothing.
+function measureSafeArea(): SafeAreaMetrics | undefined {
+  if (typeof document === 'undefined' || !document.body) return undefined;
+  const probe = document.createElement('div');
+  for (const side of ['top', 'bottom', 'left', 'right']) {
+    probe.style.setProperty(`padding-${side}`, `env(safe-area-inset-${side})`);
+  }
+  probe.style.position = 'fixed';
+  probe.style.visibility = 'hidden';
+  document.body.appendChild(probe);
+  const style = window.getComputedStyle(probe);
+  const inset = (value: string) => (value ? parseInt(value, 10) : 0);
+  const insets = {
+    top: inset(style.paddingTop),
+    bottom: inset(style.paddingBottom),
+    left: inset(style.paddingLeft),
+    right: inset(style.paddingRight),
+  };
+  probe.remove();
+  const { offsetWidth, offsetHeight } = document.documentElement;
+  return { insets, frame: { x: 0, y: 0, width: offsetWidth, height: offsetHeight } };
 }
 
 /** Asynchronous as on phones; expo-device (with its user-agent parser) is fetched only now. */

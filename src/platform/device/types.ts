@@ -5,6 +5,17 @@ export type DeviceFacts = {
   isTablet: boolean;
   /** A display cut-out at the top that screens must keep clear of. */
   hasNotch: boolean;
+  /**
+   * The window's frame and the insets screens keep clear of, as the app starts: given, the first
+   * screen draws at once instead of a frame later, once they have been measured.
+   */
+  safeArea?: SafeAreaMetrics;
+};
+
+/** The window's frame and its safe-area insets, in points. */
+export type SafeAreaMetrics = {
+  frame: { x: number; y: number; width: number; height: number };
+  insets: { top: number; left: number; right: number; bottom: number };
 };
 
 /** How the usage tracker describes this device and this install of the app. */

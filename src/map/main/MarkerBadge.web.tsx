@@ -1,0 +1,53 @@
+import { memo, type CSSProperties } from 'react';
+
+import { useApp } from '../../shell/AppContext';
+import { colors, fontSizes, radii, spacing, staleLook } from '../../ui/theme';
+import { badgeLook, badgeName } from '../badgeLook';
+import type { MarkerBadgeProps } from './markerContent';
+
+/**
+ * A station marker's value badge in the browser: one plain element, drawn as `AqiBadge` draws
+ * itself there. The map draws 77 of them at start, and a react-native-web text costs several
+ * times a plain element to render (its style resolved, its props translated).
+ */
+export const MarkerBadge = memo(function MarkerBadge({ index, amount, isStale }: MarkerBadgeProps) {
+  const { isZh, scale, t } = useApp();
+  const look = badgeLook(index, amount, { isStatusShow: false, isNumericShow: true }, isZh, scale);
+  const style: CSSProperties = {
+    ...bubble,
+    backgroundColor: look.backgroundColor,
+    color: look.color,
+    ...(isStale && stale),
+  };
+  return (
+    <div
+      dir="auto"
+      aria-label={badgeName(look, isStale, isZh, t('readings.stale_badge'))}
+      style={style}
+    >
+      {look.label}
+    </div>
+  );
+});
+
+// What react-native-web's text and AqiBadge's style sheet give the bubble.
+const bubble: CSSProperties = {
+  alignSelf: 'flex-start',
+  position: 'relative',
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: `2px ${spacing.sm}px`,
+  border: `1px solid ${colors.white}`,
+  borderRadius: radii.pill,
+  overflow: 'hidden',
+  font: `200 ${fontSizes.body}px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`,
+  textAlign: 'start',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
+
+const stale: CSSProperties = {
+  opacity: staleLook.opacity,
+  borderStyle: staleLook.borderStyle,
+  borderColor: staleLook.borderColor,
+};

@@ -1,0 +1,7 @@
+import type { IndexName } from '../../domain/aqiScale';
+
+/** What a station marker's badge shows (MarkerBadge.tsx on phones, MarkerBadge.web.tsx in the browser). */
+export type MarkerBadgeProps = { index: IndexName; amount: string; isStale: boolean };
+
+/** What a wind arrow shows (WindArrow.tsx on phones, WindArrow.web.tsx in the browser). */
+export type WindArrowProps = { rotation: number; size: number; color: string; shadowColor: string };

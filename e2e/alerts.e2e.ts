@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { startClock } from './support/clock';
+import { expect, test } from './support/clock';
 
 // The browser keeps the push tags in localStorage, under this key.
 const tagStore = 'pelmora.pushTags';
@@ -190,7 +190,6 @@ test('a threshold is stored only once typed: never half-typed, never 0 for an em
       return setItem.call(this, name, value);
     };
   }, tagStore);
-  await startClock(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'List' }).click();
   await page.getByRole('searchbox').fill('Xianxi');

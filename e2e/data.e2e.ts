@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { startClock } from './support/clock';
+import { expect, test } from './support/clock';
 import { service } from './support/service';
 
 // What the services send is outside the app's hands: a reading of the wrong shape costs that
@@ -44,7 +42,6 @@ for (const locale of ['en-US', 'zh-TW'] as const) {
 }
 
 test('a footer whose remote configuration failed fills at the next draw', async ({ page }) => {
-  await startClock(page);
   let failing = true;
   await page.route('**/remote-config.json*', (route) =>
     failing ? route.fulfill({ status: 503, body: 'Service Unavailable' }) : route.continue(),

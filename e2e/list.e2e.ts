@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { startClock } from './support/clock';
+import { expect, test } from './support/clock';
 
 import { buildLocations, countyRows, stationRows } from '../src/domain/stationTable';
 import { titleTogglesWhileIdle } from './foldingTitle';
@@ -260,7 +260,6 @@ test('a short list scrolled to its end folds the title once, and it stays folded
   page,
 }) => {
   // Query "t" lists just enough to scroll past 80 points, and less than that once the title folds.
-  await startClock(page);
   await openList(page, 'List');
   await page.getByRole('searchbox').fill('t');
   const list = page.getByTestId('history-list');

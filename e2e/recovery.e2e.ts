@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { startClock } from './support/clock';
+import { expect, test } from './support/clock';
 
 type Reading = Record<string, string | undefined>;
 
@@ -53,7 +53,6 @@ for (const texts of [
     test('the map fills by itself once the readings come back, saying they are on their way', async ({
       page,
     }) => {
-      await startClock(page);
       const readings = await readingsService(page);
       await page.goto('/');
       const card = page.getByTestId('station-summary-card');
@@ -88,7 +87,6 @@ for (const texts of [
 test('a details page opened by address during an outage gets its advice when readings come', async ({
   page,
 }) => {
-  await startClock(page);
   const readings = await readingsService(page);
   await page.goto('/station/Xianxi');
   await expect(page.getByRole('heading', { name: 'Xianxi', exact: true })).toBeVisible();

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { startClock } from './support/clock';
+import { expect, test } from './support/clock';
 
 // The browser keeps the push tags in localStorage, under this key.
 const tagStore = 'pelmora.pushTags';
@@ -260,7 +260,6 @@ for (const texts of languages) {
 test('the minute reload brings in tags set elsewhere and keeps what is on screen', async ({
   page,
 }) => {
-  await startClock(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Settings' }).click();
   const settings = page.getByTestId('screen-Settings');

@@ -1,11 +1,25 @@
 // The layers of src/ and the rules between them, checked by `npm run lint` (tools/check-layers.mjs).
 // Imports run downwards only:
-//   domain  <-  platform  <-  services  <-  features (map, stations, ...; ui and ads lowest)  <-  shell
+//   domain  <-  platform  <-  services  <-  ui  <-  ads  <-  shared  <-  features  <-  shell
 // A plain import such as `src/platform/push` resolves to a different file per platform, so the
 // check runs once per platform (web, ios, android) with that platform's file suffixes.
 
-const features = ['map', 'stations', 'forecast', 'notifications', 'help', 'ads', 'ui'];
+// The screens' features, and below them the blocks several of them show.
+const screenFeatures = ['map', 'stations', 'forecast', 'notifications', 'help'];
+const features = [...screenFeatures, 'shared', 'ads', 'ui'];
 const feature = `^src/(${features.join('|')})/`;
+// The only imports from one screen feature into another: a block that is the other feature's own
+// and would mean nothing in src/shared.
+const allowedArrows = {
+  // The station's alert switch on the details screen is the notifications' (its tags, its rules).
+  stations: ['^src/notifications/StationAlertItem\\.tsx$'],
+  forecast: [
+    // The forecast's daily notification switch, as the notifications keep it.
+    '^src/notifications/ForecastNotificationSwitch\\.tsx$',
+    // The forecast screen asks for the notification permission on opening, as the settings do.
+    '^src/notifications/requestPermissions\\.ts$',
+  ],
+};
 const tests = '\\.test\\.tsx?$';
 // Test support: only tests and other test support may import these.
 const testSupport = '^src/testing/|/fake\\.tsx?$|/testDoubles\\.tsx?$';
@@ -72,6 +86,27 @@ const forbidden = [
     from: { path: '^src/ads/', pathNot: tests },
     to: { path: feature, pathNot: '^src/(ads|ui)/' },
   },
+  {
+    name: 'shared-below-the-screen-features',
+    comment:
+      'src/shared holds the blocks several features show (the badge, the level names bar, the ' +
+      'station search, the county groups): it imports no screen feature.',
+    severity: 'error',
+    from: { path: '^src/shared/', pathNot: tests },
+    to: { path: `^src/(${screenFeatures.join('|')})/` },
+  },
+  ...screenFeatures.map((name) => ({
+    name: 'features-import-no-other-feature',
+    comment:
+      `src/${name} imports another feature only by an arrow listed in allowedArrows; ` +
+      'what several features use goes to src/shared.',
+    severity: /** @type {const} */ ('error'),
+    from: { path: `^src/${name}/`, pathNot: tests },
+    to: {
+      path: `^src/(${screenFeatures.filter((other) => other !== name).join('|')})/`,
+      pathNot: allowedArrows[name] ?? [],
+    },
+  })),
   {
     name: 'features-below-the-shell',
     comment:

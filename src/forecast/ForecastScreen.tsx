@@ -7,7 +7,7 @@ import { AdBanner } from '../ads/AdBanner';
 import { ForecastNotificationSwitch } from '../notifications/ForecastNotificationSwitch';
 import { adSlotKey, type SlotName } from '../services/config';
 import { useApp } from '../shell/AppContext';
-import { LevelNamesBar } from '../stations/LevelNamesBar';
+import { LevelNamesBar } from '../shared/LevelNamesBar';
 import { CollapsibleTitle } from '../ui/CollapsibleTitle';
 import { RefreshButton } from '../ui/RefreshButton';
 import { ScrollActionView } from '../ui/ScrollActionView';

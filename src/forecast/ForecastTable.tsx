@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AqiBadge } from '../map/AqiBadge';
+import { AqiBadge } from '../shared/AqiBadge';
 import { useApp } from '../shell/AppContext';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { areaName, headerDates, rowCells, type AreaGroups } from './forecastRules';

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { hasLevel } from '../domain/aqiScale';
-import { AqiBadge } from '../map/AqiBadge';
+import { AqiBadge } from '../shared/AqiBadge';
 import { useApp } from '../shell/AppContext';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { highestTherhold } from './stationAlertRules';

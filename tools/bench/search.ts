@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { buildLocations, stationRows } from '../../src/domain/stationTable';
-import { searchedFields, searchStations } from '../../src/stations/list/stationSearch';
+import { searchedFields, searchStations } from '../../src/shared/stationSearch';
 
 const queries = 1_000;
 const warmUp = 200;

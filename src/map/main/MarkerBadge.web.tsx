@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, radii, spacing, staleLook } from '../../ui/theme';
-import { badgeLook, badgeName } from '../badgeLook';
+import { badgeLook, badgeName } from '../../shared/badgeLook';
 import type { MarkerBadgeProps } from './markerContent';
 
 /**

@@ -5,7 +5,7 @@ import type { LatLng, Region } from '../../platform/maps/types';
 import { isStaleReading } from '../../domain/readingTime';
 import { heldNumber } from '../../domain/values';
 import type { AqiResult, ReadingRecord } from '../../services/records';
-import { badgeLook } from '../badgeLook';
+import { badgeLook } from '../../shared/badgeLook';
 
 export type { LatLng, Region };
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PushTags } from '../../platform/push/types';
 import { useApp } from '../../shell/AppContext';
-import { countyStations, countyTitle } from '../../stations/list/listRules';
+import { countyStations, countyTitle } from '../../shared/countyGroups';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { StationAlertItem } from '../StationAlertItem';
 import { enabledCountOf } from './enabledCount';

@@ -6,7 +6,7 @@ import { AdBanner } from '../../ads/AdBanner';
 import { countys } from '../../domain/stations';
 import { adSlotKey } from '../../services/config';
 import { useApp } from '../../shell/AppContext';
-import { useStationSearch } from '../../stations/list/useStationSearch';
+import { useStationSearch } from '../../shared/useStationSearch';
 import { CollapsibleTitle } from '../../ui/CollapsibleTitle';
 import { ScrollActionView } from '../../ui/ScrollActionView';
 import { SearchBox } from '../../ui/SearchBox';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IndexType, ReadingValue } from '../../domain/aqiScale';
-import { AqiBadge } from '../../map/AqiBadge';
+import { AqiBadge } from '../../shared/AqiBadge';
 import type { HistoryEntry } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';

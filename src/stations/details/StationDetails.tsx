@@ -11,7 +11,7 @@ import { RefreshButton } from '../../ui/RefreshButton';
 import { ScrollActionView } from '../../ui/ScrollActionView';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/columnWidth';
-import { LevelNamesBar } from '../LevelNamesBar';
+import { LevelNamesBar } from '../../shared/LevelNamesBar';
 import { ForecastWeatherPanel } from '../weather/ForecastWeatherPanel';
 import { RealtimeWeatherPanel } from '../weather/RealtimeWeatherPanel';
 import { hasCurrentWeather } from '../weather/weatherValues';

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AqiResult } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { countyStations, countyTitle, readingFor } from './listRules';
+import { countyStations, countyTitle } from '../../shared/countyGroups';
+import { readingFor } from './listRules';
 import { StationRow, type OpenDetails } from './StationRow';
 import { Icon } from '../../ui/Icon';
 

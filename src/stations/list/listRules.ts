@@ -1,4 +1,4 @@
-import { countyZh2En, type StationRecord } from '../../domain/stations';
+import type { StationRecord } from '../../domain/stations';
 import type { AqiResult, ReadingRecord } from '../../services/records';
 
 /** Where the latest readings stand: asked for, held, or not to be had this time. */
@@ -27,24 +27,8 @@ export function listContent(
   return readings;
 }
 
-/** A county's header: its Chinese name in Chinese, its English name otherwise. */
-export function countyTitle(groupName: string, isZh: boolean): string {
-  if (isZh) return groupName;
-  return Object.prototype.hasOwnProperty.call(countyZh2En, groupName)
-    ? countyZh2En[groupName]
-    : groupName;
-}
-
 export function stationTitle(station: StationRecord, isZh: boolean): string {
   return isZh ? station.SiteName : station.SiteEngName;
-}
-
-/** The county's stations in catalogue order, north to south. */
-export function countyStations(
-  catalogue: readonly StationRecord[],
-  groupName: string,
-): StationRecord[] {
-  return catalogue.filter((station) => station.County === groupName);
 }
 
 /** The station's entry of the readings, none when they are not loaded or it has no reading. */

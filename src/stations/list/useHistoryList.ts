@@ -7,7 +7,7 @@ import { useApp } from '../../shell/AppContext';
 import { useFoldingTitle } from '../../ui/useFoldingTitle';
 import { listContent } from './listRules';
 import { useLatestReadings } from './useLatestReadings';
-import { useStationSearch } from './useStationSearch';
+import { useStationSearch } from '../../shared/useStationSearch';
 
 /** The station list's state and operations: readings, search, the title's fold, opening a row. */
 export function useHistoryList() {

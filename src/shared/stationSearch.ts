@@ -1,6 +1,6 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
-import { countyZh2En, type StationRecord } from '../../domain/stations';
+import { countyZh2En, type StationRecord } from '../domain/stations';
 
 /** The station fields a query is matched against. */
 export const searchedFields = [

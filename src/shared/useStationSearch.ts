@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { StationRecord } from '../../domain/stations';
+import type { StationRecord } from '../domain/stations';
 import { searchQuery, searchStations } from './stationSearch';
 
 /**

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { testLocations as locations } from '../../testing/testSettings';
+import { testLocations as locations } from '../testing/testSettings';
 import { useStationSearch } from './useStationSearch';
 
 test('matches on every change; clearing empties the query and keeps the last results', () => {

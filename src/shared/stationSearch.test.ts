@@ -1,5 +1,5 @@
-import type { StationRecord } from '../../domain/stations';
-import { testLocations as locations } from '../../testing/testSettings';
+import type { StationRecord } from '../domain/stations';
+import { testLocations as locations } from '../testing/testSettings';
 import { searchStations } from './stationSearch';
 
 const names = (stations: StationRecord[]) => stations.map((station) => station.SiteEngName);

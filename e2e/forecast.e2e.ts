@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import development from '../config/development.json';
-import { referralSentence } from '../src/forecast/referralSentence';
+import { referralSentence } from '../src/domain/referralSentence';
 import { titleTogglesWhileIdle } from './foldingTitle';
 import { expect, test } from './support/clock';
 

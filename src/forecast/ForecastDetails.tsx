@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useApp } from '../shell/AppContext';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { forecastText } from './forecastRules';
-import { referralSentence } from './referralSentence';
+import { referralSentence } from '../domain/referralSentence';
 import { StateNote } from './StateNote';
 
 /** The agency's forecast text, without the referral sentence it ends with. */

@@ -10,7 +10,7 @@ import {
   publishLine,
   rowCells,
 } from './forecastRules';
-import { referralSentence } from './referralSentence';
+import { referralSentence } from '../domain/referralSentence';
 
 const entry = (Area: string, ForecastDate: string, AQI = '50'): AreaForecastEntry => ({
   Area,

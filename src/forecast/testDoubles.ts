@@ -2,7 +2,7 @@
 import type { AreaForecastEntry } from '../services/records';
 import { createFakeServiceClient } from '../services/fake';
 import development from '../../config/development.json';
-import { referralSentence } from './referralSentence';
+import { referralSentence } from '../domain/referralSentence';
 
 export const referral = referralSentence(
   development.airMonitoringSiteUrl,

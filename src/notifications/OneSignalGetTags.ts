@@ -8,6 +8,7 @@ export type GetTagsDeps = { push: Pick<Push, 'getTags'>; performance: Performanc
  * service cannot say. There is no time limit: a service that never answers leaves it pending, so
  * callers drop an answer that comes after they closed.
  */
+// Named after the push service's call and its trace; it works through whichever push facility is given.
 export async function OneSignalGetTags({
   push,
   performance,

@@ -7,6 +7,7 @@ import {
   type StationAlertSettings,
 } from './tagRules';
 
+// "Therhold" is the tag keys' spelling of threshold, kept in names so they read like the keys.
 /** The two thresholds of an alert, and the chooser of each. */
 export type TherholdKind = 'pollution' | 'cleanliness';
 

@@ -4,8 +4,6 @@
 import type { Os } from '../domain/os';
 import { isRecord } from '../domain/values';
 
-export type { Os };
-
 export const slotNames = [
   'main',
   'list',

@@ -1,4 +1,5 @@
 import type { DiagnosticLog } from '../domain/log';
+import type { Os } from '../domain/os';
 import { createFakeAdNetwork } from '../platform/ads/fake';
 import { createFakeSystemAlerts } from '../platform/alerts/fake';
 import { createFakeAnswers, createFakeFirebaseAnalytics } from '../platform/analytics/fake';
@@ -15,7 +16,6 @@ import { createFakeLocation } from '../platform/location/fake';
 import { createFakeMaps } from '../platform/maps/fake';
 import { createFakeShareSheet } from '../platform/share/fake';
 import { createFakeTimePicker } from '../platform/timePicker/fake';
-import type { Os } from '../services/config';
 import { createFakeTracker } from '../services/tracker/fake';
 import { createApp, type App, type AppDeps } from '../shell/createApp';
 import { testSettings } from './testSettings';

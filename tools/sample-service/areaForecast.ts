@@ -1,5 +1,5 @@
 import development from '../../config/development.json';
-import { referralSentence } from '../../src/forecast/referralSentence';
+import { referralSentence } from '../../src/domain/referralSentence';
 import { hashFraction, levelBounds } from './data';
 import { formatDashDateTime, formatDate, taiwanClock, taiwanMidnight } from './taiwanTime';
 

@@ -6,7 +6,7 @@ import { createSampleService, type SampleService } from './server';
 import { allZeroHistoryStation, staleStationNames } from './data';
 import development from '../../config/development.json';
 import { buildLocations, stationRows } from '../../src/domain/stations';
-import { referralSentence } from '../../src/forecast/referralSentence';
+import { referralSentence } from '../../src/domain/referralSentence';
 
 const locations = buildLocations(stationRows, 'http://127.0.0.1');
 

@@ -19,6 +19,7 @@ const englishTexts = {
   feedback_description: 'Give us some feedbacks. We will definitely keep improving.',
   notify_title: 'Notification',
   notify_pollution_title: 'When the air quality gets significantly worse',
+  // "therhold": the tag keys' spelling of threshold, kept in these keys too.
   notify_pollution_therhold: 'Notice me when AQI is above',
   notify_cleanliness_title: 'When the air gets clean',
   notify_cleanliness_therhold: 'Notice me when AQI is below',

@@ -73,6 +73,7 @@ function focusIndexButton(from: unknown, index: number) {
 }
 
 /** The map of Taiwan with a marker per station, the overlays, the controls and the footer. */
+// The name is the route's (`Main`, the first tab): the map screen.
 export function MainScreen() {
   const app = useApp();
   const { t, isZh, scale, log, os, isTablet, maps, locations } = app;

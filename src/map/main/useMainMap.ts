@@ -9,7 +9,7 @@ import { useApp } from '../../shell/AppContext';
 import type { LinkTarget } from './linkTarget';
 import { getCurrentLocation, getDefaultLocation, type LatLng } from './mapRules';
 import { useIncomingLinks } from './useIncomingLinks';
-import { useLatestReadings, useReadingsRequest } from './useLatestReadings';
+import { useHeldReadings, useReadingsRequest } from './useHeldReadings';
 import { useMapCamera } from './useMapCamera';
 import { useMapShare } from './useMapShare';
 import { useRefreshOnReturn } from './useRefreshOnReturn';
@@ -40,7 +40,7 @@ export function useMainMap() {
   const { mapView, moveMap } = useMapCamera();
   const choices = useStoredMapChoices(isMapReady);
   const position = usePosition({ isMapReady, aspect, moveMap });
-  const readings = useLatestReadings(isMapReady);
+  const readings = useHeldReadings(isMapReady);
   const readingsRequest = useReadingsRequest();
   useRefreshOnReturn();
   const sharing = useMapShare();

@@ -22,6 +22,7 @@ import { usePermissionBand } from './usePermissionBand';
 import { useTagMap } from './useTagMap';
 
 /** Every station's alert by county, quiet hours above them, and a search over all stations. */
+// The name is the route's (`Settings`): the settings tab holds the notification settings only.
 export function SettingsScreen() {
   const app = useApp();
   const { t, os, push, hasNotch, locations } = app;

@@ -20,6 +20,7 @@ export const titleFoldOffset = 80;
 const notchDrop = 20;
 
 /** Every station in groups by county, and a search over the whole catalogue. */
+// The name is the route's (`HistoryList`): the station list, whose rows open each station's 24-hour history.
 export function HistoryListScreen() {
   const { t, os, hasNotch } = useApp();
   const {

@@ -6,14 +6,14 @@ import type { ReadingRecord } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
 import { useFoldingTitle } from '../../ui/useFoldingTitle';
 import { listContent } from './listRules';
-import { useLatestReadings } from './useLatestReadings';
 import { useStationSearch } from '../../shared/useStationSearch';
+import { useListReadings } from './useListReadings';
 
 /** The station list's state and operations: readings, search, the title's fold, opening a row. */
 export function useHistoryList() {
   const { locations, tracker } = useApp();
   const navigation = useNavigation();
-  const readings = useLatestReadings();
+  const readings = useListReadings();
   const search = useStationSearch(locations);
   const fold = useFoldingTitle();
 

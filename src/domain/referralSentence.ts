@@ -1,4 +1,4 @@
-// Imports nothing from the app, so the sample service builds its forecast text from the same words.
+// Plain domain text, so the sample service builds its forecast text from the same words.
 
 /**
  * The agency's closing sentence pointing readers to its two sites, which the forecast text drops.

@@ -14,7 +14,7 @@ import { useApp } from '../../shell/AppContext';
  * taking its answer when it is fresh), then every 30 minutes until the screen closes. An empty or
  * failed answer keeps what the map shows.
  */
-export function useLatestReadings(isMapReady: boolean): HeldReadings | undefined {
+export function useHeldReadings(isMapReady: boolean): HeldReadings | undefined {
   const { readings, tracker } = useApp();
   const { held } = useSyncExternalStore(readings.subscribe, readings.snapshot);
 

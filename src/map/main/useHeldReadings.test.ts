@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { AqiResult } from '../../services/records';
 import { renderHookWithApp } from '../../testing/renderWithApp';
 import { createFakeServiceClient } from '../../services/fake';
-import { useLatestReadings } from './useLatestReadings';
+import { useHeldReadings } from './useHeldReadings';
 
 const first: AqiResult = { 大同: { SiteName: '大同', AQI: '42' } };
 const second: AqiResult = { 大同: { SiteName: '大同', AQI: '43' } };
@@ -18,7 +18,7 @@ function renderReadings(answers: (AqiResult | undefined)[], isMapReady = true) {
       return services.callsOf('aqi').length;
     },
   };
-  const view = renderHookWithApp(({ ready }: { ready: boolean }) => useLatestReadings(ready), {
+  const view = renderHookWithApp(({ ready }: { ready: boolean }) => useHeldReadings(ready), {
     services,
     initialProps: { ready: isMapReady },
   });
@@ -63,7 +63,7 @@ test('refreshes every 30 minutes; an empty or failed answer keeps the last readi
 test('takes the start-up answer when it is fresh instead of asking again', async () => {
   const services = createFakeServiceClient();
   services.answer('aqi', first);
-  const view = renderHookWithApp(({ ready }: { ready: boolean }) => useLatestReadings(ready), {
+  const view = renderHookWithApp(({ ready }: { ready: boolean }) => useHeldReadings(ready), {
     services,
     initialProps: { ready: false },
   });

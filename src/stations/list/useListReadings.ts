@@ -5,13 +5,13 @@ import { freshForMs, type ReadingsSnapshot } from '../../services/readingsStore'
 import { useApp } from '../../shell/AppContext';
 import type { ReadingsState } from './listRules';
 
-export type LatestReadings = { state: ReadingsState; aqiResult?: AqiResult };
+export type ListReadings = { state: ReadingsState; aqiResult?: AqiResult };
 
 /**
  * What the list shows of the shared readings: they are held, on their way, or not to be had. After
  * a failure the list stays as it is while another request runs, rather than flicker to loading.
  */
-export function listReadings({ held, failed }: ReadingsSnapshot): LatestReadings {
+export function listReadings({ held, failed }: ReadingsSnapshot): ListReadings {
   if (held) return { state: 'loaded', aqiResult: held.aqiResult };
   return { state: failed ? 'unavailable' : 'loading' };
 }
@@ -21,7 +21,7 @@ export function listReadings({ held, failed }: ReadingsSnapshot): LatestReadings
  * them unless the answer held is under five minutes old; a later answer (the map's refresh) shows
  * here too.
  */
-export function useLatestReadings(): LatestReadings {
+export function useListReadings(): ListReadings {
   const { readings } = useApp();
   const snapshot = useSyncExternalStore(readings.subscribe, readings.snapshot);
 

@@ -5,7 +5,7 @@ import type { AqiResult } from '../../services/records';
 import type { ServiceClient } from '../../services/serviceClient';
 import { AppProvider } from '../../shell/AppContext';
 import { createTestApp } from '../../testing/createTestApp';
-import { useLatestReadings } from './useLatestReadings';
+import { useListReadings } from './useListReadings';
 
 /** A service client whose readings answer when the test says so. */
 function pendingReadings() {
@@ -30,7 +30,7 @@ function renderReadings() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppProvider app={app}>{children}</AppProvider>
   );
-  const hook = renderHook(() => useLatestReadings(), { wrapper });
+  const hook = renderHook(() => useListReadings(), { wrapper });
   const traces = () => app.fakes.performance.calls.map((call) => call.method);
   return { ...hook, ...readings, traces, app };
 }
@@ -69,7 +69,7 @@ test('an answer held from the map under five minutes ago is shown without asking
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppProvider app={app}>{children}</AppProvider>
   );
-  const { result } = renderHook(() => useLatestReadings(), { wrapper });
+  const { result } = renderHook(() => useListReadings(), { wrapper });
   await act(async () => undefined);
   expect(result.current).toEqual({ state: 'loaded', aqiResult: keelung });
   expect(readings.calls()).toBe(1);

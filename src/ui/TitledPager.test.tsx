@@ -5,10 +5,8 @@ import { TitledPager } from './TitledPager';
 
 const titles = ['AQI', 'PM2.5', 'PM10'];
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-test('shows the first page first and turns to a page when its title is pressed', () => {
+/** The pager with a page per title, each saying which it is. */
+const renderPager = () =>
   render(
     <TitledPager
       titles={titles}
@@ -17,6 +15,12 @@ test('shows the first page first and turns to a page when its title is pressed',
       renderPage={(index) => <Text>{`page ${titles[index]}`}</Text>}
     />,
   );
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('shows the first page first and turns to a page when its title is pressed', () => {
+  renderPager();
   // Soon every page is drawn side by side; the ones out of view are hidden from the user.
   act(() => jest.runOnlyPendingTimers());
   expect(screen.getByText('page PM10', { includeHiddenElements: true })).toBeTruthy();
@@ -44,26 +48,12 @@ test('without pages, the strip stands alone over the empty content', () => {
 });
 
 test('its titles grow with the system font only as far as the 30-point strip holds them', () => {
-  render(
-    <TitledPager
-      titles={titles}
-      width={390}
-      height={185}
-      renderPage={(index) => <Text>{`page ${titles[index]}`}</Text>}
-    />,
-  );
+  renderPager();
   for (const title of titles) expect(screen.getByText(title).props.maxFontSizeMultiplier).toBe(1.8);
 });
 
 test('the strip is one Tab stop, and arrows, Home and End turn the pages', () => {
-  render(
-    <TitledPager
-      titles={titles}
-      width={390}
-      height={185}
-      renderPage={(index) => <Text>{`page ${titles[index]}`}</Text>}
-    />,
-  );
+  renderPager();
   const key = (name: string, key: string) =>
     fireEvent(screen.getByRole('tab', { name }), 'keyDown', {
       key,

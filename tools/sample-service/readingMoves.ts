@@ -1,7 +1,7 @@
 // A test control that moves a station's reading: the latest-readings answer then carries the given
 // AQI for that station, published a minute after the one before, so a sender sees a new reading.
 
-import { json, type Route } from './routes';
+import { json, readJson, type Route } from './routes';
 import { formatSlashDateTime } from './taiwanTime';
 
 type Move = { aqi: string; publishedAt: Date };
@@ -11,12 +11,7 @@ export function createReadingMoves(now: () => Date) {
   let lastAt = 0;
 
   const move: Route = async ({ readBody }) => {
-    let body: { station?: unknown; aqi?: unknown } | null;
-    try {
-      body = JSON.parse((await readBody()).toString('utf8')) as typeof body;
-    } catch {
-      body = null;
-    }
+    const body = (await readJson(readBody))?.value as { station?: unknown; aqi?: unknown } | null;
     const station = body?.station;
     const aqi = body?.aqi;
     if (typeof station !== 'string' || !['string', 'number'].includes(typeof aqi)) {

@@ -43,6 +43,17 @@ export function json(status: number, value: unknown): Answer {
   return { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value) };
 }
 
+/** A request's body read as JSON: its value, or nothing when the body is not JSON. */
+export async function readJson(
+  readBody: Exchange['readBody'],
+): Promise<{ value: unknown } | undefined> {
+  try {
+    return { value: JSON.parse((await readBody()).toString('utf8')) };
+  } catch {
+    return undefined;
+  }
+}
+
 export function text(status: number, body: string): Answer {
   return { status, contentType: 'text/plain; charset=utf-8', body };
 }
@@ -99,13 +110,9 @@ function segmentBatchRoute(dependencies: RouteDependencies): Route {
     if (!/^application\/json\b/i.test(headers['content-type'] ?? '')) {
       return json(415, { error: 'Expected Content-Type application/json' });
     }
-    let payload: unknown;
-    try {
-      payload = JSON.parse((await readBody()).toString('utf8'));
-    } catch {
-      return json(400, { error: 'Body is not JSON' });
-    }
-    const batch = (payload as { batch?: unknown } | null)?.batch;
+    const payload = await readJson(readBody);
+    if (!payload) return json(400, { error: 'Body is not JSON' });
+    const batch = (payload.value as { batch?: unknown } | null)?.batch;
     if (!Array.isArray(batch)) return json(400, { error: 'Expected { batch: [...] }' });
     dependencies.received.segment.push(...batch);
     return json(200, {});

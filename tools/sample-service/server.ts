@@ -12,7 +12,15 @@ import {
 import { gatewayErrorPage } from './pages';
 import { createPushStandIn } from './push/pushApi';
 import { createReadingMoves } from './readingMoves';
-import { createRoutes, json, text, type Answer, type Exchange, type Route } from './routes';
+import {
+  createRoutes,
+  json,
+  readJson,
+  text,
+  type Answer,
+  type Exchange,
+  type Route,
+} from './routes';
 import development from '../../config/development.json';
 import { buildLocations, stationRows } from '../../src/domain/stationTable';
 
@@ -150,12 +158,9 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
     [
       'POST /__test/faults',
       async ({ readBody }) => {
-        let body: unknown;
-        try {
-          body = JSON.parse((await readBody()).toString('utf8'));
-        } catch {
-          return json(400, { error: 'Body is not JSON' });
-        }
+        const read = await readJson(readBody);
+        if (!read) return json(400, { error: 'Body is not JSON' });
+        const body = read.value;
         const rule = faultRuleFromBody(body);
         if (typeof rule === 'string') return json(400, { error: rule });
         faultBook.add(rule);
@@ -166,12 +171,9 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
     [
       'POST /__test/clock',
       async ({ readBody }) => {
-        let body: unknown;
-        try {
-          body = JSON.parse((await readBody()).toString('utf8'));
-        } catch {
-          return json(400, { error: 'Body is not JSON' });
-        }
+        const read = await readJson(readBody);
+        if (!read) return json(400, { error: 'Body is not JSON' });
+        const body = read.value;
         const asked =
           typeof body === 'object' && body !== null ? (body as { now?: unknown }).now : undefined;
         const time = typeof asked === 'string' ? Date.parse(asked) : NaN;

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from '../../ads/AdBanner';
 import { countys } from '../../domain/stations';
-import { adSlotKey } from '../../services/config';
 import { useApp } from '../../shell/AppContext';
 import { useStationSearch } from '../../shared/useStationSearch';
 import { CollapsibleTitle } from '../../ui/CollapsibleTitle';
@@ -94,7 +93,7 @@ export function SettingsScreen() {
           )}
         </SendTagsProvider>
       </ScrollActionView>
-      <AdBanner unitId={adSlotKey(os, 'settings')} />
+      <AdBanner slot="settings" />
     </SafeAreaView>
   );
 }

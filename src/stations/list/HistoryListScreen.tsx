@@ -3,7 +3,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from '../../ads/AdBanner';
 import { countys } from '../../domain/stations';
-import { adSlotKey } from '../../services/config';
 import { useApp } from '../../shell/AppContext';
 import { CollapsibleTitle } from '../../ui/CollapsibleTitle';
 import { ScrollActionView } from '../../ui/ScrollActionView';
@@ -22,7 +21,7 @@ const notchDrop = 20;
 /** Every station in groups by county, and a search over the whole catalogue. */
 // The name is the route's (`HistoryList`): the station list, whose rows open each station's 24-hour history.
 export function HistoryListScreen() {
-  const { t, os, hasNotch } = useApp();
+  const { t, hasNotch } = useApp();
   const {
     searchText,
     searchResult,
@@ -101,7 +100,7 @@ export function HistoryListScreen() {
           </View>
         )}
       </ScrollActionView>
-      <AdBanner unitId={adSlotKey(os, 'list')} />
+      <AdBanner slot="list" />
     </SafeAreaView>
   );
 }

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import type { Os } from '../domain/os';
 import type { RawConfigValue } from '../platform/remoteConfig/configValue';
-import { adSlotKeys, type SlotKey, type SlotName } from '../services/config';
+import type { SlotKey, SlotName } from '../services/config';
 import { createTestApp, type TestApp, type TestAppOptions } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
-import { testSettings } from '../testing/testSettings';
+import { ownAdUnitSettings } from '../testing/testSettings';
 import { AdBanner, type AdBannerProps } from './AdBanner';
 
 const selfAd = {
@@ -122,12 +122,8 @@ describe('the network banner', () => {
   });
 
   describe('the unit each slot asks for', () => {
-    // A unit of its own per slot key, so that a slot naming another slot's key shows.
-    const admob = { ...testSettings.admob };
-    adSlotKeys().forEach((key, index) => {
-      admob[key] = `ca-app-pub-3940256099942544/${String(1_000_000_000 + index)}`;
-    });
-    const settings = { ...testSettings, admob };
+    const settings = ownAdUnitSettings;
+    const { admob } = settings;
 
     test.each<[Os, SlotName, SlotKey]>([
       ['android', 'main', 'pelmora-android-main-footer'],

@@ -109,16 +109,13 @@ describe('the title', () => {
 });
 
 describe('the search box', () => {
-  test('hands on what is typed, named "Search" in either language', () => {
-    for (const [language, name] of [
-      ['en-US', 'Search'],
-      ['zh-TW', '搜索'],
-    ]) {
-      const { onChangeText, unmount } = setUp({ language });
-      fireEvent.changeText(screen.getByRole('searchbox', { name }), 'kee');
-      expect(onChangeText).toHaveBeenCalledWith('kee');
-      unmount();
-    }
+  test.each([
+    ['en-US', 'Search'],
+    ['zh-TW', '搜索'],
+  ])('in %s it is named "%s" and hands on what is typed', (language, name) => {
+    const { onChangeText } = setUp({ language });
+    fireEvent.changeText(screen.getByRole('searchbox', { name }), 'kee');
+    expect(onChangeText).toHaveBeenCalledWith('kee');
   });
 
   test.each(['Clear the search', 'Cancel'])('its %s button empties the search', (button) => {

@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Os } from '../domain/os';
 import type { RawConfigValue } from '../platform/remoteConfig/configValue';
-import { adSlotKey } from '../services/config';
+import type { SlotKey, SlotName } from '../services/config';
 import { createTestApp, type TestApp, type TestAppOptions } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
+import { ownAdUnitSettings } from '../testing/testSettings';
 import { AdBanner, type AdBannerProps } from './AdBanner';
 
 const selfAd = {
@@ -27,13 +29,13 @@ function scripted(...numbers: number[]): () => number {
 function setUp(
   values: Record<string, RawConfigValue> = selfAd,
   options: TestAppOptions = {},
-  props: AdBannerProps = {},
+  props: Partial<AdBannerProps> = {},
   prepare: (app: TestApp) => void = () => undefined,
 ) {
   const app = createTestApp({ random: () => 0.5, ...options });
   Object.assign(app.fakes.remoteConfig.values, values);
   prepare(app);
-  const view = renderWithApp(<AdBanner unitId={adSlotKey(app.os, 'main')} {...props} />, { app });
+  const view = renderWithApp(<AdBanner slot="main" {...props} />, { app });
   return view;
 }
 
@@ -83,8 +85,8 @@ describe('the network banner', () => {
     const app = createTestApp();
     renderWithApp(
       <>
-        <AdBanner unitId={adSlotKey('android', 'main')} />
-        <AdBanner unitId={adSlotKey('android', 'details')} bannerSize="LARGE_BANNER" />
+        <AdBanner slot="main" />
+        <AdBanner slot="details" bannerSize="LARGE_BANNER" />
       </>,
       { app },
     );
@@ -117,6 +119,26 @@ describe('the network banner', () => {
     const { app } = setUp(selfAd, { os: 'web' });
     await advance(0);
     expect(banner(app).props.unitId).toBeUndefined();
+  });
+
+  describe('the unit each slot asks for', () => {
+    const settings = ownAdUnitSettings;
+    const { admob } = settings;
+
+    test.each<[Os, SlotName, SlotKey]>([
+      ['android', 'main', 'pelmora-android-main-footer'],
+      ['ios', 'main', 'pelmora-ios-main-footer'],
+      ['ios', 'list', 'pelmora-ios-list-footer'],
+      ['android', 'details', 'pelmora-android-details-footer'],
+      ['ios', 'forecast-3days', 'pelmora-ios-forecast-3days-footer'],
+      ['android', 'forecast-detailed', 'pelmora-android-forecast-detailed-footer'],
+      ['android', 'settings', 'pelmora-android-settings-footer'],
+      ['ios', 'help', 'pelmora-ios-help-footer'],
+    ])('%s, slot %s: the unit of %s', async (os, slot, key) => {
+      const { app } = setUp(selfAd, { os, settings }, { slot });
+      await advance(0);
+      expect(banner(app).props.unitId).toBe(admob[key]);
+    });
   });
 });
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type FlexAlignType } from 'react-native';
 
 import type { BannerSize } from '../platform/ads/types';
-import { adUnitFor } from '../services/config';
+import { adSlotKey, adUnitFor, type SlotName } from '../services/config';
 import { useApp } from '../shell/AppContext';
 import { adRequest } from './adRequest';
 import { adSlotReducer, initialAdSlotState, isSponsorChosen, slotContent } from './adSlot';
@@ -10,11 +10,8 @@ import { CustomAd } from './CustomAd';
 import { getAd } from './getAd';
 
 export type AdBannerProps = {
-  /**
-   * The slot key, built by the screen with `adSlotKey(app.os, slot)`; the configuration maps it
-   * to the network's unit id. The name is the slot's own, kept though it holds no unit id.
-   */
-  unitId?: string;
+  /** The screen's slot; with the running system it names the unit the configuration holds. */
+  slot: SlotName;
   bannerSize?: BannerSize;
   margin?: number;
   backgroundColor?: string;
@@ -32,7 +29,7 @@ export const bannerRevealMs = 1_000;
 
 /** The footer ad slot of every screen. */
 export function AdBanner({
-  unitId,
+  slot,
   bannerSize = 'BANNER',
   margin = 0,
   backgroundColor = 'rgba(0,0,0,0)',
@@ -40,7 +37,7 @@ export function AdBanner({
   random,
 }: AdBannerProps) {
   const app = useApp();
-  const { remoteConfig, log, ads, isTablet, config } = app;
+  const { remoteConfig, log, ads, isTablet, config, os } = app;
   const [state, dispatch] = useReducer(adSlotReducer, initialAdSlotState);
   // Counts the repeated draws; an in-house ad whose configuration failed asks again at each.
   const [draw, setDraw] = useState(0);
@@ -95,7 +92,7 @@ export function AdBanner({
       ) : (
         <View testID="ad-slot-banner" style={[styles.banner, { height: content.height }]}>
           <NetworkBanner
-            unitId={unitId === undefined ? undefined : adUnitFor(config.admob, unitId)}
+            unitId={adUnitFor(config.admob, adSlotKey(os, slot))}
             size={content.size}
             request={adRequest}
             onLoaded={onBannerLoaded}

@@ -1,3 +1,4 @@
+// One of two pagers on purpose: docs/architecture.md ("Two pagers") says why it stays apart.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,

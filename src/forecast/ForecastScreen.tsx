@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from '../ads/AdBanner';
 import { ForecastNotificationSwitch } from '../notifications/ForecastNotificationSwitch';
-import { adSlotKey, type SlotName } from '../services/config';
+import type { SlotName } from '../services/config';
 import { useApp } from '../shell/AppContext';
 import { LevelNamesBar } from '../shared/LevelNamesBar';
 import { CollapsibleTitle } from '../ui/CollapsibleTitle';
@@ -119,7 +119,6 @@ type PageProps = {
 };
 
 function Page({ slot, offset, fold, refreshing, onRefresh, children }: PageProps) {
-  const { os } = useApp();
   return (
     <View style={styles.page} testID={`forecast-page-${slot}`}>
       <ScrollActionView
@@ -133,7 +132,7 @@ function Page({ slot, offset, fold, refreshing, onRefresh, children }: PageProps
         {children}
       </ScrollActionView>
       <View testID={`footer-${slot}`}>
-        <AdBanner unitId={adSlotKey(os, slot)} />
+        <AdBanner slot={slot} />
       </View>
     </View>
   );

@@ -3,22 +3,19 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from '../ads/AdBanner';
-import { adSlotKey } from '../services/config';
-import { useApp } from '../shell/AppContext';
 import { colors, shared, spacing } from '../ui/theme';
 
 type Props = { testID: string; header: ReactNode; children: ReactNode };
 
 /** The frame both help screens share: a fixed title row, the scrolling content, the help footer. */
 export function HelpPage({ testID, header, children }: Props) {
-  const { os } = useApp();
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
       {header}
       <ScrollView style={shared.fill} contentContainerStyle={styles.content}>
         {children}
       </ScrollView>
-      <AdBanner unitId={adSlotKey(os, 'help')} />
+      <AdBanner slot="help" />
     </SafeAreaView>
   );
 }

@@ -1,3 +1,4 @@
+// One of two pagers on purpose: docs/architecture.md ("Two pagers") says why it stays apart.
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';

@@ -6,7 +6,6 @@ import { indexTypes, type AqiScale } from '../../domain/aqiScale';
 import type { DiagnosticLog } from '../../domain/log';
 import type { StationRecord } from '../../domain/stations';
 import type { MapMarker } from '../../platform/maps/types';
-import { adSlotKey } from '../../services/config';
 import type { AqiResult } from '../../services/records';
 import { AdBanner } from '../../ads/AdBanner';
 import { RatingPrompt } from '../../ads/RatingPrompt';
@@ -76,7 +75,7 @@ function focusIndexButton(from: unknown, index: number) {
 // The name is the route's (`Main`, the first tab): the map screen.
 export function MainScreen() {
   const app = useApp();
-  const { t, isZh, scale, log, os, isTablet, maps, locations } = app;
+  const { t, isZh, scale, log, isTablet, maps, locations } = app;
   const {
     mapView,
     snapshotTarget,
@@ -249,7 +248,7 @@ export function MainScreen() {
             );
           })}
         </ScrollView>
-        <AdBanner unitId={adSlotKey(os, 'main')} />
+        <AdBanner slot="main" />
       </View>
 
       <ShareOfferDialog imageUri={offeredImage} onClose={closeOffer} />

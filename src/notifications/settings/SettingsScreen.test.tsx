@@ -5,6 +5,7 @@ import type { Os } from '../../domain/os';
 import { createFakePush, type FakePushOptions } from '../../platform/push/fake';
 import { createTestApp } from '../../testing/createTestApp';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { ownAdUnitSettings } from '../../testing/testSettings';
 import { SettingsScreen } from './SettingsScreen';
 import { tagReloadMs } from './useTagMap';
 
@@ -12,7 +13,9 @@ const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolv
 
 async function show(options: { push?: FakePushOptions; os?: Os; language?: string } = {}) {
   const push = createFakePush(options.push);
-  const app = createTestApp({ push, os: options.os, language: options.language });
+  // A unit of its own per footer slot, so the footer's slot shows in the unit it asks for.
+  const settings = ownAdUnitSettings;
+  const app = createTestApp({ push, os: options.os, language: options.language, settings });
   const view = renderWithApp(<SettingsScreen />, { app });
   await flush();
   return { app, push, view };
@@ -221,6 +224,13 @@ describe('SettingsScreen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('搜索'), '');
     expect(screen.getByRole('switch', { name: '請勿打擾' })).toBeOnTheScreen();
     expect(header('臺北市')).toBeOnTheScreen();
+  });
+
+  test("the footer slot is the settings', named for the system", async () => {
+    const { app } = await show({ os: 'ios' });
+    expect(app.fakes.ads.banners.at(-1)?.props.unitId).toBe(
+      app.config.admob['pelmora-ios-settings-footer'],
+    );
   });
 
   test("the search is trimmed like the list's, and finds a county by its English name", async () => {

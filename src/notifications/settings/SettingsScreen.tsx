@@ -1,17 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AdBanner } from '../../ads/AdBanner';
 import { countys } from '../../domain/stations';
-import { adSlotKey } from '../../services/config';
 import { useApp } from '../../shell/AppContext';
+import { SearchScreenFrame } from '../../shared/SearchScreenFrame';
 import { useStationSearch } from '../../shared/useStationSearch';
-import { CollapsibleTitle } from '../../ui/CollapsibleTitle';
-import { ScrollActionView } from '../../ui/ScrollActionView';
-import { SearchBox } from '../../ui/SearchBox';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { useFoldingTitle } from '../../ui/useFoldingTitle';
 import { DoNotDisturbSettings } from '../quietWindow/DoNotDisturbSettings';
 import { requestPermissions } from '../requestPermissions';
 import { SendTagsProvider } from '../sendTagsContext';
@@ -25,8 +19,7 @@ import { useTagMap } from './useTagMap';
 // The name is the route's (`Settings`): the settings tab holds the notification settings only.
 export function SettingsScreen() {
   const app = useApp();
-  const { t, os, push, hasNotch, locations } = app;
-  const fold = useFoldingTitle();
+  const { t, os, push, locations } = app;
   // The permission question comes first, as the screen is first shown (iOS only).
   useEffect(() => requestPermissions({ os, push }), [os, push]);
   const band = usePermissionBand();
@@ -35,84 +28,61 @@ export function SettingsScreen() {
     useStationSearch(locations);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="screen-Settings">
-      <CollapsibleTitle {...fold.title}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {t('notify_title')}
-        </Text>
-      </CollapsibleTitle>
-      <View style={fold.collapsed && hasNotch ? styles.searchMoved : null}>
-        <SearchBox
-          value={searchText}
-          onChangeText={onChangeText}
-          onClear={onCancelOrDelete}
-          onCancel={onCancelOrDelete}
-        />
-      </View>
-      {band.isShowPermissionReminderBlock ? (
-        <View testID="permission-band" style={styles.band} accessibilityRole="alert">
-          <Text style={styles.bandText}>{t('permissions_required')}</Text>
-        </View>
-      ) : null}
-      <ScrollActionView
-        style={styles.list}
-        scrollActionOffset={80}
-        {...fold.scroll}
-        keyboardShouldPersistTaps="handled"
-      >
-        {/* Every batch sent in here is folded into the held map as it goes out. */}
-        <SendTagsProvider value={sendTags}>
-          {query !== '' ? (
-            searchResult.length > 0 ? (
-              searchResult.map((station) => (
-                <View key={station.SiteEngName} style={styles.item}>
-                  {/* An item reads the map once: made anew only when its station changed elsewhere. */}
-                  <StationAlertItem
-                    key={stationMark(marks, station.SiteEngName)}
-                    item={station}
-                    tags={tags}
-                  />
-                </View>
-              ))
-            ) : (
-              <Text style={styles.noMatch}>{t('list.no_match')}</Text>
-            )
-          ) : (
-            // Kept over reloads, so open groups, an open picker and the focus stay where they are.
-            <>
-              <DoNotDisturbSettings tags={tags} />
-              {countys.map((county) => (
-                <SettingsCountyGroup
-                  key={county}
-                  groupName={county}
+    <SearchScreenFrame
+      testID="screen-Settings"
+      title={t('notify_title')}
+      searchText={searchText}
+      onChangeText={onChangeText}
+      onCancelOrDelete={onCancelOrDelete}
+      notice={
+        band.isShowPermissionReminderBlock ? (
+          <View testID="permission-band" style={styles.band} accessibilityRole="alert">
+            <Text style={styles.bandText}>{t('permissions_required')}</Text>
+          </View>
+        ) : null
+      }
+      adSlot="settings"
+    >
+      {/* Every batch sent in here is folded into the held map as it goes out. */}
+      <SendTagsProvider value={sendTags}>
+        {query !== '' ? (
+          searchResult.length > 0 ? (
+            searchResult.map((station) => (
+              <View key={station.SiteEngName} style={styles.item}>
+                {/* An item reads the map once: made anew only when its station changed elsewhere. */}
+                <StationAlertItem
+                  key={stationMark(marks, station.SiteEngName)}
+                  item={station}
                   tags={tags}
-                  marks={marks}
-                  onToggle={() => void loadEnabledItems()}
                 />
-              ))}
-            </>
-          )}
-        </SendTagsProvider>
-      </ScrollActionView>
-      <AdBanner unitId={adSlotKey(os, 'settings')} />
-    </SafeAreaView>
+              </View>
+            ))
+          ) : (
+            <Text style={styles.noMatch}>{t('list.no_match')}</Text>
+          )
+        ) : (
+          // Kept over reloads, so open groups, an open picker and the focus stay where they are.
+          <>
+            <DoNotDisturbSettings tags={tags} />
+            {countys.map((county) => (
+              <SettingsCountyGroup
+                key={county}
+                groupName={county}
+                tags={tags}
+                marks={marks}
+                onToggle={() => void loadEnabledItems()}
+              />
+            ))}
+          </>
+        )}
+      </SendTagsProvider>
+    </SearchScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  title: {
-    fontSize: fontSizes.display,
-    fontWeight: '700',
-    color: colors.text,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.sm,
-  },
-  searchMoved: { marginTop: 20 },
   band: { backgroundColor: '#FFF4D6', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   bandText: { color: colors.text, fontSize: fontSizes.small },
-  list: { flex: 1 },
   item: {
     backgroundColor: colors.white,
     paddingHorizontal: spacing.lg,

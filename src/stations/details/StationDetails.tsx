@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from '../../ads/AdBanner';
 import type { StationRecord } from '../../domain/stations';
-import { adSlotKey } from '../../services/config';
 import type { ReadingRecord } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
 import { RefreshButton } from '../../ui/RefreshButton';
@@ -49,7 +48,7 @@ export function StationDetails({
   testID = 'station-details',
 }: StationDetailsProps) {
   const app = useApp();
-  const { t, isZh, services, performance, os } = app;
+  const { t, isZh, services, performance } = app;
   // The photo, the pages and the charts take the column's width, not a wide window's.
   const width = useColumnWidth();
   const history = useStationHistory(services, performance, item.SiteName);
@@ -145,7 +144,7 @@ export function StationDetails({
           )}
         </View>
       </ScrollActionView>
-      <AdBanner unitId={adSlotKey(os, 'details')} bannerSize="LARGE_BANNER" />
+      <AdBanner slot="details" bannerSize="LARGE_BANNER" />
     </SafeAreaView>
   );
 }

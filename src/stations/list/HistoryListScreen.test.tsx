@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { countys, countyZh2En } from '../../domain/stations';
-import { testLocations as locations } from '../../testing/testSettings';
+import { ownAdUnitSettings, testLocations as locations } from '../../testing/testSettings';
 import type { AqiResult } from '../../services/records';
 import type { ServiceClient } from '../../services/serviceClient';
 import { AppRoot } from '../../shell/AppRoot';
@@ -236,21 +236,10 @@ describe('the title', () => {
     fireEvent.scroll(list, scrollTo(0));
     expect(screen.getByText('Detail Data')).toBeTruthy();
   });
-
-  test.each([
-    [true, 20],
-    [false, undefined],
-  ])('with a notch (%s) the folded title lowers the search box by %s', async (hasNotch, drop) => {
-    const { answer } = renderList({ hasNotch });
-    await answer(readings);
-    fireEvent.scroll(screen.getByTestId('history-list'), scrollTo(200));
-    const frame = screen.getByTestId('search-box-frame');
-    expect(frame.props.style?.marginTop).toBe(drop);
-  });
 });
 
 test("the footer slot is the list's, named for the system", async () => {
-  const { app, answer } = renderList({ os: 'ios' });
+  const { app, answer } = renderList({ os: 'ios', settings: ownAdUnitSettings });
   await answer(readings);
   expect(app.fakes.ads.banners.at(-1)?.props.unitId).toBe(
     app.config.admob['pelmora-ios-list-footer'],

@@ -4,18 +4,16 @@ import { useCallback } from 'react';
 import type { StationRecord } from '../../domain/stations';
 import type { ReadingRecord } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
-import { useFoldingTitle } from '../../ui/useFoldingTitle';
 import { listContent } from './listRules';
 import { useStationSearch } from '../../shared/useStationSearch';
 import { useListReadings } from './useListReadings';
 
-/** The station list's state and operations: readings, search, the title's fold, opening a row. */
+/** The station list's state and operations: readings, search, opening a row. */
 export function useHistoryList() {
   const { locations, tracker } = useApp();
   const navigation = useNavigation();
   const readings = useListReadings();
   const search = useStationSearch(locations);
-  const fold = useFoldingTitle();
 
   const openDetails = useCallback(
     (item: StationRecord, aqi: ReadingRecord | undefined) => {
@@ -29,7 +27,6 @@ export function useHistoryList() {
     ...search,
     aqiResult: readings.aqiResult,
     content: listContent(search.query, search.searchResult.length, readings.state),
-    fold,
     openDetails,
   };
 }

@@ -1,16 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { indexTypes, type AqiScale } from '../../domain/aqiScale';
-import type { DiagnosticLog } from '../../domain/log';
-import type { StationRecord } from '../../domain/stations';
-import type { MapMarker } from '../../platform/maps/types';
 import { adSlotKey } from '../../services/config';
-import type { AqiResult } from '../../services/records';
 import { AdBanner } from '../../ads/AdBanner';
 import { RatingPrompt } from '../../ads/RatingPrompt';
 import { LocationOffDialog, ShareOfferDialog } from './MapNotices';
+import { indexTypes } from '../../domain/aqiScale';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { LevelLegendStrip } from '../overlays/LevelLegendStrip';
@@ -18,12 +13,10 @@ import { MaskSuggestionChip } from '../overlays/MaskSuggestionChip';
 import { noReadings } from '../overlays/overlayInputs';
 import { StationSummaryCard } from '../overlays/StationSummaryCard';
 import { indexKeyTarget } from './indexKeys';
-import { markerFor, markerLabel, type MarkerLook, type StationMarker } from './mapRules';
 import { RoundButton } from './RoundButton';
 import { useMainMap } from './useMainMap';
+import { useMapMarkers } from './useMapMarkers';
 import { useMarkFirstScreen } from './useMarkFirstScreen';
-import { WindArrow } from './WindArrow';
-import { MarkerBadge } from './MarkerBadge';
 import { Icon } from '../../ui/Icon';
 
 // Distances of the round buttons from the bottom of the screen: phone, tablet.
@@ -33,36 +26,6 @@ const buttonBottoms = {
   currentLocation: [108, 148],
   windMode: [108, 148],
 } as const;
-
-function buildMarkers(
-  locations: readonly StationRecord[],
-  aqiResult: AqiResult | undefined,
-  selectedIndex: Parameters<typeof markerFor>[2],
-  isWindMode: boolean,
-  scale: AqiScale,
-  log: DiagnosticLog,
-  newest: number | undefined,
-): StationMarker[] {
-  if (!aqiResult) return [];
-  const markers: StationMarker[] = [];
-  for (const station of locations) {
-    // One bad reading must not cost the other stations their markers.
-    try {
-      const marker = markerFor(station, aqiResult, selectedIndex, isWindMode, scale, newest);
-      if (marker) markers.push(marker);
-    } catch (error) {
-      log.warn(`Marker failed: ${String(error)}`);
-    }
-  }
-  return markers;
-}
-
-/** Changes whenever a marker's content would draw differently, so phones redraw it then. */
-function contentKey(look: MarkerLook): string {
-  return look.kind === 'badge'
-    ? `badge ${look.index} ${String(look.amount)} ${look.stale ? 'stale' : ''}`
-    : `wind ${look.rotation} ${look.size} ${look.color} ${look.shadowColor}`;
-}
 
 type KeyEvent = { key: string; currentTarget: unknown; preventDefault(): void };
 
@@ -76,7 +39,7 @@ function focusIndexButton(from: unknown, index: number) {
 // The name is the route's (`Main`, the first tab): the map screen.
 export function MainScreen() {
   const app = useApp();
-  const { t, isZh, scale, log, os, isTablet, maps, locations } = app;
+  const { t, os, isTablet, maps } = app;
   const {
     mapView,
     snapshotTarget,
@@ -110,28 +73,8 @@ export function MainScreen() {
   const isFocused = useIsFocused();
 
   const newest = readingsTime?.newest;
-  const stationMarkers = useMemo(
-    () => buildMarkers(locations, aqiResult, selectedIndex, isWindMode, scale, log, newest),
-    [locations, aqiResult, selectedIndex, isWindMode, scale, log, newest],
-  );
-  const markers: MapMarker[] = useMemo(
-    () =>
-      stationMarkers.map(({ station, reading, coordinate, flat, look }) => ({
-        key: station.SiteEngName,
-        coordinate,
-        flat,
-        accessibilityLabel: markerLabel({ station, reading, look }, isZh, t, scale),
-        onPress: () => openDetails(station, reading),
-        contentKey: contentKey(look),
-        content:
-          look.kind === 'badge' ? (
-            <MarkerBadge index={look.index} amount={look.amount as string} isStale={look.stale} />
-          ) : (
-            <WindArrow {...look} />
-          ),
-      })),
-    [stationMarkers, isZh, t, scale, openDetails],
-  );
+  // Built while drawing, so the saved readings held at start come with the first paint.
+  const markers = useMapMarkers({ aqiResult, newest, selectedIndex, isWindMode }, openDetails);
   // Drawn once the markers are, or once the readings failed and there will be none for now.
   useMarkFirstScreen(isMapReady && (markers.length > 0 || readingsFailed));
 

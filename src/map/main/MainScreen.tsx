@@ -14,50 +14,15 @@ import { StationSummaryCard } from '../overlays/StationSummaryCard';
 import { IndexRow } from './IndexRow';
 import { MapButtons } from './MapButtons';
 import { useMainMap } from './useMainMap';
-import { useMapMarkers } from './useMapMarkers';
-import { useMarkFirstScreen } from './useMarkFirstScreen';
 
 /** The map of Taiwan with a marker per station, the overlays, the controls and the footer. */
 // The name is the route's (`Main`, the first tab): the map screen.
 export function MainScreen() {
-  const app = useApp();
-  const { t, os, maps } = app;
-  const {
-    mapView,
-    snapshotTarget,
-    initialRegion,
-    location,
-    centerLocation,
-    gpsEnabled,
-    isShareLoading,
-    selectedIndex,
-    isWindMode,
-    aqiResult,
-    readingsTime,
-    readingsFailed,
-    readingsFetching,
-    isMapReady,
-    openDetails,
-    loadMapContent,
-    onRegionChange,
-    onRegionChangeComplete,
-    share,
-    moveToDefaultLocation,
-    moveToCurrentLocation,
-    toggleWindMode,
-    selectIndex,
-    offeredImage,
-    closeOffer,
-    isLocationOff,
-    dismissLocationOff,
-  } = useMainMap();
+  const { t, os, maps } = useApp();
+  const { views, map, overlays, controls, indexChoice, notices } = useMainMap();
+  const { mapView, snapshotTarget } = views;
   const isFocused = useIsFocused();
-
-  const newest = readingsTime?.newest;
-  // Built while drawing, so the saved readings held at start come with the first paint.
-  const markers = useMapMarkers({ aqiResult, newest, selectedIndex, isWindMode }, openDetails);
-  // Drawn once the markers are, or once the readings failed and there will be none for now.
-  useMarkFirstScreen(isMapReady && (markers.length > 0 || readingsFailed));
+  const { centerLocation } = overlays;
 
   return (
     <View style={styles.screen} testID="screen-Main">
@@ -69,54 +34,44 @@ export function MainScreen() {
         <maps.MapView
           ref={mapView}
           testID="main-map"
-          initialRegion={initialRegion}
+          initialRegion={map.initialRegion}
           showsUserLocation
-          userLocation={gpsEnabled ? location : undefined}
-          markers={markers}
+          userLocation={map.userLocation}
+          markers={map.markers}
           accessibilityLabel={t('a11y.map')}
           accessibilityHint={t('a11y.map_keys')}
-          onMapReady={loadMapContent}
-          onRegionChange={onRegionChange}
-          onRegionChangeComplete={onRegionChangeComplete}
+          onMapReady={map.loadMapContent}
+          onRegionChange={map.onRegionChange}
+          onRegionChangeComplete={map.onRegionChangeComplete}
         />
       </View>
 
       <StationSummaryCard
         lat={centerLocation.latitude}
         long={centerLocation.longitude}
-        aqiResult={aqiResult ?? noReadings}
-        selectedIndex={selectedIndex}
-        newest={newest}
-        saved={readingsTime?.saved ?? false}
-        failed={readingsFailed}
-        fetching={readingsFetching}
+        aqiResult={overlays.aqiResult ?? noReadings}
+        selectedIndex={overlays.selectedIndex}
+        newest={overlays.newest}
+        saved={overlays.saved}
+        failed={overlays.failed}
+        fetching={overlays.fetching}
       />
       <LevelLegendStrip />
       <MaskSuggestionChip
         lat={centerLocation.latitude}
         long={centerLocation.longitude}
-        aqiResult={aqiResult ?? noReadings}
+        aqiResult={overlays.aqiResult ?? noReadings}
       />
 
-      <MapButtons
-        controls={{
-          isShareLoading,
-          gpsEnabled,
-          isWindMode,
-          share,
-          moveToDefaultLocation,
-          moveToCurrentLocation,
-          toggleWindMode,
-        }}
-      />
+      <MapButtons controls={controls} />
 
       <View style={styles.footer}>
-        <IndexRow selectedIndex={selectedIndex} selectIndex={selectIndex} />
+        <IndexRow {...indexChoice} />
         <AdBanner unitId={adSlotKey(os, 'main')} />
       </View>
 
-      <ShareOfferDialog imageUri={offeredImage} onClose={closeOffer} />
-      <LocationOffDialog visible={isLocationOff} onClose={dismissLocationOff} />
+      <ShareOfferDialog imageUri={notices.offeredImage} onClose={notices.closeOffer} />
+      <LocationOffDialog visible={notices.isLocationOff} onClose={notices.dismissLocationOff} />
       <RatingPrompt onScreen={isFocused} />
     </View>
   );

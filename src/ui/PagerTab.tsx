@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { focusTabAt, tabStep } from './tabStep';
+import { focusItemAt, type KeyEvent } from './rovingFocus';
+import { tabStep } from './tabStep';
 
 type Props = {
   title: string;
@@ -13,8 +14,6 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
-
-type KeyEvent = { key: string; currentTarget: unknown; preventDefault(): void };
 
 /**
  * A title of a pager's strip. In the browser the strip is one Tab stop, its selected title (roving
@@ -31,7 +30,7 @@ export function PagerTab({ title, position, count, selected, onSelect, style, ch
     if (target === undefined) return;
     event.preventDefault();
     onSelect(target);
-    focusTabAt(event.currentTarget, target);
+    focusItemAt(event.currentTarget, 'tablist', target);
   };
   return (
     <Pressable

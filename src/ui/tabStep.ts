@@ -17,9 +17,3 @@ export function tabStep(key: string, index: number, count: number): number | und
       return undefined;
   }
 }
-
-// Keys reach us only in the browser, where a tab is a DOM element inside its tablist.
-export function focusTabAt(from: unknown, index: number) {
-  const tablist = (from as HTMLElement | null)?.closest?.('[role="tablist"]');
-  tablist?.querySelectorAll<HTMLElement>('[role="tab"]')[index]?.focus();
-}

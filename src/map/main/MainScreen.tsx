@@ -1,138 +1,27 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { indexTypes, type AqiScale } from '../../domain/aqiScale';
-import type { DiagnosticLog } from '../../domain/log';
-import type { StationRecord } from '../../domain/stations';
-import type { MapMarker } from '../../platform/maps/types';
-import type { AqiResult } from '../../services/records';
 import { AdBanner } from '../../ads/AdBanner';
 import { RatingPrompt } from '../../ads/RatingPrompt';
 import { LocationOffDialog, ShareOfferDialog } from './MapNotices';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors } from '../../ui/theme';
 import { LevelLegendStrip } from '../overlays/LevelLegendStrip';
 import { MaskSuggestionChip } from '../overlays/MaskSuggestionChip';
 import { noReadings } from '../overlays/overlayInputs';
 import { StationSummaryCard } from '../overlays/StationSummaryCard';
-import { indexKeyTarget } from './indexKeys';
-import { markerFor, markerLabel, type MarkerLook, type StationMarker } from './mapRules';
-import { RoundButton } from './RoundButton';
+import { IndexRow } from './IndexRow';
+import { MapButtons } from './MapButtons';
 import { useMainMap } from './useMainMap';
-import { useMarkFirstScreen } from './useMarkFirstScreen';
-import { WindArrow } from './WindArrow';
-import { MarkerBadge } from './MarkerBadge';
-import { Icon } from '../../ui/Icon';
-
-// Distances of the round buttons from the bottom of the screen: phone, tablet.
-const buttonBottoms = {
-  share: [220, 260],
-  defaultLocation: [164, 208],
-  currentLocation: [108, 148],
-  windMode: [108, 148],
-} as const;
-
-function buildMarkers(
-  locations: readonly StationRecord[],
-  aqiResult: AqiResult | undefined,
-  selectedIndex: Parameters<typeof markerFor>[2],
-  isWindMode: boolean,
-  scale: AqiScale,
-  log: DiagnosticLog,
-  newest: number | undefined,
-): StationMarker[] {
-  if (!aqiResult) return [];
-  const markers: StationMarker[] = [];
-  for (const station of locations) {
-    // One bad reading must not cost the other stations their markers.
-    try {
-      const marker = markerFor(station, aqiResult, selectedIndex, isWindMode, scale, newest);
-      if (marker) markers.push(marker);
-    } catch (error) {
-      log.warn(`Marker failed: ${String(error)}`);
-    }
-  }
-  return markers;
-}
-
-/** Changes whenever a marker's content would draw differently, so phones redraw it then. */
-function contentKey(look: MarkerLook): string {
-  return look.kind === 'badge'
-    ? `badge ${look.index} ${String(look.amount)} ${look.stale ? 'stale' : ''}`
-    : `wind ${look.rotation} ${look.size} ${look.color} ${look.shadowColor}`;
-}
-
-type KeyEvent = { key: string; currentTarget: unknown; preventDefault(): void };
-
-// Keys reach us only in the browser, where the index button is a DOM element in its radio group.
-function focusIndexButton(from: unknown, index: number) {
-  const group = (from as HTMLElement).closest?.('[role="radiogroup"]');
-  group?.querySelectorAll<HTMLElement>('[role="radio"]')[index]?.focus();
-}
 
 /** The map of Taiwan with a marker per station, the overlays, the controls and the footer. */
 // The name is the route's (`Main`, the first tab): the map screen.
 export function MainScreen() {
-  const app = useApp();
-  const { t, isZh, scale, log, isTablet, maps, locations } = app;
-  const {
-    mapView,
-    snapshotTarget,
-    initialRegion,
-    location,
-    centerLocation,
-    gpsEnabled,
-    isShareLoading,
-    selectedIndex,
-    isWindMode,
-    aqiResult,
-    readingsTime,
-    readingsFailed,
-    readingsFetching,
-    isMapReady,
-    openDetails,
-    loadMapContent,
-    onRegionChange,
-    onRegionChangeComplete,
-    share,
-    moveToDefaultLocation,
-    moveToCurrentLocation,
-    toggleWindMode,
-    selectIndex,
-    offeredImage,
-    closeOffer,
-    isLocationOff,
-    dismissLocationOff,
-  } = useMainMap();
-  const place = isTablet ? 1 : 0;
+  const { t, maps } = useApp();
+  const { views, map, overlays, controls, indexChoice, notices } = useMainMap();
+  const { mapView, snapshotTarget } = views;
   const isFocused = useIsFocused();
-
-  const newest = readingsTime?.newest;
-  const stationMarkers = useMemo(
-    () => buildMarkers(locations, aqiResult, selectedIndex, isWindMode, scale, log, newest),
-    [locations, aqiResult, selectedIndex, isWindMode, scale, log, newest],
-  );
-  const markers: MapMarker[] = useMemo(
-    () =>
-      stationMarkers.map(({ station, reading, coordinate, flat, look }) => ({
-        key: station.SiteEngName,
-        coordinate,
-        flat,
-        accessibilityLabel: markerLabel({ station, reading, look }, isZh, t, scale),
-        onPress: () => openDetails(station, reading),
-        contentKey: contentKey(look),
-        content:
-          look.kind === 'badge' ? (
-            <MarkerBadge index={look.index} amount={look.amount as string} isStale={look.stale} />
-          ) : (
-            <WindArrow {...look} />
-          ),
-      })),
-    [stationMarkers, isZh, t, scale, openDetails],
-  );
-  // Drawn once the markers are, or once the readings failed and there will be none for now.
-  useMarkFirstScreen(isMapReady && (markers.length > 0 || readingsFailed));
+  const { centerLocation } = overlays;
 
   return (
     <View style={styles.screen} testID="screen-Main">
@@ -144,115 +33,44 @@ export function MainScreen() {
         <maps.MapView
           ref={mapView}
           testID="main-map"
-          initialRegion={initialRegion}
+          initialRegion={map.initialRegion}
           showsUserLocation
-          userLocation={gpsEnabled ? location : undefined}
-          markers={markers}
+          userLocation={map.userLocation}
+          markers={map.markers}
           accessibilityLabel={t('a11y.map')}
           accessibilityHint={t('a11y.map_keys')}
-          onMapReady={loadMapContent}
-          onRegionChange={onRegionChange}
-          onRegionChangeComplete={onRegionChangeComplete}
+          onMapReady={map.loadMapContent}
+          onRegionChange={map.onRegionChange}
+          onRegionChangeComplete={map.onRegionChangeComplete}
         />
       </View>
 
       <StationSummaryCard
         lat={centerLocation.latitude}
         long={centerLocation.longitude}
-        aqiResult={aqiResult ?? noReadings}
-        selectedIndex={selectedIndex}
-        newest={newest}
-        saved={readingsTime?.saved ?? false}
-        failed={readingsFailed}
-        fetching={readingsFetching}
+        aqiResult={overlays.aqiResult ?? noReadings}
+        selectedIndex={overlays.selectedIndex}
+        newest={overlays.newest}
+        saved={overlays.saved}
+        failed={overlays.failed}
+        fetching={overlays.fetching}
       />
       <LevelLegendStrip />
       <MaskSuggestionChip
         lat={centerLocation.latitude}
         long={centerLocation.longitude}
-        aqiResult={aqiResult ?? noReadings}
+        aqiResult={overlays.aqiResult ?? noReadings}
       />
 
-      <RoundButton
-        label={t('a11y.share')}
-        side="right"
-        bottom={buttonBottoms.share[place]}
-        onPress={share}
-      >
-        {isShareLoading ? (
-          <ActivityIndicator testID="share-spinner" color={colors.black} />
-        ) : (
-          <Icon name="share-outline" size={22} color={colors.black} />
-        )}
-      </RoundButton>
-      <RoundButton
-        label={t('a11y.default_location')}
-        side="right"
-        bottom={buttonBottoms.defaultLocation[place]}
-        onPress={moveToDefaultLocation}
-      >
-        <Icon name="scan-outline" size={22} color={colors.black} />
-      </RoundButton>
-      <RoundButton
-        label={t('a11y.current_location')}
-        side="right"
-        bottom={buttonBottoms.currentLocation[place]}
-        background={gpsEnabled ? colors.white : colors.lightGray}
-        onPress={moveToCurrentLocation}
-      >
-        <Icon name="navigate" size={22} color={colors.black} />
-      </RoundButton>
-      <RoundButton
-        label={t('a11y.wind_mode')}
-        side="left"
-        bottom={buttonBottoms.windMode[place]}
-        pressed={isWindMode}
-        border={isWindMode ? colors.tealBlue : colors.white}
-        onPress={toggleWindMode}
-      >
-        <Icon name="leaf" size={22} color={isWindMode ? colors.tealBlue : colors.black} />
-      </RoundButton>
+      <MapButtons controls={controls} />
 
       <View style={styles.footer}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.indexRow}
-          accessibilityRole="radiogroup"
-          accessibilityLabel={t('a11y.index_row')}
-        >
-          {indexTypes.map(({ name }, position) => {
-            const selected = name === selectedIndex;
-            // Arrows move the selection along the row, which is one Tab stop: the selected index.
-            const onKeyDown = (event: KeyEvent) => {
-              const target = indexKeyTarget(event.key, position, indexTypes.length);
-              if (target === undefined) return;
-              event.preventDefault();
-              selectIndex(indexTypes[target].name);
-              focusIndexButton(event.currentTarget, target);
-            };
-            return (
-              <Pressable
-                key={name}
-                accessibilityRole="radio"
-                accessibilityLabel={name}
-                aria-checked={selected}
-                tabIndex={selected ? 0 : -1}
-                onPress={() => selectIndex(name)}
-                style={[styles.indexButton, selected && styles.selectedIndexButton]}
-                // react-native-web hands key events over; phones ignore the prop.
-                {...({ onKeyDown } as object)}
-              >
-                <Text style={styles.indexText}>{name}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <IndexRow {...indexChoice} />
         <AdBanner slot="main" />
       </View>
 
-      <ShareOfferDialog imageUri={offeredImage} onClose={closeOffer} />
-      <LocationOffDialog visible={isLocationOff} onClose={dismissLocationOff} />
+      <ShareOfferDialog imageUri={notices.offeredImage} onClose={notices.closeOffer} />
+      <LocationOffDialog visible={notices.isLocationOff} onClose={notices.dismissLocationOff} />
       <RatingPrompt onScreen={isFocused} />
     </View>
   );
@@ -262,16 +80,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mapWater, overflow: 'hidden' },
   unseenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  indexRow: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.sm },
-  indexButton: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 2,
-    borderColor: colors.white,
-    backgroundColor: colors.white,
-    opacity: 0.95,
-  },
-  selectedIndexButton: { borderColor: colors.tealBlue },
-  indexText: { fontSize: fontSizes.small, fontWeight: '600', color: colors.text },
 });

@@ -1,7 +1,7 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Pressable, type GestureResponderEvent } from 'react-native';
 
-import { focusTabAt } from '../../ui/tabStep';
+import { focusItemAt, type KeyEvent } from '../../ui/rovingFocus';
 import { tabKeyAction } from './tabKeys';
 
 type Props = BottomTabBarButtonProps & {
@@ -11,7 +11,6 @@ type Props = BottomTabBarButtonProps & {
   href: string;
 };
 
-type KeyEvent = { key: string; currentTarget: unknown; preventDefault(): void };
 type ClickFacts = {
   metaKey?: boolean;
   ctrlKey?: boolean;
@@ -43,7 +42,7 @@ export function TabBarButton(props: Props) {
     const action = tabKeyAction(event.key, index, count);
     if (!action) return;
     event.preventDefault();
-    if (action.kind === 'focus') focusTabAt(event.currentTarget, action.index);
+    if (action.kind === 'focus') focusItemAt(event.currentTarget, 'tablist', action.index);
     else onPress?.(event as unknown as GestureResponderEvent);
   };
 

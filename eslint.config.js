@@ -2,6 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// Which system the app runs on is asked once at start-up (it becomes `app.os`); any other
+// difference between the systems lives in a facility under src/platform/.
+const platformImport = {
+  importNames: ['Platform'],
+  message:
+    'Read `app.os`, or put the difference in a facility under src/platform/; only the start-up asks Platform.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -21,5 +29,22 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', ...platformImport },
+            { name: 'react-native-web', ...platformImport },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'index.ts', 'src/shell/startup.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

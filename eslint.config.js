@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // Which system the app runs on is asked once at start-up (it becomes `app.os`); any other
 // difference between the systems lives in a facility under src/platform/.
@@ -46,5 +47,16 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**', 'index.ts', 'src/shell/startup.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.tsx', '**/*.jsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // A hint on every labelled control would make the screen reader say more than the design
+      // asks, and react-native-web drops accessibilityHint (the map passes its one hint on by
+      // aria-describedby itself).
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
   },
 ]);

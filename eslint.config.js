@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const a11y = require('eslint-plugin-react-native-a11y');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 // Which system the app runs on is asked once at start-up (it becomes `app.os`); any other
 // difference between the systems lives in a facility under src/platform/.
@@ -57,6 +58,16 @@ module.exports = defineConfig([
       // asks, and react-native-web drops accessibilityHint (the map passes its one hint on by
       // aria-describedby itself).
       'react-native-a11y/has-accessibility-hint': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    ...testingLibrary.configs['flat/react'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // Our renders hand back the test App, its fakes and helpers beside the queries, and
+      // renderHook's result is a hook: names like `view` or `utils` would say less than ours.
+      'testing-library/render-result-naming-convention': 'off',
     },
   },
 ]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { RawConfigValue } from '../platform/remoteConfig/configValue';
@@ -27,7 +27,7 @@ const events = (app: TestApp) =>
 describe('an in-house ad', () => {
   test('shows its image 320 by 50 and reports one impression', async () => {
     const app = await showAd({ ...vortan, ad_custom_vortan_is_in_app: true });
-    const image = screen.getByTestId('custom-ad-vortan').findByType(Image);
+    const image = within(screen.getByTestId('custom-ad-vortan')).UNSAFE_getByType(Image);
     expect(image.props.source).toEqual({ uri: 'https://ads.example/vortan.png' });
     expect(image.props.style).toMatchObject({ width: 320, height: 50 });
     expect(events(app)).toEqual([

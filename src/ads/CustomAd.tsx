@@ -101,7 +101,12 @@ export function CustomAd({
         accessibilityLabel={t('a11y.advertisement')}
         onPress={() => onOpenAd(imageUrl, destinationUrl, isInApp)}
       >
-        <Image source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" />
+        <Image
+          source={{ uri: imageUrl }}
+          style={styles.image}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       </Pressable>
     </View>
   );

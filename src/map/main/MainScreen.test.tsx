@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { createFakeLocation, type FakeLocation } from '../../platform/location/fake';
 import type { FakeMaps } from '../../platform/maps/fake';
@@ -116,7 +116,7 @@ describe('position', () => {
       const { app } = await renderMap({ location, language, os: 'web' });
       expect(screen.queryByTestId('location-off')).toBeNull();
       const button = app.isZh ? '顯示我的位置' : 'Show my location';
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+      await fireEventAsync.press(screen.getByRole('button', { name: button }));
       const dialog = screen.getByTestId('location-off');
       expect(within(dialog).getByRole('header')).toHaveTextContent(title);
       expect(within(dialog).getByText(app.isZh ? /網站設定/ : /site settings/)).toBeTruthy();
@@ -128,9 +128,7 @@ describe('position', () => {
   test('where the settings can be offered, the system offers them and the map says nothing', async () => {
     const location = createFakeLocation({ permission: 'blocked' });
     await renderMap({ location, os: 'ios' });
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Show my location' })),
-    );
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Show my location' }));
     expect(location.calls).toContainEqual(expect.objectContaining({ method: 'offerSettings' }));
     expect(screen.queryByTestId('location-off')).toBeNull();
   });
@@ -267,9 +265,8 @@ describe('markers', () => {
 
   test('a marker press reports the station and opens its details', async () => {
     const { events } = await renderMap();
-    fireEvent.press(screen.getByTestId(`marker-${xianxi.SiteEngName}`));
-    // The details screen asks for its history and weather at once; let those answers land.
-    await act(async () => {});
+    // The details screen asks for its history and weather at once; the press lets those answers land.
+    await fireEventAsync.press(screen.getByTestId(`marker-${xianxi.SiteEngName}`));
     expect(events()).toEqual([['check-main-details', xianxi]]);
     expect(within(screen.getByTestId('screen-MainDetails')).getByText('Xianxi')).toBeTruthy();
   });
@@ -326,7 +323,7 @@ describe('links', () => {
 describe('share', () => {
   test('sharing reports "share-map" then "share-map-shared", with the App Store link on iOS', async () => {
     const { app, events } = await renderMap({ os: 'ios' });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share the map' })));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share the map' }));
     expect(events()).toEqual([['share-map'], ['share-map-shared']]);
     const share = app.fakes.shareSheet.calls.find((call) => call.method === 'share');
     expect(share).toMatchObject({
@@ -344,7 +341,7 @@ describe('share', () => {
       copy: jest.fn(async () => false),
     };
     sheet.fallback = fallback;
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share the map' })));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share the map' }));
     expect(screen.queryByTestId('share-spinner')).toBeNull();
     const dialog = screen.getByTestId('share-offer');
     expect(
@@ -356,9 +353,7 @@ describe('share', () => {
     expect(screen.getByTestId('share-offer-status')).toHaveTextContent(
       'The picture is in your downloads.',
     );
-    await act(async () =>
-      fireEvent.press(within(dialog).getByRole('button', { name: 'Copy the address' })),
-    );
+    await fireEventAsync.press(within(dialog).getByRole('button', { name: 'Copy the address' }));
     expect(fallback.copy).toHaveBeenCalledWith('http://127.0.0.1:8081/');
     expect(screen.getByTestId('share-offer-status')).toHaveTextContent(
       'The address could not be copied: select it above and copy it.',
@@ -373,7 +368,7 @@ describe('share', () => {
     const { app, events } = await renderMap();
     const sheet = app.fakes.shareSheet;
     sheet.holdSnapshots = true;
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share the map' })));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share the map' }));
     expect(screen.getByTestId('share-spinner')).toBeTruthy();
     await act(async () => sheet.finishSnapshot(new Error('no view')));
     expect(screen.queryByTestId('share-spinner')).toBeNull();

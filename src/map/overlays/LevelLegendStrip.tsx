@@ -24,7 +24,7 @@ export const LevelLegendStrip = memo(function LevelLegendStrip() {
     >
       {levels.map((level) => (
         <View key={level.key} style={styles.item}>
-          <Image source={level.image} style={styles.image} />
+          <Image source={level.image} style={styles.image} accessibilityIgnoresInvertColors />
           <View
             testID={`level-legend-bar-${level.key}`}
             style={[styles.bar, { backgroundColor: level.color }]}

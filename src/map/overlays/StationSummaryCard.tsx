@@ -145,6 +145,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
             // where a label on a plain view would be passed over.
             accessible
             accessibilityLabel={look.level.status}
+            accessibilityIgnoresInvertColors
             style={styles.statusImage}
           />
         )}

@@ -35,6 +35,7 @@ export function StationPhoto({ imageUrl, ratio, width, weather, address, label }
         source={{ uri: imageUrl }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
+        accessibilityIgnoresInvertColors
       />
       <View style={styles.line}>
         <View style={styles.temperature}>

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { countys, countyZh2En } from '../../domain/stations';
 import { ownAdUnitSettings, testLocations as locations } from '../../testing/testSettings';
@@ -59,7 +59,7 @@ function renderList(options: TestAppOptions = {}) {
     type,
     answer: (value: AqiResult | undefined) => act(async () => answer(value)),
     // The details screen starts loading as it opens; its answers land inside act.
-    open: (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID))),
+    open: (testID: string) => fireEventAsync.press(screen.getByTestId(testID)),
   };
 }
 

@@ -1,8 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { StrictMode, createElement, type ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
 import type { TraceName } from '../domain/events';
-import { AppProvider } from '../shell/AppContext';
 import { createTestApp } from '../testing/createTestApp';
 import { renderHookWithApp } from '../testing/renderWithApp';
 import { useServiceAnswer, type ServiceAnswerOptions, type ServiceCall } from './useServiceAnswer';
@@ -45,17 +43,6 @@ describe('useServiceAnswer', () => {
       failed: false,
       settled: true,
     });
-  });
-
-  test('under StrictMode, which shows every component a second time at once, it asks once', async () => {
-    const app = createTestApp();
-    const { requests, call, answer } = heldCall();
-    const wrapper = ({ children }: { children: ReactNode }) =>
-      createElement(StrictMode, null, createElement(AppProvider, { app }, children));
-    const { result } = renderHook(() => useServiceAnswer(call), { wrapper });
-    expect(requests).toHaveLength(1);
-    await answer(0, 'sunny');
-    expect(result.current).toMatchObject({ answer: 'sunny', loading: false });
   });
 
   test('an answer after the screen closed is dropped, and its trace still stops', async () => {

@@ -125,12 +125,8 @@ export function useServiceAnswer<R, T = Exclude<R, Error | undefined>>(
     [joinUnderWay, start],
   );
 
-  // Once per call: React showing the component a second time in development asks nothing more.
-  const askedFor = useRef<ServiceCall<R> | undefined>(undefined);
   useEffect(() => {
-    if (!askOnShow || askedFor.current === call) return;
-    askedFor.current = call;
-    void start(call);
+    if (askOnShow) void start(call);
   }, [askOnShow, call, start]);
 
   return {

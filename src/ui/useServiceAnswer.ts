@@ -43,6 +43,9 @@ type Held<T> = Omit<ServiceAnswer<T>, 'loading' | 'reloading' | 'ask'> & {
   byUser: boolean;
 };
 
+/** One request; a superseded one's answer is dropped and no longer counts as under way. */
+type Asked = { superseded: boolean };
+
 const shownAsItIs = (answer: unknown) =>
   answer === undefined || answer instanceof Error ? undefined : answer;
 
@@ -81,7 +84,7 @@ export function useServiceAnswer<R, T = Exclude<R, Error | undefined>>(
   const requests = useRef({ asked: 0, applied: 0, underWay: 0 });
 
   const start = useCallback(
-    async (given: ServiceCall<R>) => {
+    async (given: ServiceCall<R>, asked: Asked = { superseded: false }) => {
       const counts = requests.current;
       const request = ++counts.asked;
       counts.underWay += 1;
@@ -94,7 +97,7 @@ export function useServiceAnswer<R, T = Exclude<R, Error | undefined>>(
       }
       running?.stop();
       counts.underWay -= 1;
-      if (!stillMounted()) return;
+      if (!stillMounted() || asked.superseded) return;
       const taken = request >= counts.applied;
       if (taken) counts.applied = request;
       const { read = shownAsItIs as (answer: R) => T | undefined, onAnswer } =
@@ -125,8 +128,15 @@ export function useServiceAnswer<R, T = Exclude<R, Error | undefined>>(
     [joinUnderWay, start],
   );
 
+  // Asked again for the same call, the showing that asked first has ended (React shows a
+  // component twice in development): its answer is dropped, as one after closing would be.
+  const shownAsk = useRef<{ call: ServiceCall<R>; asked: Asked } | undefined>(undefined);
   useEffect(() => {
-    if (askOnShow) void start(call);
+    if (!askOnShow) return;
+    if (shownAsk.current?.call === call) shownAsk.current.asked.superseded = true;
+    const asked = { superseded: false };
+    shownAsk.current = { call, asked };
+    void start(call, asked);
   }, [askOnShow, call, start]);
 
   return {

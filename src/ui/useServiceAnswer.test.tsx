@@ -1,6 +1,8 @@
-import { act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import type { TraceName } from '../domain/events';
+import { AppProvider } from '../shell/AppContext';
 import { createTestApp } from '../testing/createTestApp';
 import { renderHookWithApp } from '../testing/renderWithApp';
 import { useServiceAnswer, type ServiceAnswerOptions, type ServiceCall } from './useServiceAnswer';
@@ -43,6 +45,23 @@ describe('useServiceAnswer', () => {
       failed: false,
       settled: true,
     });
+  });
+
+  test("under Strict Mode the first showing's answer is dropped, and loading lasts until the second's", async () => {
+    const app = createTestApp();
+    const { requests, call, answer } = heldCall();
+    const { result } = renderHook(() => useServiceAnswer(call), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <AppProvider app={app}>{children}</AppProvider>
+      ),
+      // Passed on to the test renderer, whose root then runs effects as Strict Mode does.
+      ...({ unstable_strictMode: true } as object),
+    });
+    expect(requests).toHaveLength(2);
+    await answer(0, 'first showing');
+    expect(result.current).toMatchObject({ answer: undefined, loading: true });
+    await answer(1, 'sunny');
+    expect(result.current).toMatchObject({ answer: 'sunny', loading: false });
   });
 
   test('an answer after the screen closed is dropped, and its trace still stops', async () => {

@@ -162,6 +162,23 @@ describe('useServiceAnswer', () => {
     expect(result.current.answer).toBe('sunny');
   });
 
+  test('askOnShow turned on asks then, and is loading until that answer', async () => {
+    const app = createTestApp();
+    const { requests, call, answer } = heldCall();
+    const { result, rerender } = renderHookWithApp(
+      ({ askOnShow }: { askOnShow: boolean }) => useServiceAnswer(call, { askOnShow }),
+      { app, initialProps: { askOnShow: false } },
+    );
+    expect(result.current.loading).toBe(false);
+    rerender({ askOnShow: true });
+    expect(requests).toHaveLength(1);
+    expect(result.current.loading).toBe(true);
+    await answer(0, 'sunny');
+    expect(result.current).toMatchObject({ answer: 'sunny', loading: false });
+    act(() => void result.current.ask());
+    expect(result.current.loading).toBe(true);
+  });
+
   test('with askOnShow a new call asks again, and the new answer wins over the old', async () => {
     const { result, rerender, answer } = setUp();
     const other = heldCall();

@@ -71,10 +71,12 @@ export function useServiceAnswer<R, T = Exclude<R, Error | undefined>>(
   });
   // A new call asks again (in the effect below): counted as under way from the render that brings
   // it, so the screen never draws a frame that is neither loading nor answered.
-  const [shownFor, setShownFor] = useState({ call });
+  const [shownFor, setShownFor] = useState({ call: askOnShow ? call : undefined });
   if (askOnShow && shownFor.call !== call) {
     setShownFor({ call });
     setHeld((now) => ({ ...now, pending: now.pending + 1 }));
+  } else if (!askOnShow && shownFor.call !== undefined) {
+    setShownFor({ call: undefined });
   }
   // The latest call and readers, for an `ask` that never changes.
   const latest = useRef({ call, options });

@@ -179,6 +179,22 @@ describe('useServiceAnswer', () => {
     expect(result.current.loading).toBe(true);
   });
 
+  test('askOnShow turned off and on again while a request is out: loading until both answer', async () => {
+    const app = createTestApp();
+    const { requests, call, answer } = heldCall();
+    const { result, rerender } = renderHookWithApp(
+      ({ askOnShow }: { askOnShow: boolean }) => useServiceAnswer(call, { askOnShow }),
+      { app, initialProps: { askOnShow: true } },
+    );
+    rerender({ askOnShow: false });
+    rerender({ askOnShow: true });
+    expect(requests).toHaveLength(2);
+    await answer(0, 'first');
+    expect(result.current).toMatchObject({ answer: 'first', loading: true });
+    await answer(1, 'second');
+    expect(result.current).toMatchObject({ answer: 'second', loading: false });
+  });
+
   test('with askOnShow a new call asks again, and the new answer wins over the old', async () => {
     const { result, rerender, answer } = setUp();
     const other = heldCall();

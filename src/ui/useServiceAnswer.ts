@@ -134,7 +134,10 @@ export function useServiceAnswer<R, T = Exclude<R, Error | undefined>>(
   // component twice in development): its answer is dropped, as one after closing would be.
   const shownAsk = useRef<{ call: ServiceCall<R>; asked: Asked } | undefined>(undefined);
   useEffect(() => {
-    if (!askOnShow) return;
+    if (!askOnShow) {
+      shownAsk.current = undefined;
+      return;
+    }
     if (shownAsk.current?.call === call) shownAsk.current.asked.superseded = true;
     const asked = { superseded: false };
     shownAsk.current = { call, asked };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
+import { useServiceAnswer, type ServiceCall } from '../ui/useServiceAnswer';
 import type { InHouseAdClient } from '../domain/events';
 import { getAd } from './getAd';
 import { isWebLink } from '../domain/utils';
@@ -30,30 +31,19 @@ export function CustomAd({
   alignItems = 'center',
   draw = 0,
 }: CustomAdProps) {
-  const { remoteConfig, log, tracker, openURL, t } = useApp();
+  const { log, tracker, openURL, t } = useApp();
   const [isReceived, setIsReceived] = useState(false);
   const [destinationUrl, setDestinationUrl] = useState('');
   const [imageUrl, setImageUrl] = useState('');
   const [isInApp, setIsInApp] = useState<boolean | undefined>(undefined);
 
-  const [request, setRequest] = useState(0);
-  const readFailed = useRef(false);
-
-  // A new draw asks again only after a failed read: a shown or unconfigured ad stays as it is.
-  useEffect(() => {
-    if (!readFailed.current) return;
-    readFailed.current = false;
-    setRequest((count) => count + 1);
-  }, [draw]);
-
-  useEffect(() => {
-    let active = true;
-    void getAd(remoteConfig, client, log).then((record) => {
-      if (!active) return;
-      if (record === undefined) {
-        readFailed.current = true;
-        return;
-      }
+  const readAd = useCallback<ServiceCall<Awaited<ReturnType<typeof getAd>>>>(
+    (app) => getAd(app.remoteConfig, client, app.log),
+    [client],
+  );
+  const { failed, loading, ask } = useServiceAnswer(readAd, {
+    onAnswer: (record) => {
+      if (record === undefined) return;
       const decision = inHouseAdDecision(record);
       if (!decision.show) {
         if (decision.reason === 'unsafe-link') {
@@ -67,11 +57,16 @@ export function CustomAd({
       setIsInApp(ad.isInApp);
       setIsReceived(true);
       tracker.logEvent(`ad-custom-${client}-impression`, inHouseAdProperties(client, ad));
-    });
-    return () => {
-      active = false;
-    };
-  }, [client, remoteConfig, log, tracker, request]);
+    },
+  });
+
+  // A new draw asks again only after a failed read: a shown or unconfigured ad stays as it is.
+  const drawn = useRef(draw);
+  useEffect(() => {
+    if (drawn.current === draw) return;
+    drawn.current = draw;
+    if (failed && !loading) void ask();
+  }, [draw, failed, loading, ask]);
 
   const onOpenAd = useCallback(
     (image: string, destination: string, inApp: boolean | undefined) => {

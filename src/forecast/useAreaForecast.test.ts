@@ -98,6 +98,18 @@ describe('useAreaForecast', () => {
     ]);
   });
 
+  test('a reload after a failure with nothing shown keeps the note up under its spinner', async () => {
+    const { result, answer } = setup();
+    await answer(0, undefined);
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({
+      isReloading: true,
+      forecast: { status: 'unavailable' },
+    });
+    await answer(1, sampleForecast);
+    expect(result.current).toMatchObject({ isReloading: false, forecast: { status: 'ready' } });
+  });
+
   test('a failed reload of a shown forecast still counts as failed: coming back asks again', async () => {
     const { result, rerender, answer, requests } = setup();
     await answer(0, sampleForecast);

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { AreaForecastEntry } from '../services/records';
-import { useApp } from '../shell/AppContext';
-import { useStillMounted } from '../ui/useStillMounted';
+import { useServiceAnswer, type ServiceCall } from '../ui/useServiceAnswer';
 import { forecastEntries, groupByArea, type AreaGroups } from './forecastRules';
 
 export type AreaForecast =
@@ -19,57 +18,40 @@ export type AreaForecastRequest = {
   reload: () => void;
 };
 
+const loadingForecast: AreaForecast = { status: 'loading' };
+const unavailable: AreaForecast = { status: 'unavailable' };
+
+const askForecast: ServiceCall<AreaForecastEntry[] | undefined> = ({ services }) => services.aqfn();
+
 /**
  * The area forecast, timed by "api_get_aqfn": asked when the screen is first shown, again at the
  * user's wish, and again when the screen comes back into view after an answer that brought
  * nothing. One request at a time; asking while one is under way joins it.
  */
 export function useAreaForecast(isFocused: boolean): AreaForecastRequest {
-  const { services, performance } = useApp();
-  const stillMounted = useStillMounted();
-  const [forecast, setForecast] = useState<AreaForecast>({ status: 'loading' });
-  const [isReloading, setIsReloading] = useState(false);
-  const asking = useRef(false);
-  const lastFailed = useRef(false);
-
-  const ask = useCallback(() => {
-    if (asking.current) return;
-    asking.current = true;
-    const trace = performance.startTrace('api_get_aqfn');
-    void services.aqfn().then((answer) => {
-      trace.stop();
-      asking.current = false;
-      if (!stillMounted()) return;
-      const entries = forecastEntries(answer);
-      lastFailed.current = !entries;
-      setIsReloading(false);
-      setForecast((shown) => {
-        if (entries) {
-          return { status: 'ready', aqfnResult: entries, aqfnResultGroup: groupByArea(entries) };
-        }
-        return shown.status === 'ready' ? shown : { status: 'unavailable' };
-      });
-    });
-  }, [services, performance, stillMounted]);
-
-  useEffect(() => {
-    ask();
-  }, [ask]);
+  const { answer, failed, loading, reloading, ask } = useServiceAnswer(askForecast, {
+    trace: 'api_get_aqfn',
+    read: forecastEntries,
+    joinUnderWay: true,
+  });
 
   // Back in view after a failure: ask again, showing it is on its way.
   const wasFocused = useRef(isFocused);
   useEffect(() => {
     const cameBack = isFocused && !wasFocused.current;
     wasFocused.current = isFocused;
-    if (!cameBack || !lastFailed.current) return;
-    setForecast((shown) => (shown.status === 'unavailable' ? { status: 'loading' } : shown));
-    ask();
-  }, [isFocused, ask]);
+    if (cameBack && failed) void ask();
+  }, [isFocused, failed, ask]);
 
-  const reload = useCallback(() => {
-    setIsReloading(true);
-    ask();
-  }, [ask]);
+  const reload = useCallback(() => void ask(true), [ask]);
 
-  return { forecast, isReloading, reload };
+  const ready = useMemo<AreaForecast | undefined>(
+    () => answer && { status: 'ready', aqfnResult: answer, aqfnResultGroup: groupByArea(answer) },
+    [answer],
+  );
+  // A reload at the user's wish leaves the note of a failure up, under its spinner; a request
+  // asked on coming back shows the loading state instead.
+  const forecast = ready ?? (failed && !(loading && !reloading) ? unavailable : loadingForecast);
+
+  return { forecast, isReloading: reloading, reload };
 }

@@ -1,29 +1,27 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import type { PushTags } from '../platform/push/types';
 import { useApp } from '../shell/AppContext';
+import { useServiceAnswer, type ServiceCall } from '../ui/useServiceAnswer';
 import { OneSignalGetTags } from './OneSignalGetTags';
 import { requestPermissionsOnSwitch } from './requestPermissions';
 import { forecastBatch, readForecastEnabled } from './tagRules';
 
+// Read inside the "onesignal_get_tags" trace by OneSignalGetTags itself; a failed read reads off.
+const readTags: ServiceCall<PushTags | undefined> = (app) =>
+  OneSignalGetTags(app).catch(() => undefined);
+
 /** The forecast switch's state: read from the tags once when first shown, sent on every change. */
 export function useForecastNotification() {
-  const { push, performance, tracker, os } = useApp();
+  const { push, tracker, os } = useApp();
   const [isEnabled, setIsEnabled] = useState(false);
-  const closed = useRef(false);
   // A read that answers after the user has switched must not undo the switch.
   const switched = useRef(false);
-
-  useEffect(() => {
-    closed.current = false;
-    const loadForecastSettings = async () => {
-      const tags = await OneSignalGetTags({ push, performance }).catch(() => undefined);
-      if (!closed.current && !switched.current) setIsEnabled(readForecastEnabled(tags));
-    };
-    void loadForecastSettings();
-    return () => {
-      closed.current = true;
-    };
-  }, [push, performance]);
+  useServiceAnswer(readTags, {
+    onAnswer: (tags) => {
+      if (!switched.current) setIsEnabled(readForecastEnabled(tags));
+    },
+  });
 
   const sendTags = useCallback(
     (on: boolean) => {

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { StationRecord } from '../domain/stations';
-import { useApp } from '../shell/AppContext';
+import type { PushTags } from '../platform/push/types';
+import { useServiceAnswer, type ServiceCall } from '../ui/useServiceAnswer';
 import { OneSignalGetTags } from './OneSignalGetTags';
 import { readStationAlert, type MaybeTags, type StationAlertSettings } from './tagRules';
 
@@ -24,7 +25,6 @@ export function useStationAlertSettings({
   tags,
   isNeedLoad = false,
 }: StationAlertSettingsInputs) {
-  const { push, performance, log } = useApp();
   // The inputs are fixed when the item is created; a host that wants new ones creates a new item.
   const [created] = useState(() => ({ siteEngName: item.SiteEngName, isNeedLoad }));
   const [settings, setSettings] = useState(() => readStationAlert(tags, created.siteEngName));
@@ -40,23 +40,25 @@ export function useStationAlertSettings({
 
   const current = useCallback(() => held.current, []);
 
-  useEffect(() => {
-    if (!created.isNeedLoad) return;
-    let shown = true;
-    OneSignalGetTags({ push, performance }).then(
-      (loaded) => {
-        // A read that answers after the user changed something holds older tags than the send
-        // that change made: what the user set stays.
-        if (!shown || !loaded || changedByUser.current) return;
-        held.current = readStationAlert(loaded, created.siteEngName);
-        setSettings(held.current);
-      },
-      (error: unknown) => log.log('Reading the push tags failed', error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [created, log, performance, push]);
+  // Read inside the "onesignal_get_tags" trace by OneSignalGetTags itself.
+  const readTags = useCallback<ServiceCall<PushTags | undefined>>(
+    (app) =>
+      OneSignalGetTags(app).catch((error: unknown) => {
+        app.log.log('Reading the push tags failed', error);
+        return undefined;
+      }),
+    [],
+  );
+  useServiceAnswer(readTags, {
+    askOnShow: created.isNeedLoad,
+    onAnswer: (loaded) => {
+      // A read that answers after the user changed something holds older tags than the send
+      // that change made: what the user set stays.
+      if (!loaded || changedByUser.current) return;
+      held.current = readStationAlert(loaded, created.siteEngName);
+      setSettings(held.current);
+    },
+  });
 
   return { settings, hold, current };
 }

@@ -44,11 +44,10 @@ async function renderMap(
   const result = renderWithApp(<AppRoot />, { services, ...appOptions });
   const maps = result.app.maps as FakeMaps;
   const location = result.app.location as FakeLocation;
-  if (ready) {
-    await act(async () => {
-      maps.emitReady();
-    });
-  }
+  // Without the map ready the screen still settles its first answers (the card's weather).
+  await act(async () => {
+    if (ready) maps.emitReady();
+  });
   const events = () =>
     result.app.fakes.tracker.calls.flatMap((call) =>
       call.method === 'logEvent'

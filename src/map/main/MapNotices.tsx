@@ -1,14 +1,16 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useApp } from '../../shell/AppContext';
 import { ChoiceDialog, type Choice } from '../../ui/ChoiceDialog';
-import { useStillMounted } from '../../ui/useStillMounted';
+import { useServiceAnswer, type ServiceCall } from '../../ui/useServiceAnswer';
 
 type ShareOfferProps = {
   /** The map's picture to offer, while the offer shows. */
   imageUri: string | undefined;
   onClose: () => void;
 };
+
+type Copied = { imageUri: string | undefined; copied: boolean };
 
 type Status = '' | 'downloaded' | 'download_failed' | 'copied' | 'copy_failed';
 
@@ -25,13 +27,23 @@ const statusKeys = {
  */
 export function ShareOfferDialog({ imageUri, onClose }: ShareOfferProps) {
   const { t, shareSheet } = useApp();
-  const stillMounted = useStillMounted();
   // Each offer starts without a status: one held for another picture does not count.
   const [held, setHeld] = useState<{ imageUri?: string; status: Status }>({ status: '' });
   const status = held.imageUri === imageUri ? held.status : '';
   const setStatus = (next: Status) => setHeld({ imageUri, status: next });
   const fallback = shareSheet.fallback;
   const address = fallback?.pageAddress() ?? '';
+  // The clipboard's answer, for the picture offered when the copy was asked.
+  const copyAddress = useCallback<ServiceCall<Copied>>(
+    ({ shareSheet: { fallback: offered } }) =>
+      (offered?.copy(address) ?? Promise.resolve(false)).then((copied) => ({ imageUri, copied })),
+    [address, imageUri],
+  );
+  const { ask: copy } = useServiceAnswer(copyAddress, {
+    askOnShow: false,
+    onAnswer: ({ imageUri: copiedFor, copied }) =>
+      setHeld({ imageUri: copiedFor, status: copied ? 'copied' : 'copy_failed' }),
+  });
 
   const choices: Choice[] = [
     { key: 'download', label: t('share_offer.download') },
@@ -43,9 +55,7 @@ export function ShareOfferDialog({ imageUri, onClose }: ShareOfferProps) {
       setStatus(fallback.download(imageUri) ? 'downloaded' : 'download_failed');
       return;
     }
-    void fallback.copy(address).then((copied) => {
-      if (stillMounted()) setStatus(copied ? 'copied' : 'copy_failed');
-    });
+    void copy();
   };
 
   return (

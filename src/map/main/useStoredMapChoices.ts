@@ -1,7 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { indexTypes, isIndexName, type IndexName } from '../../domain/aqiScale';
 import { useApp } from '../../shell/AppContext';
+import { useServiceAnswer, type ServiceCall } from '../../ui/useServiceAnswer';
+
+const loadIndex: ServiceCall<string | undefined> = ({ storage }) =>
+  storage.load<string>('selectedIndex');
+const loadWindMode: ServiceCall<boolean | undefined> = ({ storage }) =>
+  storage.load<boolean>('isWindMode');
 
 /**
  * The index shown on the markers and the wind mode: restored once the map is ready, stored and
@@ -12,19 +18,18 @@ export function useStoredMapChoices(isMapReady: boolean) {
   const [selectedIndex, setSelectedIndex] = useState<IndexName>(indexTypes[0].name);
   const [isWindMode, setIsWindMode] = useState(false);
 
-  useEffect(() => {
-    if (!isMapReady) return;
-    let active = true;
-    void storage.load<string>('selectedIndex').then((stored) => {
-      if (active && typeof stored === 'string' && isIndexName(stored)) setSelectedIndex(stored);
-    });
-    void storage.load<boolean>('isWindMode').then((stored) => {
-      if (active && stored === true) setIsWindMode(true);
-    });
-    return () => {
-      active = false;
-    };
-  }, [isMapReady, storage]);
+  useServiceAnswer(loadIndex, {
+    askOnShow: isMapReady,
+    onAnswer: (stored) => {
+      if (typeof stored === 'string' && isIndexName(stored)) setSelectedIndex(stored);
+    },
+  });
+  useServiceAnswer(loadWindMode, {
+    askOnShow: isMapReady,
+    onAnswer: (stored) => {
+      if (stored === true) setIsWindMode(true);
+    },
+  });
 
   const selectIndex = useCallback(
     (name: IndexName) => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { IndexName } from '../../domain/aqiScale';
 import type { AqiResult } from '../../services/records';
+import { useRealtimeWeather } from '../../shared/useRealtimeWeather';
 import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/iconGlyphs';
@@ -11,12 +12,12 @@ import { overlayMaxFontScale, useOverlayFrame } from './overlayFrame';
 import { defaultOverlayCentre, noReadings } from './overlayInputs';
 import {
   cardWeatherIcon,
+  placeholderWeather,
   readingTimeLine,
   summaryCardLook,
   temperatureText,
   type CardWeatherIcon,
 } from './summaryCard';
-import { useRealtimeWeather } from './useRealtimeWeather';
 import { readableTextColor } from '../../ui/readableText';
 
 export type StationSummaryCardProps = {
@@ -63,10 +64,10 @@ export const StationSummaryCard = memo(function StationSummaryCard({
   fetching = false,
 }: StationSummaryCardProps) {
   const app = useApp();
-  const { scale, services, locations, t } = app;
+  const { scale, locations, t } = app;
   // Day or night is settled once, when the card first appears at start-up.
   const [startHour] = useState(() => new Date().getHours());
-  const weather = useRealtimeWeather(services, lat, long);
+  const weather = useRealtimeWeather(lat, long, 'keep-shown') ?? placeholderWeather;
   const look = useMemo(
     () => summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale, locations),
     [lat, long, aqiResult, selectedIndex, scale, locations],

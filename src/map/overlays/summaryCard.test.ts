@@ -9,11 +9,11 @@ import type {
   ReadingRecord,
   ServiceValue,
 } from '../../services/records';
+import { isWeatherRecord } from '../../shared/weatherAnswer';
 import { anyRecordOf, assertProperty, readingFields } from '../../testing/properties';
 import { isMaskSuggested } from './maskSuggestion';
 import {
   cardWeatherIcon,
-  isWeatherRecord,
   readingTimeLine,
   summaryCardLook,
   temperatureText,
@@ -105,18 +105,6 @@ describe('cardWeatherIcon', () => {
 });
 
 describe('weather records', () => {
-  test.each<[string, CurrentWeather | Error, boolean]>([
-    ['a record', { Temp: 28, WeatherIcon: '01' }, true],
-    ['freezing', { Temp: 0 }, true],
-    ['an icon alone', { WeatherIcon: '02' }, true],
-    ['the failure itself', new Error('offline'), false],
-    // What a decoded error page holds: none of the record's fields.
-    ['an error page', {}, false],
-    ['a list', [] as unknown as CurrentWeather, false],
-  ])('%s is shown: %p', (_case, answer, shown) => {
-    expect(isWeatherRecord(answer)).toBe(shown);
-  });
-
   test.each<[CurrentWeather, string]>([
     [{ Temp: '- ' }, '- ℃'],
     [{ Temp: 28.4 }, '28.4℃'],

@@ -7,7 +7,7 @@ import {
 import { isStaleReading, taiwanClockText } from '../../domain/readingTime';
 import type { StationRecord } from '../../domain/stations';
 import type { Translate } from '../../domain/translations';
-import { heldNumber, holdsMeasurement, holdsValue, isRecord } from '../../domain/values';
+import { heldNumber, holdsMeasurement, holdsValue } from '../../domain/values';
 import type { AqiResult, CurrentWeather } from '../../services/records';
 import { closestReading } from './overlayInputs';
 
@@ -83,15 +83,6 @@ export function readingTimeLine(
 
 /** The weather shown before the first answer. */
 export const placeholderWeather: CurrentWeather = Object.freeze({ Temp: '- ' });
-
-/**
- * Whether a weather answer is a record worth showing. The client hands back the error itself on
- * failure, and a service error page may parse to an object that holds none of our fields.
- */
-export function isWeatherRecord(answer: CurrentWeather | Error): answer is CurrentWeather {
-  if (answer instanceof Error || !isRecord(answer)) return false;
-  return holdsMeasurement(answer.Temp) || holdsMeasurement(answer.WeatherIcon);
-}
 
 export function temperatureText({ Temp }: CurrentWeather): string {
   return `${holdsMeasurement(Temp) ? String(Temp) : placeholderWeather.Temp}℃`;

@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { PushTags } from '../../platform/push/types';
 import { useApp } from '../../shell/AppContext';
+import { useServiceAnswer, type ServiceCall } from '../../ui/useServiceAnswer';
 import { requestPermissions } from '../requestPermissions';
 import { hasAnyOn } from '../tagRules';
 
 export const permissionCheckMs = 60_000;
+
+const askPermission: ServiceCall<boolean> = ({ push }) => push.getPermission();
 
 /**
  * The reminder band for a missing notification permission, on both phones while something is
@@ -14,20 +17,19 @@ export const permissionCheckMs = 60_000;
  */
 export function usePermissionBand() {
   const { os, push } = useApp();
-  const [isShowPermissionReminderBlock, setBand] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useRef(true);
+  // Asked only by the checks; the band shows while the last check found no permission.
+  const permission = useServiceAnswer(askPermission, { askOnShow: false });
+  const { ask } = permission;
 
   const checkPermissions = useCallback(
     (tags: PushTags | undefined) => {
       // The browser has no permission to miss.
       if (os === 'web' || !hasAnyOn(tags)) return;
-      void push.getPermission().then((allowed) => {
-        if (mounted.current) setBand(!allowed);
-      });
+      void ask();
       requestPermissions({ os, push });
     },
-    [os, push],
+    [os, push, ask],
   );
 
   const restartChecks = useCallback(
@@ -39,13 +41,8 @@ export function usePermissionBand() {
     [checkPermissions],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearInterval(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearInterval(timer.current), []);
 
+  const isShowPermissionReminderBlock = permission.answer === false;
   return { isShowPermissionReminderBlock, checkPermissions, restartChecks };
 }

@@ -64,7 +64,7 @@ describe('useTagMap', () => {
     expect(result.current.k === k).toBe(!rebuilds);
   });
 
-  test('of two overlapping reloads the last to answer stays, with the sends made after it was asked', async () => {
+  test('of two overlapping reloads the one asked last stays, with the sends made after it was asked', async () => {
     const { result, answer } = setUp();
     await answer({});
     act(() => void result.current.loadEnabledItems());

@@ -3,11 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { tagTexts } from '../../platform/push/tagText';
 import type { PushTags } from '../../platform/push/types';
 import { useApp } from '../../shell/AppContext';
+import { useServiceAnswer, type ServiceCall } from '../../ui/useServiceAnswer';
 import { OneSignalGetTags } from '../OneSignalGetTags';
 import type { TagBatch } from '../tagRules';
 import { changedKeys, withLaterFolds, type Fold } from './tagMaps';
 
 export const tagReloadMs = 60_000;
+
+type LoadedTags = { loaded: PushTags | undefined; askedAt: number };
 
 type TagMapState = {
   tags: PushTags | undefined;
@@ -32,20 +35,16 @@ function takeIn(held: TagMapState, answer: PushTags): TagMapState {
  * The device's tag map as the screen holds it, read when first shown, every 60 seconds and on
  * request (`loadEnabledItems`). Every batch the screen sends goes through `sendTags`, which also
  * folds it into the held map, so a reload differs from it only when something changed elsewhere.
- * `onLoaded` runs with every answer, changed or not.
+ * `onLoaded` runs with every answer taken in, changed or not (one that comes after the answer to a
+ * later reload, or after the screen closed, is dropped).
  */
 export function useTagMap(onLoaded: (tags: PushTags | undefined) => void) {
-  const { push, performance } = useApp();
+  const { push } = useApp();
   const [state, setState] = useState<TagMapState>({
     tags: undefined,
     k: undefined,
     marks: new Map(),
   });
-  const onLoadedRef = useRef(onLoaded);
-  useEffect(() => {
-    onLoadedRef.current = onLoaded;
-  });
-  const mounted = useRef(true);
   // Each key's last send, numbered, so a reload asked before a send cannot undo it.
   const sends = useRef({ count: 0, folds: new Map<string, Fold>() });
 
@@ -60,34 +59,28 @@ export function useTagMap(onLoaded: (tags: PushTags | undefined) => void) {
     [push],
   );
 
-  const loadEnabledItems = useCallback(async () => {
+  // Read inside the "onesignal_get_tags" trace by OneSignalGetTags itself. A failed read changes
+  // nothing; the next reload tries again.
+  const readTags = useCallback<ServiceCall<LoadedTags>>((app) => {
     const askedAt = sends.current.count;
-    let loaded: PushTags | undefined;
-    try {
-      loaded = await OneSignalGetTags({ push, performance });
-    } catch {
-      // A failed read changes nothing; the next reload tries again.
-      return;
-    }
-    if (!mounted.current) return;
-    // An answer of nothing keeps the held map: every switch would read off because the service
-    // could not say, not because the user switched anything off. Reloads may overlap: the last one
-    // to complete is the one that stays, under the sends made since it was asked.
-    if (loaded !== undefined) {
-      const answer = withLaterFolds(loaded, sends.current.folds, askedAt);
-      setState((held) => takeIn(held, answer));
-    }
-    onLoadedRef.current(loaded);
-  }, [push, performance]);
+    return OneSignalGetTags(app).then((loaded) => ({ loaded, askedAt }));
+  }, []);
+  const { ask: loadEnabledItems } = useServiceAnswer(readTags, {
+    onAnswer: ({ loaded, askedAt }) => {
+      // An answer of nothing keeps the held map: every switch would read off because the service
+      // could not say, not because the user switched anything off. Of overlapping reloads the one
+      // asked last stays, under the sends made since it was asked.
+      if (loaded !== undefined) {
+        const answer = withLaterFolds(loaded, sends.current.folds, askedAt);
+        setState((held) => takeIn(held, answer));
+      }
+      onLoaded(loaded);
+    },
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    void loadEnabledItems();
     const timer = setInterval(() => void loadEnabledItems(), tagReloadMs);
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, [loadEnabledItems]);
 
   return { ...state, loadEnabledItems, sendTags };

@@ -11,6 +11,7 @@ import { ScrollActionView } from '../../ui/ScrollActionView';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/columnWidth';
 import { LevelNamesBar } from '../../shared/LevelNamesBar';
+import { noWeather, useRealtimeWeather } from '../../shared/useRealtimeWeather';
 import { ForecastWeatherPanel } from '../weather/ForecastWeatherPanel';
 import { RealtimeWeatherPanel } from '../weather/RealtimeWeatherPanel';
 import { hasCurrentWeather } from '../weather/weatherValues';
@@ -21,7 +22,6 @@ import { addressPlacement, historyState, stationTitle } from './detailsLayout';
 import { HistoryPager } from './HistoryPager';
 import { readingTimeText } from './publishTime';
 import { StationPhoto } from './StationPhoto';
-import { useCurrentWeather } from './useCurrentWeather';
 import { useForecastWeather } from './useForecastWeather';
 import { usePhotoRatio, type GetImageSize } from './usePhotoRatio';
 import { useStationHistory } from './useStationHistory';
@@ -48,12 +48,13 @@ export function StationDetails({
   testID = 'station-details',
 }: StationDetailsProps) {
   const app = useApp();
-  const { t, isZh, services, performance } = app;
+  const { t, isZh } = app;
   // The photo, the pages and the charts take the column's width, not a wide window's.
   const width = useColumnWidth();
-  const history = useStationHistory(services, performance, item.SiteName);
-  const realtimeWeatherData = useCurrentWeather(services, item.TWD97Lat, item.TWD97Lon);
-  const forecastWeatherData = useForecastWeather(services, item.TWD97Lat, item.TWD97Lon);
+  const history = useStationHistory(item.SiteName);
+  const realtimeWeatherData =
+    useRealtimeWeather(item.TWD97Lat, item.TWD97Lon, 'empty-record') ?? noWeather;
+  const forecastWeatherData = useForecastWeather(item.TWD97Lat, item.TWD97Lon);
   const ratio = usePhotoRatio(item.ImageUrl, getImageSize);
   const title = stationTitle(item, isZh);
   const address = addressPlacement(item.ImageUrl !== undefined, isZh);

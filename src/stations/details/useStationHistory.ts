@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import type { PerformanceMonitor } from '../../platform/perf/types';
-import type { HistoryEntry } from '../../services/records';
-import type { ServiceClient } from '../../services/serviceClient';
-import { useStillMounted } from '../../ui/useStillMounted';
+import type { HistoryAnswer, HistoryEntry } from '../../services/records';
+import { useServiceAnswer, type ServiceCall } from '../../ui/useServiceAnswer';
 
 export type StationHistory = {
   /** True until the first answer, good or bad; never raised again. */
@@ -16,48 +14,23 @@ export type StationHistory = {
   reload: () => void;
 };
 
+const historyEntries = (answer: HistoryAnswer | undefined) =>
+  Array.isArray(answer?.data) ? answer.data : undefined;
+
 /**
- * The station's last 24 readings, asked when first shown and again on `prepareData`. An answer
- * without a `data` list keeps what is shown; one older than an answer already applied is dropped.
+ * The station's last 24 readings, timed by "api_get_aqi_history": asked when first shown and
+ * again on `prepareData`. An answer without a `data` list keeps what is shown.
  */
-export function useStationHistory(
-  services: Pick<ServiceClient, 'history'>,
-  performance: PerformanceMonitor,
-  siteName: string,
-): StationHistory {
-  const [refreshing, setRefreshing] = useState(true);
-  const [isReloading, setIsReloading] = useState(false);
-  const pending = useRef(0);
-  const [result, setResult] = useState<readonly HistoryEntry[] | undefined>(undefined);
-  const stillMounted = useStillMounted();
-  const lastRequest = useRef(0);
-  const lastApplied = useRef(0);
-
-  const prepareData = useCallback(() => {
-    lastRequest.current += 1;
-    const request = lastRequest.current;
-    const trace = performance.startTrace('api_get_aqi_history');
-    pending.current += 1;
-    void services.history(siteName).then((answer) => {
-      trace.stop();
-      pending.current -= 1;
-      if (!stillMounted()) return;
-      if (pending.current === 0) setIsReloading(false);
-      setRefreshing(false);
-      if (request < lastApplied.current) return;
-      lastApplied.current = request;
-      if (Array.isArray(answer?.data)) setResult(answer.data);
-    });
-  }, [services, performance, siteName, stillMounted]);
-
-  useEffect(() => {
-    prepareData();
-  }, [prepareData]);
-
-  const reload = useCallback(() => {
-    setIsReloading(true);
-    prepareData();
-  }, [prepareData]);
-
-  return { refreshing, isReloading, result, prepareData, reload };
+export function useStationHistory(siteName: string): StationHistory {
+  const call = useCallback<ServiceCall<HistoryAnswer | undefined>>(
+    ({ services }) => services.history(siteName),
+    [siteName],
+  );
+  const { answer, settled, reloading, ask } = useServiceAnswer(call, {
+    trace: 'api_get_aqi_history',
+    read: historyEntries,
+  });
+  const prepareData = useCallback(() => void ask(), [ask]);
+  const reload = useCallback(() => void ask(true), [ask]);
+  return { refreshing: !settled, isReloading: reloading, result: answer, prepareData, reload };
 }

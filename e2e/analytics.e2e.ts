@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { service } from './support/service';
 import { expect, test } from './support/clock';
+import { service } from './support/service';
 
 const collector = `${service}/__test/segment`;
 

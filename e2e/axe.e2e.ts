@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/clock';
 
 // The screens show times (the quiet hours, the readings' age): they are checked at the journeys'

@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/clock';
 
 // What the map says where the browser cannot do what was pressed: share, or show the position.

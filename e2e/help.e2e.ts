@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { service } from './support/service';
 import { expect, test } from './support/clock';
+import { service } from './support/service';
 
 const enWiki = (title: string) => `https://en.wikipedia.org/wiki/${title}`;
 const zhWiki = (title: string) => `https://zh.wikipedia.org/wiki/${encodeURIComponent(title)}`;

@@ -1,10 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/clock';
-
 import { buildLocations, countyRows, stationRows } from '../src/domain/stationTable';
 import { titleTogglesWhileIdle } from './foldingTitle';
+import { expect, test } from './support/clock';
 
 // The counties in the order their stations first appear going south, with their English names.
 const countys = [...new Set(buildLocations(stationRows, '').map((station) => station.County))];

@@ -5,9 +5,8 @@ import { levelBounds, levelStatusKeys } from '../src/domain/levelBounds';
 import { en } from '../src/domain/locales/en';
 import { zh } from '../src/domain/locales/zh';
 import { buildLocations, stationRows } from '../src/domain/stationTable';
-
-import { service } from './support/service';
 import { expect, test } from './support/clock';
+import { service } from './support/service';
 
 const locations = buildLocations(stationRows, service);
 

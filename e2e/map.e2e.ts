@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { levelBounds, levelColors } from '../src/domain/levelBounds';
 import { buildLocations, stationRows } from '../src/domain/stationTable';
-
-import { service } from './support/service';
 import { expect, test } from './support/clock';
+import { service } from './support/service';
 const locations = buildLocations(stationRows, service);
 
 type Reading = Record<string, string | undefined>;

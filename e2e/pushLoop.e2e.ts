@@ -8,8 +8,8 @@ import type { Page } from '@playwright/test';
 
 import { parseTaiwanTime } from '../src/domain/readingTime';
 import { samplePushApiKey } from '../tools/sample-service/push/pushApi';
-import { service, servicePort } from './support/service';
 import { expect, test } from './support/clock';
+import { service, servicePort } from './support/service';
 
 const run = promisify(execFile);
 

@@ -2,11 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import development from '../config/development.json';
 import { parseTaiwanTime } from '../src/domain/readingTime';
 import { loopbackFetch } from '../tools/sample-service/loopbackFetch';
 import { samplePushApiKey, type Delivery } from '../tools/sample-service/push/pushApi';
 import { createSampleService, type SampleService } from '../tools/sample-service/server';
-import development from '../config/development.json';
 import { sendOutbox, type Transport } from './outbox';
 import { runPass, workOnReadings, type PassOptions } from './pass';
 import { openStore, type Store } from './store';

@@ -1,6 +1,6 @@
-import { contentSecurityPolicy } from './contentSecurityPolicy';
 import development from '../config/development.json';
 import type { Settings } from '../src/services/config';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
 
 const directives = (settings: Settings) =>
   new Map(

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { RawConfigValue } from '../platform/remoteConfig/configValue';
 import type { Os } from '../domain/os';
+import type { RawConfigValue } from '../platform/remoteConfig/configValue';
 import { createTestApp, type TestApp } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
 import { CustomAd } from './CustomAd';

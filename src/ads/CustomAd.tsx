@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
 
+import type { InHouseAdClient } from '../domain/events';
+import { isWebLink } from '../domain/utils';
 import { useApp } from '../shell/AppContext';
 import { useServiceAnswer, type ServiceCall } from '../ui/useServiceAnswer';
-import type { InHouseAdClient } from '../domain/events';
 import { getAd } from './getAd';
-import { isWebLink } from '../domain/utils';
 import { inHouseAdDecision, inHouseAdProperties, type ShownInHouseAd } from './inHouseAd';
 
 export type CustomAdProps = {

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
+import { AppProvider } from '../shell/AppContext';
+import { createFirstScreen } from '../shell/firstScreen';
 import { createTestApp, type TestApp, type TestAppOptions } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
 import { withInsets } from '../testing/screenMetrics';
-import { AppProvider } from '../shell/AppContext';
-import { createFirstScreen } from '../shell/firstScreen';
 import { RatingPrompt, wobbleRoundsInJs } from './RatingPrompt';
 
 const thirtyMinutes = 30 * 60 * 1000;

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { StorageKey } from '../platform/storage/types';
 import type { GiveRatingProperties } from '../domain/events';
+import type { StorageKey } from '../platform/storage/types';
 import { formUrl } from '../services/config';
 import { useApp } from '../shell/AppContext';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { Icon } from '../ui/Icon';
+import { colors, fontSizes, radii, spacing } from '../ui/theme';
 
 /** Half an hour with the map open before the prompt asks. */
 export const showRatingBlockTimeoutMs = 30 * 60 * 1000;

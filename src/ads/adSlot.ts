@@ -1,5 +1,5 @@
-import type { BannerSize } from '../platform/ads/types';
 import type { InHouseAdClient } from '../domain/events';
+import type { BannerSize } from '../platform/ads/types';
 
 /** The footer slot's state; all three start false. */
 export type AdSlotState = {

@@ -1,6 +1,6 @@
+import type { InHouseAdClient } from '../domain/events';
 import type { DiagnosticLog } from '../domain/log';
 import type { RemoteConfig } from '../platform/remoteConfig/types';
-import type { InHouseAdClient } from '../domain/events';
 
 /** An in-house ad as remote configuration describes it; a key not configured leaves its field out. */
 export type InHouseAd = {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { referralSentence } from '../domain/referralSentence';
 import { useApp } from '../shell/AppContext';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { forecastText } from './forecastRules';
-import { referralSentence } from '../domain/referralSentence';
 import { StateNote } from './StateNote';
 
 /** The agency's forecast text, without the referral sentence it ends with. */

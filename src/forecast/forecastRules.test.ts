@@ -1,5 +1,6 @@
-import type { AreaForecastEntry } from '../services/records';
+import { referralSentence } from '../domain/referralSentence';
 import { createTranslations } from '../domain/translations';
+import type { AreaForecastEntry } from '../services/records';
 import {
   areaName,
   forecastEntries,
@@ -10,7 +11,6 @@ import {
   publishLine,
   rowCells,
 } from './forecastRules';
-import { referralSentence } from '../domain/referralSentence';
 
 const entry = (Area: string, ForecastDate: string, AQI = '50'): AreaForecastEntry => ({
   Area,

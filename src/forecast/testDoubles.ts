@@ -1,8 +1,8 @@
 // Test data for the forecast, and the fake service client set up to hand out its answer.
-import type { AreaForecastEntry } from '../services/records';
-import { createFakeServiceClient } from '../services/fake';
 import development from '../../config/development.json';
 import { referralSentence } from '../domain/referralSentence';
+import { createFakeServiceClient } from '../services/fake';
+import type { AreaForecastEntry } from '../services/records';
 
 export const referral = referralSentence(
   development.airMonitoringSiteUrl,

@@ -3,10 +3,10 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
+import { Icon } from '../ui/Icon';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { aqiDefinitions } from './aqiDefinitions';
 import { HelpPage } from './HelpPage';
-import { Icon } from '../ui/Icon';
 
 /** The table that defines the six AQI levels, under a title row that leads back. */
 export function HelpAqiScreen() {

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
+import { Icon } from '../ui/Icon';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { HelpPage } from './HelpPage';
 import { helpRows, type HelpRow } from './helpRows';
 import { useHelpLinks } from './useHelpLinks';
-import { Icon } from '../ui/Icon';
 
 /** The help tab's first screen: the title with the mail button, then one row per entry. */
 export function HelpListScreen() {

@@ -1,6 +1,6 @@
+import development from '../../config/development.json';
 import { createTranslations } from '../domain/translations';
 import { configFromSettings, type Config, type Settings } from '../services/config';
-import development from '../../config/development.json';
 import { feedbackAction, helpRowAction, helpRows, type HelpLinkSource } from './helpRows';
 
 const config = configFromSettings(development as Settings);

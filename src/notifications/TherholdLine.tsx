@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { hasLevel } from '../domain/aqiScale';
 import { AqiBadge } from '../shared/AqiBadge';
 import { useApp } from '../shell/AppContext';
+import { Icon } from '../ui/Icon';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { highestTherhold } from './stationAlertRules';
-import { Icon } from '../ui/Icon';
 
 export type TherholdLineProps = {
   /** "Notice me when AQI is above" or "… below". */

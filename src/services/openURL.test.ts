@@ -1,7 +1,7 @@
 import type { DiagnosticLog } from '../domain/log';
 import type { Os } from '../domain/os';
-import { createFakeLinks, type FakeLinksOptions, type LinksCall } from '../platform/links/fake';
 import { noop } from '../domain/utils';
+import { createFakeLinks, type FakeLinksOptions, type LinksCall } from '../platform/links/fake';
 import { createOpenURL } from './openURL';
 
 describe('openURL', () => {

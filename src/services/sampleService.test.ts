@@ -1,6 +1,6 @@
-import { createSampleService, type SampleService } from '../../tools/sample-service/server';
-import { loopbackFetch } from '../../tools/sample-service/loopbackFetch';
 import development from '../../config/development.json';
+import { loopbackFetch } from '../../tools/sample-service/loopbackFetch';
+import { createSampleService, type SampleService } from '../../tools/sample-service/server';
 import { buildLocations, stationRows } from '../domain/stations';
 import { createFakeAnswers, createFakeFirebaseAnalytics } from '../platform/analytics/fake';
 import { fakeTrackerDeviceInfo } from '../platform/device/fake';
@@ -8,8 +8,8 @@ import { createFakePerformanceMonitor } from '../platform/perf/fake';
 import { createRecordingLog } from '../testing/createTestApp';
 import { configFromSettings, type Settings } from './config';
 import { createServiceClient } from './serviceClient';
-import { createTracker } from './tracker/tracker';
 import type { SegmentMessage } from './tracker/segmentClient';
+import { createTracker } from './tracker/tracker';
 
 const locations = buildLocations(stationRows, 'http://127.0.0.1');
 

@@ -1,5 +1,5 @@
-import type { Settings } from './config';
 import { testSettings } from '../testing/testSettings';
+import type { Settings } from './config';
 
 // A fresh copy of the module for each case, with the build's constants as the case has them.
 function loadSettings(extra: unknown): { buildSettings: Settings } {

@@ -1,6 +1,6 @@
-import { readableTextColor } from '../ui/readableText';
 import { hasLevel, type AqiScale, type IndexName, type ReadingValue } from '../domain/aqiScale';
 import { holdsMeasurement, isNoValueMark, parseReading } from '../domain/values';
+import { readableTextColor } from '../ui/readableText';
 
 export type BadgeFlags = {
   /** Show the level's status word; only the Chinese locale ever does. */

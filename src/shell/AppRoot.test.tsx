@@ -7,9 +7,9 @@ import { createFakePush } from '../platform/push/fake';
 import { createFakeRemoteConfig } from '../platform/remoteConfig/fake';
 import { createFakeServiceClient } from '../services/fake';
 import { createTestApp } from '../testing/createTestApp';
+import { PlaceholderScreen } from '../testing/PlaceholderScreen';
 import { renderWithApp } from '../testing/renderWithApp';
 import { AppRoot } from './AppRoot';
-import { PlaceholderScreen } from '../testing/PlaceholderScreen';
 import { preloadScreens, screens } from './navigation/screens';
 import { routeTabs, type RouteName, type TabParamList } from './navigation/types';
 

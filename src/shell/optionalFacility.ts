@@ -1,5 +1,5 @@
-import type { DiagnosticLog } from '../domain/log';
 import { errorText } from '../domain/errorText';
+import type { DiagnosticLog } from '../domain/log';
 
 /**
  * Creates a facility the app can do without (analytics, performance, ads, push, remote

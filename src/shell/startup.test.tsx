@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import type { FakeMaps } from '../platform/maps/fake';
 import { stationRows } from '../domain/stations';
+import type { FakeMaps } from '../platform/maps/fake';
 import { AppProvider } from './AppContext';
 import { AppRoot } from './AppRoot';
 import { boot } from './boot';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../ui/theme';
 import { useApp } from '../shell/AppContext';
+import { colors, fontSizes, spacing } from '../ui/theme';
 
 type Props = {
   /** The name the address gave. */

@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createFakeServiceClient } from '../services/fake';
-import type { ServiceClient } from '../services/serviceClient';
 import type { AqiResult } from '../services/records';
+import type { ServiceClient } from '../services/serviceClient';
 import { AppProvider } from '../shell/AppContext';
 import { createTestApp } from '../testing/createTestApp';
 import type { StationDetailsParams } from './detailsStation';

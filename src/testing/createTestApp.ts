@@ -6,15 +6,15 @@ import { createFakeAnswers, createFakeFirebaseAnalytics } from '../platform/anal
 import { fakeDeviceFacts, fakeTrackerDeviceInfo } from '../platform/device/fake';
 import { createFakeForeground } from '../platform/foreground/fake';
 import { createFakeLinks } from '../platform/links/fake';
+import { createFakeLocation } from '../platform/location/fake';
+import { createFakeMaps } from '../platform/maps/fake';
 import { createFakePerformanceMonitor } from '../platform/perf/fake';
 import { createFakePush } from '../platform/push/fake';
 import { createFakeRemoteConfig } from '../platform/remoteConfig/fake';
 import { createFakeInAppReview } from '../platform/review/fake';
+import { createFakeShareSheet } from '../platform/share/fake';
 import { createFakeShortcuts } from '../platform/shortcuts/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
-import { createFakeLocation } from '../platform/location/fake';
-import { createFakeMaps } from '../platform/maps/fake';
-import { createFakeShareSheet } from '../platform/share/fake';
 import { createFakeTimePicker } from '../platform/timePicker/fake';
 import { createFakeTracker } from '../services/tracker/fake';
 import { createApp, type App, type AppDeps } from '../shell/createApp';

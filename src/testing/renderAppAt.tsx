@@ -3,10 +3,10 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppRoot } from '../shell/AppRoot';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { preloadScreens, screens } from '../shell/navigation/screens';
 import { routeTabs, type RouteName, type TabParamList } from '../shell/navigation/types';
 import type { TestAppOptions } from './createTestApp';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { renderWithApp } from './renderWithApp';
 
 // The map has its own tests and needs its own fakes driven; elsewhere it stands aside.

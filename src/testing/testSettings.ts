@@ -1,6 +1,6 @@
+import development from '../../config/development.json';
 import { buildLocations, stationRows } from '../domain/stations';
 import { adSlotKeys, type Settings } from '../services/config';
-import development from '../../config/development.json';
 
 /** The settings every test runs with: the development profile, on the sample service's loopback. */
 export const testSettings: Settings = development as Settings;

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from './Icon';
 import type { RefreshButtonProps } from './refreshButtonProps';
 import { colors } from './theme';
-import { Icon } from './Icon';
 
 /** A page in the browser cannot be pulled down: this button does what the pull does on phones. */
 export function RefreshButton({ label, busy, onPress, testID }: RefreshButtonProps) {

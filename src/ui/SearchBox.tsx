@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
-import { colors, fontSizes, radii, spacing } from './theme';
 import { Icon } from './Icon';
+import { colors, fontSizes, radii, spacing } from './theme';
 
 type SearchBoxProps = {
   value: string;

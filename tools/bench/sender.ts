@@ -4,10 +4,10 @@
 // service's rate limit. A benchmark, not a test: it prints figures and judges nothing.
 import { performance } from 'node:perf_hooks';
 
-import { stationRows } from '../../src/domain/stationTable';
 import { alertFilters } from '../../sender/filters';
 import { runPass, type PassOptions } from '../../sender/pass';
 import { openStore } from '../../sender/store';
+import { stationRows } from '../../src/domain/stationTable';
 import { latestReadings } from '../sample-service/data';
 
 const rateLimitPerSecond = 150;

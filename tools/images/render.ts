@@ -6,9 +6,10 @@
  *
  * Run: npx tsx tools/images/render.ts
  */
-import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 const resourceDir = path.resolve(__dirname, '../../app/res');
 const sourceDir = path.join(resourceDir, 'src');

@@ -1,5 +1,6 @@
-import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import { existsSync } from 'node:fs';
+
+import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 
 import { hashFraction } from './data';
 import { formatDashDateTime, hourIndex, hourStart, taiwanClock } from './taiwanTime';

@@ -1,12 +1,12 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { StationRecord } from '../../src/domain/stationTable';
 import { areaForecast } from './areaForecast';
 import { latestReadings, readingHistory } from './data';
 import { adBannerSvg, renderPng, webcamSvg, type AdClient } from './images';
 import { multipartBoundary, parseMultipartFields } from './multipart';
 import { formPage, formThanksPage, languageOf, sponsorPage, type FormKind } from './pages';
 import { realtimeWeather, weatherForecast } from './weather';
-import type { StationRecord } from '../../src/domain/stationTable';
 
 /** An answer before it is written: routes stay plain functions, the server does the I/O. */
 export type Answer = {

@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
+import development from '../../config/development.json';
+import { referralSentence } from '../../src/domain/referralSentence';
+import { buildLocations, stationRows } from '../../src/domain/stations';
+import { allZeroHistoryStation, staleStationNames } from './data';
 import { loopbackFetch as fetch } from './loopbackFetch';
 import { createSampleService, type SampleService } from './server';
-import { allZeroHistoryStation, staleStationNames } from './data';
-import development from '../../config/development.json';
-import { buildLocations, stationRows } from '../../src/domain/stations';
-import { referralSentence } from '../../src/domain/referralSentence';
 
 const locations = buildLocations(stationRows, 'http://127.0.0.1');
 

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import development from '../../config/development.json';
+import { buildLocations, stationRows } from '../../src/domain/stationTable';
 import {
   FaultBook,
   faultKinds,
@@ -21,8 +23,6 @@ import {
   type Exchange,
   type Route,
 } from './routes';
-import development from '../../config/development.json';
-import { buildLocations, stationRows } from '../../src/domain/stationTable';
 
 export type SampleServiceOptions = {
   /** The clock; a fixed one makes every answer reproducible. */

@@ -2,14 +2,14 @@ import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library
 
 import { createFakeLocation, type FakeLocation } from '../../platform/location/fake';
 import type { FakeMaps } from '../../platform/maps/fake';
+import { createFakeServiceClient } from '../../services/fake';
 import type { AqiResult } from '../../services/records';
 import { AppRoot } from '../../shell/AppRoot';
+import { createFirstScreen } from '../../shell/firstScreen';
+import { preloadScreens } from '../../shell/navigation/screens';
 import { createTestApp, type TestAppOptions } from '../../testing/createTestApp';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { setWindow } from '../../testing/screenMetrics';
-import { createFakeServiceClient } from '../../services/fake';
-import { createFirstScreen } from '../../shell/firstScreen';
-import { preloadScreens } from '../../shell/navigation/screens';
 import { getDefaultLocation } from './mapRules';
 
 const window = { width: 400, height: 800 };

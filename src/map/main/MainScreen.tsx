@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
 import { RatingPrompt } from '../../ads/RatingPrompt';
-import { LocationOffDialog, ShareOfferDialog } from './MapNotices';
 import { useApp } from '../../shell/AppContext';
 import { colors } from '../../ui/theme';
 import { LevelLegendStrip } from '../overlays/LevelLegendStrip';
@@ -12,6 +11,7 @@ import { noReadings } from '../overlays/overlayInputs';
 import { StationSummaryCard } from '../overlays/StationSummaryCard';
 import { IndexRow } from './IndexRow';
 import { MapButtons } from './MapButtons';
+import { LocationOffDialog, ShareOfferDialog } from './MapNotices';
 import { useMainMap } from './useMainMap';
 
 /** The map of Taiwan with a marker per station, the overlays, the controls and the footer. */

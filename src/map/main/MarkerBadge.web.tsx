@@ -1,8 +1,8 @@
 import { memo, type CSSProperties } from 'react';
 
+import { badgeLook, badgeName } from '../../shared/badgeLook';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, radii, spacing, staleLook } from '../../ui/theme';
-import { badgeLook, badgeName } from '../../shared/badgeLook';
 import type { MarkerBadgeProps } from './markerContent';
 
 /**

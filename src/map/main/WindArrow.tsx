@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
+
 import { Icon } from '../../ui/Icon';
 import type { WindArrowProps } from './markerContent';
 

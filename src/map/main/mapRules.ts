@@ -1,9 +1,9 @@
 import type { AqiScale, IndexName } from '../../domain/aqiScale';
+import { isStaleReading } from '../../domain/readingTime';
 import { defaultCentre, type StationRecord } from '../../domain/stations';
 import type { Translate } from '../../domain/translations';
-import type { LatLng, Region } from '../../platform/maps/types';
-import { isStaleReading } from '../../domain/readingTime';
 import { heldNumber } from '../../domain/values';
+import type { LatLng, Region } from '../../platform/maps/types';
 import type { AqiResult, ReadingRecord } from '../../services/records';
 import { badgeLook } from '../../shared/badgeLook';
 

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+import { createFakeServiceClient } from '../../services/fake';
 import type { AqiResult } from '../../services/records';
 import { renderHookWithApp } from '../../testing/renderWithApp';
-import { createFakeServiceClient } from '../../services/fake';
 import { useHeldReadings } from './useHeldReadings';
 
 const first: AqiResult = { 大同: { SiteName: '大同', AQI: '42' } };

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import type { PushNotificationEvent } from '../../platform/push/types';
 import type { ShortcutItem } from '../../platform/shortcuts/types';
 import { useApp } from '../../shell/AppContext';
-import { linkDelayMs } from './mapRules';
 import { linkTarget, type LinkTarget } from './linkTarget';
+import { linkDelayMs } from './mapRules';
 import { useLater } from './useLater';
 
 /**

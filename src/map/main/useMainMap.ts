@@ -5,16 +5,16 @@ import { useApp } from '../../shell/AppContext';
 import type { IndexChoice } from './IndexRow';
 import type { MapControls } from './MapButtons';
 import { getDefaultLocation } from './mapRules';
-import { useIncomingLinks } from './useIncomingLinks';
 import { useHeldReadings, useReadingsRequest } from './useHeldReadings';
+import { useIncomingLinks } from './useIncomingLinks';
 import { useMapCamera } from './useMapCamera';
 import { useMapMarkers } from './useMapMarkers';
 import { useMapNavigation } from './useMapNavigation';
 import { useMapRegion } from './useMapRegion';
 import { useMapShare } from './useMapShare';
 import { useMarkFirstScreen } from './useMarkFirstScreen';
-import { useRefreshOnReturn } from './useRefreshOnReturn';
 import { usePosition } from './usePosition';
+import { useRefreshOnReturn } from './useRefreshOnReturn';
 import { useStoredMapChoices } from './useStoredMapChoices';
 
 /**

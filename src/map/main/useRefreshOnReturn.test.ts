@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import type { AqiResult } from '../../services/records';
 import { createFakeServiceClient } from '../../services/fake';
+import type { AqiResult } from '../../services/records';
 import { renderHookWithApp } from '../../testing/renderWithApp';
 import { useRefreshOnReturn } from './useRefreshOnReturn';
 

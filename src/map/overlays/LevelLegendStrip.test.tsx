@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setWindow, withInsets } from '../../testing/screenMetrics';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { setWindow, withInsets } from '../../testing/screenMetrics';
 import { LevelLegendStrip } from './LevelLegendStrip';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { AqiResult, ServiceValue } from '../../services/records';
-import { setWindow, withInsets } from '../../testing/screenMetrics';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { setWindow, withInsets } from '../../testing/screenMetrics';
 import { MaskSuggestionChip } from './MaskSuggestionChip';
 
 // The overlays' default position is closest to 大同.

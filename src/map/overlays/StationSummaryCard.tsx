@@ -7,6 +7,7 @@ import { useRealtimeWeather } from '../../shared/useRealtimeWeather';
 import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/iconGlyphs';
+import { readableTextColor } from '../../ui/readableText';
 import { colors, fontSizes, radii, spacing, staleLook } from '../../ui/theme';
 import { overlayMaxFontScale, useOverlayFrame } from './overlayFrame';
 import { defaultOverlayCentre, noReadings } from './overlayInputs';
@@ -18,7 +19,6 @@ import {
   temperatureText,
   type CardWeatherIcon,
 } from './summaryCard';
-import { readableTextColor } from '../../ui/readableText';
 
 export type StationSummaryCardProps = {
   /** Latitude of the map's centre. */

@@ -2,13 +2,13 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PushTags } from '../../platform/push/types';
-import { useApp } from '../../shell/AppContext';
 import { countyStations, countyTitle } from '../../shared/countyGroups';
+import { useApp } from '../../shell/AppContext';
+import { Icon } from '../../ui/Icon';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { StationAlertItem } from '../StationAlertItem';
 import { enabledCountOf } from './enabledCount';
 import { stationMark } from './tagMaps';
-import { Icon } from '../../ui/Icon';
 
 type SettingsCountyGroupProps = {
   /** The county's Chinese name, as the stations' `County` holds it. */

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { countys } from '../../domain/stations';
-import { useApp } from '../../shell/AppContext';
 import { SearchScreenFrame } from '../../shared/SearchScreenFrame';
 import { useStationSearch } from '../../shared/useStationSearch';
+import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { DoNotDisturbSettings } from '../quietWindow/DoNotDisturbSettings';
 import { requestPermissions } from '../requestPermissions';

@@ -1,9 +1,9 @@
 import * as ExpoLocation from 'expo-location';
 
+import { withTimeLimit } from '../../domain/timeLimit';
 import type { SystemAlerts } from '../alerts/types';
 import type { Location, LocationOptions, Position, SettingsOffer } from './types';
 import { watchHandle } from './watchHandle';
-import { withTimeLimit } from '../../domain/timeLimit';
 
 // What both phones share: positions through expo-location, and the settings offer.
 

@@ -14,8 +14,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { markerKeyAction, nearestTo } from './markerKeys';
 import { LayerMarker, MarkerLayer, UserLocationDot, type MarkerKeyEvent } from './leafletMarker';
+import { markerKeyAction, nearestTo } from './markerKeys';
 import { useLatestPress } from './markerUpdate';
 import { boxToRegion, regionToBox } from './regions';
 import taiwanOutline from './taiwanOutline.json';

@@ -4,10 +4,10 @@ import {
   type NotificationWillDisplayEvent,
 } from 'react-native-onesignal';
 
+import { isRecord } from '../../domain/values';
 import { promptWhileAskable } from './startPrompt';
 import { tagTexts, textTags } from './tagText';
 import type { PushOptions, Push, PushNotificationEvent } from './types';
-import { isRecord } from '../../domain/values';
 
 // The SDK's failures must never reach a screen: each call is tried and a failure only warned about.
 function attempt(what: string, call: () => void): void {

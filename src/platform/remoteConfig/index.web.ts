@@ -1,6 +1,6 @@
+import { withTimeLimit } from '../../domain/timeLimit';
 import { configValue, type RawConfigValue } from './configValue';
 import type { RemoteConfig, RemoteConfigOptions } from './types';
-import { withTimeLimit } from '../../domain/timeLimit';
 
 type ConfigDocument = Record<string, RawConfigValue>;
 

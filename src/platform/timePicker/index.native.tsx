@@ -1,7 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import type { Os } from '../../domain/os';
-
 import { IosTimePickerDialog } from './IosTimeSheet.native';
 import { useSystemTimeDialog, type SystemTimeDialog } from './systemDialog';
 import type { TimePicker, TimePickerDialogProps } from './types';

@@ -1,5 +1,5 @@
-import type { TrackerContext } from './context';
 import type { EventName, ScreenName, TrackerProperties } from '../../domain/events';
+import type { TrackerContext } from './context';
 import type { Tracker } from './tracker';
 
 export type TrackerCall =

@@ -1,7 +1,7 @@
 import { fakeTrackerDeviceInfo } from '../../platform/device/fake';
+import { createRecordingLog } from '../../testing/createTestApp';
 import { buildTrackerContext } from './context';
 import { createSegmentClient, type SegmentBatch, type SegmentCall } from './segmentClient';
-import { createRecordingLog } from '../../testing/createTestApp';
 import { createScriptedHttp, type ScriptedAnswer } from './testDoubles';
 
 const writeKey = 'DevWriteKey0123456789abcdefABCDE';

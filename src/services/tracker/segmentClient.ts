@@ -1,8 +1,8 @@
 import { errorText } from '../../domain/errorText';
+import type { TrackerProperties } from '../../domain/events';
 import type { DiagnosticLog } from '../../domain/log';
 import { defaultRequestTimeoutMs, withTimeLimit } from '../../domain/timeLimit';
 import { copyTrackerContext, type TrackerContext } from './context';
-import type { TrackerProperties } from '../../domain/events';
 
 // Segment's stock Android client settings: we keep its batching and name it in every message.
 export const segmentLibrary = { name: 'analytics-android', version: '1.2.0' } as const;

@@ -1,10 +1,10 @@
 import { createFakeAnswers, createFakeFirebaseAnalytics } from '../../platform/analytics/fake';
-import type { TrackerDeviceInfo } from '../../platform/device/types';
 import { fakeTrackerDeviceInfo } from '../../platform/device/fake';
+import type { TrackerDeviceInfo } from '../../platform/device/types';
 import { createFakePerformanceMonitor } from '../../platform/perf/fake';
+import { createRecordingLog } from '../../testing/createTestApp';
 import { createFakeTracker } from './fake';
 import type { SegmentBatch, SegmentMessage } from './segmentClient';
-import { createRecordingLog } from '../../testing/createTestApp';
 import { createScriptedHttp, type ScriptedAnswer } from './testDoubles';
 import { createTracker, type TrackerDeps } from './tracker';
 

@@ -1,4 +1,5 @@
 import { errorText } from '../../domain/errorText';
+import type { EventArgs, EventName, ScreenName, TrackerProperties } from '../../domain/events';
 import type { DiagnosticLog } from '../../domain/log';
 import { defaultRequestTimeoutMs, withTimeLimit } from '../../domain/timeLimit';
 import type { Answers, FirebaseAnalytics, SinkResult } from '../../platform/analytics/types';
@@ -12,7 +13,6 @@ import {
   userProperties,
   type TrackerContext,
 } from './context';
-import type { EventArgs, EventName, ScreenName, TrackerProperties } from '../../domain/events';
 import { isIpAddress } from './ipAddress';
 import { createSegmentClient, type SegmentCall } from './segmentClient';
 

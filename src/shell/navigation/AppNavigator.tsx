@@ -15,6 +15,8 @@ import { useMemo, useRef, type ComponentType, type ReactNode, type RefObject } f
 import { StyleSheet, View } from 'react-native';
 
 import { readableWidth } from '../../ui/columnWidth';
+import { Icon } from '../../ui/Icon';
+import type { IconName } from '../../ui/iconGlyphs';
 import { colors, shared } from '../../ui/theme';
 import { useApp } from '../AppContext';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
@@ -28,12 +30,10 @@ import {
 import { tabPaths } from './linking';
 import { documentLanguage, pageTitle } from './pageTitle';
 import { screenFocusMove } from './screenFocus';
-import { createScreenViewReporter } from './screenViews';
 import { screens as placeholderScreens } from './screens';
+import { createScreenViewReporter } from './screenViews';
 import { TabBarButton } from './TabBarButton';
 import type { RouteName, TabParamList, TabRoute } from './types';
-import { Icon } from '../../ui/Icon';
-import type { IconName } from '../../ui/iconGlyphs';
 
 // Order, first route of each stack, and the icon of each tab.
 export const tabs: readonly {

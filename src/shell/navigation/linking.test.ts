@@ -1,8 +1,8 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { createTestApp } from '../../testing/createTestApp';
-import { deepestRouteName } from './screenViews';
 import { getPathFromState, getStateFromPath as appStateFromPath, linkingConfig } from './linking';
+import { deepestRouteName } from './screenViews';
 
 const { locations } = createTestApp();
 

@@ -1,5 +1,5 @@
-import { createTestApp } from '../../testing/createTestApp';
 import { createTranslations } from '../../domain/translations';
+import { createTestApp } from '../../testing/createTestApp';
 import { documentLanguage, pageTitle } from './pageTitle';
 
 const { locations } = createTestApp();

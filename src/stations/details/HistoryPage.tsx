@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IndexType, ReadingValue } from '../../domain/aqiScale';
-import { AqiBadge } from '../../shared/AqiBadge';
 import type { HistoryEntry } from '../../services/records';
+import { AqiBadge } from '../../shared/AqiBadge';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { HistoryChart } from './HistoryChart';

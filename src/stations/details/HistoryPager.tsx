@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { indexTypes } from '../../domain/aqiScale';
 import type { HistoryEntry } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
-import { TitledPager } from '../../ui/TitledPager';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { TitledPager } from '../../ui/TitledPager';
 import type { HistoryState } from './detailsLayout';
 import { HistoryPage } from './HistoryPage';
 

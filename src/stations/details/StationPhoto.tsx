@@ -2,9 +2,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getWeatherIconName } from '../../domain/utils';
 import type { CurrentWeather } from '../../services/records';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { WeatherIcon } from '../weather/WeatherIcon';
 import { temperatureText } from '../weather/weatherValues';
-import { colors, fontSizes, spacing } from '../../ui/theme';
 
 type Props = {
   imageUrl: string;

@@ -2,12 +2,12 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AqiResult } from '../../services/records';
-import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, spacing } from '../../ui/theme';
 import { countyStations, countyTitle } from '../../shared/countyGroups';
+import { useApp } from '../../shell/AppContext';
+import { Icon } from '../../ui/Icon';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { readingFor } from './listRules';
 import { StationRow, type OpenDetails } from './StationRow';
-import { Icon } from '../../ui/Icon';
 
 type CountyGroupProps = {
   /** The county's Chinese name, as `countys` lists it. */

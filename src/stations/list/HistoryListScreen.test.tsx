@@ -2,15 +2,15 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { countys, countyZh2En } from '../../domain/stations';
-import { ownAdUnitSettings, testLocations as locations } from '../../testing/testSettings';
 import type { AqiResult } from '../../services/records';
 import type { ServiceClient } from '../../services/serviceClient';
 import { AppRoot } from '../../shell/AppRoot';
-import { PlaceholderScreen } from '../../testing/PlaceholderScreen';
 import { preloadScreens, screens } from '../../shell/navigation/screens';
 import type { TabParamList } from '../../shell/navigation/types';
 import type { TestAppOptions } from '../../testing/createTestApp';
+import { PlaceholderScreen } from '../../testing/PlaceholderScreen';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { ownAdUnitSettings, testLocations as locations } from '../../testing/testSettings';
 
 const keelung = locations[5];
 const readings: AqiResult = {

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { countys } from '../../domain/stations';
-import { useApp } from '../../shell/AppContext';
 import { SearchScreenFrame } from '../../shared/SearchScreenFrame';
+import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { CountyGroup } from './CountyGroup';
 import { readingFor } from './listRules';

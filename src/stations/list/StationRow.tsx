@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StationRecord } from '../../domain/stations';
 import type { ReadingRecord } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
+import { Icon } from '../../ui/Icon';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { stationTitle } from './listRules';
-import { Icon } from '../../ui/Icon';
 
 export type OpenDetails = (item: StationRecord, aqi: ReadingRecord | undefined) => void;
 

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 
 import type { StationRecord } from '../../domain/stations';
 import type { ReadingRecord } from '../../services/records';
+import { useStationSearch } from '../../shared/useStationSearch';
 import { useApp } from '../../shell/AppContext';
 import { listContent } from './listRules';
-import { useStationSearch } from '../../shared/useStationSearch';
 import { useListReadings } from './useListReadings';
 
 /** The station list's state and operations: readings, search, opening a row. */

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import type { AqiResult } from '../../services/records';
 import { freshForMs, type ReadingsSnapshot } from '../../services/readingsStore';
+import type { AqiResult } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
 import type { ReadingsState } from './listRules';
 

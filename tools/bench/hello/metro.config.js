@@ -1,5 +1,6 @@
 // This folder has no node_modules of its own: Metro resolves and watches the app's.
 const { resolve } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const repoRoot = resolve(__dirname, '../../..');

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
+import development from '../../../config/development.json';
 import { loopbackFetch as fetch } from '../loopbackFetch';
 import { createSampleService, type SampleService } from '../server';
 import { samplePushApiKey } from './pushApi';
-import development from '../../../config/development.json';
 
 let service: SampleService;
 let base: string;

@@ -1,7 +1,13 @@
 import { createFakePerformanceMonitor } from '../platform/perf/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
 import { createFakeServiceClient } from './fake';
-import { createReadingsStore, freshForMs } from './readingsStore';
+import {
+  createReadingsStore,
+  freshForMs,
+  readingsDrawable,
+  readingsSettled,
+  whenReadings,
+} from './readingsStore';
 import { toAqiResult } from './records';
 
 const answer = toAqiResult([
@@ -216,5 +222,53 @@ describe('asking again after a request that brought nothing, while nothing is he
     expect(jest.getTimerCount()).toBe(0);
     await jest.advanceTimersByTimeAsync(3_600_000);
     expect(watched.services.callsOf('aqi')).toHaveLength(2);
+  });
+});
+
+describe('whenReadings', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const saved = { savedAt: evening, readings: Object.values(answer) };
+
+  // What is stored, how the request ends, and when `act` runs (ms after the call, or never).
+  test.each([
+    ['drawable', 'saved readings, the request still out', saved, 'out', 0],
+    ['drawable', 'nothing saved, the answer after 30 ms', undefined, 'answers', 30],
+    ['drawable', 'nothing saved, the request failing after 30 ms', undefined, 'fails', 30],
+    ['drawable', 'nothing saved, no answer within the wait', undefined, 'out', 100],
+    ['settled', 'saved readings, the answer after 30 ms', saved, 'answers', 30],
+    ['settled', 'saved readings, the request still out, no wait given', saved, 'out', undefined],
+  ] as const)('%s: %s', async (name, _case, stored, request, expected) => {
+    const { services, store } = setUp(stored);
+    const held = services.hold('aqi');
+    store.start();
+    if (request !== 'out') {
+      setTimeout(() => held[0].answer(request === 'answers' ? answer : undefined), 30);
+    }
+    const ranAt: number[] = [];
+    const start = Date.now();
+    const drawable = name === 'drawable';
+    whenReadings(
+      store,
+      drawable ? readingsDrawable : readingsSettled,
+      () => ranAt.push(Date.now() - start),
+      drawable ? 100 : undefined,
+    );
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(ranAt).toEqual(expected === undefined ? [] : [expected]);
+    // Once only, whatever comes later (the request still out answers; another is asked for).
+    held.forEach((call) => call.answer(answer));
+    void store.prepareData(0);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(ranAt).toHaveLength(1);
+  });
+
+  test('runs at once when the snapshot is ready already, and leaves no listener behind', () => {
+    const { store } = setUp();
+    const act = jest.fn();
+    whenReadings(store, readingsSettled, act, 100);
+    expect(act).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

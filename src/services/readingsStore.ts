@@ -197,3 +197,36 @@ export function createReadingsStore({
     },
   };
 }
+
+/** Something for the screens to draw (saved readings too), or no request under way. */
+export const readingsDrawable = (snapshot: ReadingsSnapshot) =>
+  snapshot.held !== undefined || !snapshot.fetching;
+
+/** No request under way. */
+export const readingsSettled = (snapshot: ReadingsSnapshot) => !snapshot.fetching;
+
+/**
+ * Runs `act` once, as soon as `ready` holds for the store's snapshot (at once when it does now),
+ * or `maxWaitMs` after the call at the latest, when given.
+ */
+export function whenReadings(
+  readings: Pick<ReadingsStore, 'snapshot' | 'subscribe'>,
+  ready: (snapshot: ReadingsSnapshot) => boolean,
+  act: () => void,
+  maxWaitMs?: number,
+): void {
+  if (ready(readings.snapshot())) {
+    act();
+    return;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const finish = () => {
+    unsubscribe();
+    if (timer !== undefined) clearTimeout(timer);
+    act();
+  };
+  const unsubscribe = readings.subscribe(() => {
+    if (ready(readings.snapshot())) finish();
+  });
+  if (maxWaitMs !== undefined) timer = setTimeout(finish, maxWaitMs);
+}

@@ -1,7 +1,7 @@
 import type { Translate } from '../domain/translations';
 import { noop } from '../domain/utils';
 import type { ShortcutItem } from '../platform/shortcuts/types';
-import type { ReadingsStore } from '../services/readingsStore';
+import { readingsSettled, whenReadings } from '../services/readingsStore';
 import type { App } from './createApp';
 
 // Known platform warnings that say nothing about our code: native modules setting themselves up,
@@ -41,19 +41,6 @@ export type BootPlatform = {
   prefetchScreens?: () => Promise<void>;
 };
 
-/** Runs `act` once no readings request is under way: at once when none is. */
-function whenReadingsSettled(readings: ReadingsStore, act: () => void) {
-  if (!readings.snapshot().fetching) {
-    act();
-    return;
-  }
-  const unsubscribe = readings.subscribe(() => {
-    if (readings.snapshot().fetching) return;
-    unsubscribe();
-    act();
-  });
-}
-
 /** What the shell does once the shared objects exist and before the root is registered. */
 export function boot(app: App, platform: BootPlatform) {
   // The ordinary log goes quiet for the whole app; warnings and errors still print.
@@ -74,7 +61,7 @@ export function boot(app: App, platform: BootPlatform) {
   const { prefetchScreens } = platform;
   if (app.os === 'web' && prefetchScreens) {
     app.firstScreen.whenDrawn(() =>
-      whenReadingsSettled(app.readings, () => void prefetchScreens().catch(noop)),
+      whenReadings(app.readings, readingsSettled, () => void prefetchScreens().catch(noop)),
     );
   }
 }

@@ -1,10 +1,18 @@
 import { AppRegistry } from 'react-native';
 
+import { readingsDrawable, whenReadings } from '../services/readingsStore';
 import { AppProvider } from './AppContext';
 import { AppRoot } from './AppRoot';
 import type { App } from './createApp';
 
 export const appKey = 'Pelmora';
+
+/**
+ * The browser mounts the root once the readings are there to draw, so the markers come with the
+ * first render rather than in a second one after it; an answer slower than this does not hold
+ * the first screen back any longer.
+ */
+export const firstScreenWaitMs = 100;
 
 /** Registers the root under the app's name and, in the browser, mounts it on #root. */
 export function registerApp(app: App) {
@@ -15,7 +23,13 @@ export function registerApp(app: App) {
   );
   AppRegistry.registerComponent(appKey, () => Root);
   if (app.os === 'web') {
-    AppRegistry.runApplication(appKey, { rootTag: document.getElementById('root') });
+    // The readings were asked for in boot, before this; the answer usually comes within a frame.
+    whenReadings(
+      app.readings,
+      readingsDrawable,
+      () => AppRegistry.runApplication(appKey, { rootTag: document.getElementById('root') }),
+      firstScreenWaitMs,
+    );
   } else {
     // Expo's generated native hosts start the component named "main".
     AppRegistry.registerComponent('main', () => Root);

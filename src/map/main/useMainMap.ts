@@ -19,10 +19,10 @@ import { useStoredMapChoices } from './useStoredMapChoices';
 
 /**
  * The main map's state and operations, composed of one hook per job and handed out in the parts
- * the screen draws: the views for its refs, the map view, what the overlays describe, the round buttons, the index row and
- * the notices. Once the map is ready (`loadMapContent`), the stored choices are read, the position
- * is looked for and the readings are fetched and refreshed, in that order. Each hook releases what
- * it started when the screen closes.
+ * the screen draws: the views for its refs, the map view, what the overlays describe, the round
+ * buttons, the index row and the notices. Once the map is ready (`loadMapContent`), the stored
+ * choices are read, the position is looked for and the readings are fetched and refreshed, in that
+ * order. Each hook releases what it started when the screen closes.
  */
 export function useMainMap() {
   const { tracker } = useApp();

@@ -14,7 +14,13 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LayerMarker, MarkerLayer, UserLocationDot, type MarkerKeyEvent } from './leafletMarker';
+import {
+  LayerMarker,
+  MarkerLayer,
+  UserLocationDot,
+  useMarkerLayer,
+  type MarkerKeyEvent,
+} from './leafletMarker';
 import { markerKeyAction, nearestTo } from './markerKeys';
 import { useLatestPress } from './markerUpdate';
 import { boxToRegion, regionToBox } from './regions';
@@ -51,10 +57,18 @@ function toScreen(map: L.Map, { latitude, longitude }: LatLng): L.Point {
   return map.latLngToContainerPoint([latitude, longitude]);
 }
 
-/** The marker closest to the middle of the map's view. */
-function centralMarkerKey(map: L.Map, markers: readonly MapMarker[]): string | undefined {
-  const points = markers.map(({ coordinate }) => toScreen(map, coordinate));
-  const index = nearestTo(points, map.getSize().divideBy(2));
+// Leaflet's projection without a map: a map's screen points are these, scaled and shifted alike,
+// so the nearest marker is the same.
+function project({ latitude, longitude }: LatLng): L.Point {
+  return L.CRS.EPSG3857.latLngToPoint(L.latLng(latitude, longitude), 0);
+}
+
+/** The marker closest to the middle of the map's view, which is on `centre`. */
+function centralMarkerKey(centre: LatLng, markers: readonly MapMarker[]): string | undefined {
+  const index = nearestTo(
+    markers.map(({ coordinate }) => project(coordinate)),
+    project(centre),
+  );
   return index === undefined ? undefined : markers[index].key;
 }
 
@@ -103,7 +117,11 @@ function LeafletMapView({
   // The first value only, as on phones; a move asked for before the map has a size replaces it.
   const regionToStart = useRef(initialRegion);
   const listeners = useRef({ onRegionChange, onRegionChangeComplete, onMapReady });
-  const [map, setMap] = useState<L.Map | null>(null);
+  const markerLayer = useMarkerLayer();
+  // Where the last completed move left the middle of the view; before the map starts, where it
+  // will start, so the first render draws the markers and their Tab stop without the map. The
+  // start itself sets nothing: a state set there would draw everything again before the paint.
+  const [centre, setCentre] = useState<LatLng>(initialRegion);
   const press = useLatestPress(markers);
   const hintId = useId();
   // The markers are one Tab stop: the last one focused takes Tab, the others are reached with the
@@ -112,7 +130,7 @@ function LeafletMapView({
   const [focusedKey, setFocusedKey] = useState<string>();
   const tabStopKey = markers.some(({ key }) => key === focusedKey)
     ? focusedKey
-    : map && centralMarkerKey(map, markers);
+    : centralMarkerKey(centre, markers);
   const latestMarkers = useRef(markers);
   const hosts = useRef(new Map<string, HTMLElement>());
 
@@ -153,13 +171,20 @@ function LeafletMapView({
       },
     }).addTo(created);
     created.on('move', () => listeners.current.onRegionChange?.(currentRegion(created)));
-    created.on('moveend', () => listeners.current.onRegionChangeComplete?.(currentRegion(created)));
+    let starting = false;
+    created.on('moveend', () => {
+      const region = currentRegion(created);
+      if (starting) return;
+      setCentre({ latitude: region.latitude, longitude: region.longitude });
+      listeners.current.onRegionChangeComplete?.(region);
+    });
 
     // Leaflet needs the container's size to pick a zoom. Asking for it lays the screen out now,
     // so the map starts at once at that size, a frame before the resize observer would report
     // it; a container still without a size waits for the observer's first report. Every later
     // resize is followed.
     let started = false;
+    let unadopt: (() => void) | undefined;
     const startOrResize = () => {
       if (container.clientWidth === 0 || container.clientHeight === 0) return;
       // A later resize (a turned phone, a resized window) keeps the centre where it was.
@@ -168,20 +193,26 @@ function LeafletMapView({
         return;
       }
       started = true;
+      starting = true;
       showRegion(created, regionToStart.current, 0);
+      starting = false;
       mapRef.current = created;
-      setMap(created);
-      listeners.current.onMapReady?.();
+      unadopt = markerLayer.adopt(created);
+      setTimeout(() => {
+        listeners.current.onRegionChangeComplete?.(currentRegion(created));
+        listeners.current.onMapReady?.();
+      }, 0);
     };
     const observer = new ResizeObserver(startOrResize);
     observer.observe(container);
     startOrResize();
     return () => {
       observer.disconnect();
+      unadopt?.();
       mapRef.current = null;
       created.remove();
     };
-  }, [tileUrl]);
+  }, [tileUrl, markerLayer]);
 
   useImperativeHandle(
     ref,
@@ -231,13 +262,13 @@ function LeafletMapView({
           {accessibilityHint}
         </div>
       )}
-      {map && (
-        <MarkerLayer map={map}>
+      {
+        <MarkerLayer handle={markerLayer}>
           {(placement) =>
             markers.map((marker) => (
               <LayerMarker
                 key={marker.key}
-                map={map}
+                mapRef={mapRef}
                 marker={marker}
                 placement={placement}
                 press={press}
@@ -249,9 +280,9 @@ function LeafletMapView({
             ))
           }
         </MarkerLayer>
-      )}
-      {map && showsUserLocation && userLocation && (
-        <UserLocationDot map={map} position={userLocation} />
+      }
+      {showsUserLocation && userLocation && (
+        <UserLocationDot mapRef={mapRef} position={userLocation} />
       )}
     </View>
   );

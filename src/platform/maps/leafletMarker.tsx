@@ -13,6 +13,7 @@ import {
   useState,
   type CSSProperties,
   type FocusEvent,
+  type RefObject,
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
@@ -51,17 +52,43 @@ type AnimatingMap = L.Map & {
   _latLngToNewLayerPoint(latLng: L.LatLng, zoom: number, center: L.LatLng): L.Point;
 };
 
-function usePlacement(map: L.Map): MarkerPlacement {
-  const [placement] = useState(() => {
+/** The markers' layer, drawn by the map view's first render and adopted by the map once it exists. */
+export type MarkerLayerHandle = {
+  layer: HTMLElement;
+  placement: MarkerPlacement;
+  /** Puts the layer into the map's marker pane and places every marker; undone by the result. */
+  adopt(map: L.Map): () => void;
+};
+
+/**
+ * The layer and its placement, before there is a map: the markers are drawn into the layer with
+ * the view's first render and placed once the map adopts it, in the same layout effect that
+ * starts the map. No second render before the first paint waits for the map.
+ */
+export function useMarkerLayer(): MarkerLayerHandle {
+  const [handle] = useState((): MarkerLayerHandle => {
+    const layer = document.createElement('div');
     const placed = new Map<string, Placed>();
+    let map: L.Map | null = null;
     // Lower markers overlap higher ones, as with Leaflet's markers.
     const setPosition = ({ element, raised }: Placed, point: L.Point) => {
       element.style.transform = `translate3d(${point.x}px, ${point.y}px, 0)`;
       element.style.zIndex = String(point.y + (raised ? focusedZIndex : 0));
     };
-    const update = (entry: Placed) =>
-      setPosition(entry, map.latLngToLayerPoint(entry.latLng).round());
+    const update = (entry: Placed) => {
+      if (map) setPosition(entry, map.latLngToLayerPoint(entry.latLng).round());
+    };
+    const updateAll = () => placed.forEach(update);
+    const animateAll = ({ zoom, center }: L.ZoomAnimEvent) =>
+      placed.forEach((entry) => {
+        if (!map) return;
+        setPosition(
+          entry,
+          (map as AnimatingMap)._latLngToNewLayerPoint(entry.latLng, zoom, center).round(),
+        );
+      });
     return {
+      layer,
       placement: {
         place(key: string, element: HTMLElement, coordinate: LatLng) {
           const entry: Placed = {
@@ -82,48 +109,38 @@ function usePlacement(map: L.Map): MarkerPlacement {
           update(entry);
         },
       },
-      updateAll: () => placed.forEach(update),
-      animateAll: ({ zoom, center }: L.ZoomAnimEvent) =>
-        placed.forEach((entry) =>
-          setPosition(
-            entry,
-            (map as AnimatingMap)._latLngToNewLayerPoint(entry.latLng, zoom, center).round(),
-          ),
-        ),
+      adopt(adopting: L.Map) {
+        map = adopting;
+        adopting.getPane('markerPane')?.appendChild(layer);
+        adopting.on('zoom viewreset', updateAll);
+        adopting.on('zoomanim', animateAll);
+        updateAll();
+        return () => {
+          adopting.off('zoom viewreset', updateAll);
+          adopting.off('zoomanim', animateAll);
+          layer.remove();
+          map = null;
+        };
+      },
     };
   });
-
-  useLayoutEffect(() => {
-    map.on('zoom viewreset', placement.updateAll);
-    map.on('zoomanim', placement.animateAll);
-    return () => {
-      map.off('zoom viewreset', placement.updateAll);
-      map.off('zoomanim', placement.animateAll);
-    };
-  }, [map, placement]);
-
-  return placement.placement;
+  return handle;
 }
 
-/** One element in the map's marker pane that the markers are drawn into. */
+/** The markers, drawn into the layer. */
 export function MarkerLayer({
-  map,
+  handle,
   children,
 }: {
-  map: L.Map;
+  handle: MarkerLayerHandle;
   children: (placement: MarkerPlacement) => ReactNode;
 }) {
-  const [layer] = useState(() => document.createElement('div'));
-  const placement = usePlacement(map);
-  useLayoutEffect(() => {
-    map.getPane('markerPane')?.appendChild(layer);
-    return () => layer.remove();
-  }, [map, layer]);
-  return createPortal(children(placement), layer);
+  return createPortal(children(handle.placement), handle.layer);
 }
 
 type LayerMarkerProps = {
-  map: L.Map;
+  /** The map, once it has started. */
+  mapRef: RefObject<L.Map | null>;
   marker: MapMarker;
   placement: MarkerPlacement;
   /** Presses a marker by key with the latest markers' handler. */
@@ -143,7 +160,7 @@ type LayerMarkerProps = {
  * alone.
  */
 export const LayerMarker = memo(function LayerMarker({
-  map,
+  mapRef,
   marker,
   placement,
   press,
@@ -174,7 +191,7 @@ export const LayerMarker = memo(function LayerMarker({
     if (!event.currentTarget.matches(':focus-visible')) return;
     event.currentTarget.style.outline = focusRing;
     event.currentTarget.style.outlineOffset = '2px';
-    map.panInside([latitude, longitude], keyboardPanPadding);
+    mapRef.current?.panInside([latitude, longitude], keyboardPanPadding);
   };
   const blur = (event: FocusEvent<HTMLDivElement>) => {
     placement.raise(key, false);
@@ -191,7 +208,7 @@ export const LayerMarker = memo(function LayerMarker({
         style={hostStyle}
         // A drag that started on the marker moved the map; it is not a press.
         onClick={() => {
-          if (!draggedJustNow(map)) press(key);
+          if (!draggedJustNow(mapRef.current)) press(key);
         }}
         onKeyDown={(event) => onKey(key, event)}
         onFocus={focus}
@@ -204,13 +221,13 @@ export const LayerMarker = memo(function LayerMarker({
 }, sameMarker);
 
 // Leaflet's drag handler says whether the press that ended was a drag; its type leaves that out.
-function draggedJustNow(map: L.Map): boolean {
-  return (map.dragging as (L.Handler & { moved?: () => boolean }) | undefined)?.moved?.() ?? false;
+function draggedJustNow(map: L.Map | null): boolean {
+  return (map?.dragging as (L.Handler & { moved?: () => boolean }) | undefined)?.moved?.() ?? false;
 }
 
 function sameMarker(before: LayerMarkerProps, after: LayerMarkerProps): boolean {
   return (
-    before.map === after.map &&
+    before.mapRef === after.mapRef &&
     before.placement === after.placement &&
     before.press === after.press &&
     before.isTabStop === after.isTabStop &&
@@ -236,7 +253,13 @@ const hostStyle: CSSProperties = {
   display: 'flex',
 };
 
-export function UserLocationDot({ map, position }: { map: L.Map; position: LatLng }) {
+export function UserLocationDot({
+  mapRef,
+  position,
+}: {
+  mapRef: RefObject<L.Map | null>;
+  position: LatLng;
+}) {
   const { latitude, longitude } = position;
   const [dot] = useState(() =>
     L.circleMarker([latitude, longitude], {
@@ -249,10 +272,13 @@ export function UserLocationDot({ map, position }: { map: L.Map; position: LatLn
     }),
   );
 
+  // The position comes once the map has started (the screen asks for it then).
   useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
     dot.addTo(map);
     return () => void dot.remove();
-  }, [map, dot]);
+  }, [mapRef, dot]);
 
   useEffect(() => {
     dot.setLatLng([latitude, longitude]);

@@ -237,6 +237,24 @@ describe('markers', () => {
     expect(card().queryByText('No readings right now')).toBeNull();
   });
 
+  test('readings that failed before the map was ready read as on their way until its own request answers', async () => {
+    const services = createFakeServiceClient();
+    const requests = services.hold('aqi');
+    const { app, maps } = await renderMap({ services, ready: false });
+    const card = () => within(screen.getByTestId('station-summary-card'));
+    // The start-up request fails while the map is still starting.
+    await act(async () => void app.readings.prepareData(0));
+    await act(async () => requests[0].answer(undefined));
+    expect(card().getByText('Getting readings…')).toBeTruthy();
+    expect(card().queryByText('No readings right now')).toBeNull();
+
+    await act(async () => maps.emitReady());
+    expect(requests).toHaveLength(2);
+    expect(card().getByText('Getting readings…')).toBeTruthy();
+    await act(async () => requests[1].answer(undefined));
+    expect(card().getByText('No readings right now')).toBeTruthy();
+  });
+
   test('a new value of the same width is drawn: markers are redrawn when their content changes', async () => {
     const later = readings(
       { SiteName: datong.SiteName, AQI: '43', 'PM2.5': '12', WindDirec: '270', WindSpeed: '2' },

@@ -90,9 +90,11 @@ export function useMainMap() {
       /** The readings shown are the saved ones. */
       saved: readings?.saved ?? false,
       /** The last readings request brought nothing. */
-      failed: readingsRequest.failed,
+      // Until the map is ready the screen has not asked yet: an outage seen at start reads as the
+      // screen's own request on its way, not as its failure, so the note never flips back and forth.
+      failed: isMapReady && readingsRequest.failed,
       /** A readings request is under way. */
-      fetching: readingsRequest.fetching,
+      fetching: readingsRequest.fetching || (!isMapReady && readingsRequest.failed),
     },
     controls,
     indexChoice,

@@ -122,6 +122,8 @@ function LeafletMapView({
   // will start, so the first render draws the markers and their Tab stop without the map. The
   // start itself sets nothing: a state set there would draw everything again before the paint.
   const [centre, setCentre] = useState<LatLng>(initialRegion);
+  // The started map, for the user's dot; set a task after the start, with the screen told.
+  const [map, setMap] = useState<L.Map | null>(null);
   const press = useLatestPress(markers);
   const hintId = useId();
   // The markers are one Tab stop: the last one focused takes Tab, the others are reached with the
@@ -173,8 +175,8 @@ function LeafletMapView({
     created.on('move', () => listeners.current.onRegionChange?.(currentRegion(created)));
     let starting = false;
     created.on('moveend', () => {
-      const region = currentRegion(created);
       if (starting) return;
+      const region = currentRegion(created);
       setCentre({ latitude: region.latitude, longitude: region.longitude });
       listeners.current.onRegionChangeComplete?.(region);
     });
@@ -185,6 +187,7 @@ function LeafletMapView({
     // resize is followed.
     let started = false;
     let unadopt: (() => void) | undefined;
+    let told: ReturnType<typeof setTimeout> | undefined;
     const startOrResize = () => {
       if (container.clientWidth === 0 || container.clientHeight === 0) return;
       // A later resize (a turned phone, a resized window) keeps the centre where it was.
@@ -198,7 +201,10 @@ function LeafletMapView({
       starting = false;
       mapRef.current = created;
       unadopt = markerLayer.adopt(created);
-      setTimeout(() => {
+      // Told a task later: a state set in this layout effect would draw the whole screen again
+      // before the first paint, which the markers, already drawn, do not need.
+      told = setTimeout(() => {
+        setMap(created);
         listeners.current.onRegionChangeComplete?.(currentRegion(created));
         listeners.current.onMapReady?.();
       }, 0);
@@ -208,6 +214,7 @@ function LeafletMapView({
     startOrResize();
     return () => {
       observer.disconnect();
+      clearTimeout(told);
       unadopt?.();
       mapRef.current = null;
       created.remove();
@@ -262,27 +269,25 @@ function LeafletMapView({
           {accessibilityHint}
         </div>
       )}
-      {
-        <MarkerLayer handle={markerLayer}>
-          {(placement) =>
-            markers.map((marker) => (
-              <LayerMarker
-                key={marker.key}
-                mapRef={mapRef}
-                marker={marker}
-                placement={placement}
-                press={press}
-                isTabStop={marker.key === tabStopKey}
-                onKey={onMarkerKey}
-                onFocus={setFocusedKey}
-                register={register}
-              />
-            ))
-          }
-        </MarkerLayer>
-      }
-      {showsUserLocation && userLocation && (
-        <UserLocationDot mapRef={mapRef} position={userLocation} />
+      <MarkerLayer handle={markerLayer}>
+        {(placement) =>
+          markers.map((marker) => (
+            <LayerMarker
+              key={marker.key}
+              mapRef={mapRef}
+              marker={marker}
+              placement={placement}
+              press={press}
+              isTabStop={marker.key === tabStopKey}
+              onKey={onMarkerKey}
+              onFocus={setFocusedKey}
+              register={register}
+            />
+          ))
+        }
+      </MarkerLayer>
+      {map && showsUserLocation && userLocation && (
+        <UserLocationDot map={map} position={userLocation} />
       )}
     </View>
   );

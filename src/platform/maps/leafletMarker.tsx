@@ -253,13 +253,7 @@ const hostStyle: CSSProperties = {
   display: 'flex',
 };
 
-export function UserLocationDot({
-  mapRef,
-  position,
-}: {
-  mapRef: RefObject<L.Map | null>;
-  position: LatLng;
-}) {
+export function UserLocationDot({ map, position }: { map: L.Map; position: LatLng }) {
   const { latitude, longitude } = position;
   const [dot] = useState(() =>
     L.circleMarker([latitude, longitude], {
@@ -272,13 +266,10 @@ export function UserLocationDot({
     }),
   );
 
-  // The position comes once the map has started (the screen asks for it then).
   useEffect(() => {
-    const map = mapRef.current;
-    if (!map) return;
     dot.addTo(map);
     return () => void dot.remove();
-  }, [mapRef, dot]);
+  }, [map, dot]);
 
   useEffect(() => {
     dot.setLatLng([latitude, longitude]);

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { centralMarkerKey, currentRegion, showRegion, toScreen } from './leafletGeometry';
 import {
   LayerMarker,
   MarkerLayer,
@@ -21,19 +22,10 @@ import {
   useMarkerLayer,
   type MarkerKeyEvent,
 } from './leafletMarker';
-import { markerKeyAction, nearestTo } from './markerKeys';
+import { markerKeyAction } from './markerKeys';
 import { useLatestPress } from './markerUpdate';
-import { boxToRegion, regionToBox } from './regions';
 import taiwanOutline from './taiwanOutline.json';
-import type {
-  LatLng,
-  MapMarker,
-  MapViewHandle,
-  MapViewProps,
-  Maps,
-  MapsOptions,
-  Region,
-} from './types';
+import type { LatLng, MapViewHandle, MapViewProps, Maps, MapsOptions } from './types';
 
 // The JSON import is typed from its literal contents; it is a FeatureCollection by construction
 // (tools/geo/extract-taiwan.ts writes it).
@@ -47,55 +39,6 @@ const seaBlue = '#AAD3DF';
 const defaultAnimationMs = 500;
 
 type LeafletMapViewProps = MapViewProps & { ref?: Ref<MapViewHandle>; tileUrl: string };
-
-function toLatLngBounds(region: Region): L.LatLngBounds {
-  const box = regionToBox(region);
-  return L.latLngBounds([box.south, box.west], [box.north, box.east]);
-}
-
-function toScreen(map: L.Map, { latitude, longitude }: LatLng): L.Point {
-  return map.latLngToContainerPoint([latitude, longitude]);
-}
-
-// Leaflet's projection without a map: a map's screen points are these, scaled and shifted alike,
-// so the nearest marker is the same.
-function project({ latitude, longitude }: LatLng): L.Point {
-  return L.CRS.EPSG3857.latLngToPoint(L.latLng(latitude, longitude), 0);
-}
-
-/** The marker closest to the middle of the map's view, which is on `centre`. */
-function centralMarkerKey(centre: LatLng, markers: readonly MapMarker[]): string | undefined {
-  const index = nearestTo(
-    markers.map(({ coordinate }) => project(coordinate)),
-    project(centre),
-  );
-  return index === undefined ? undefined : markers[index].key;
-}
-
-function currentRegion(map: L.Map): Region {
-  const bounds = map.getBounds();
-  const centre = map.getCenter();
-  return boxToRegion(
-    {
-      south: bounds.getSouth(),
-      west: bounds.getWest(),
-      north: bounds.getNorth(),
-      east: bounds.getEast(),
-    },
-    { latitude: centre.lat, longitude: centre.lng },
-  );
-}
-
-// The centre stays exactly where asked (fitBounds would centre the box's Mercator middle) and
-// the zoom is the closest one that shows both spans, as on phones.
-function showRegion(map: L.Map, region: Region, durationMs: number): void {
-  const values = [region.latitude, region.longitude, region.latitudeDelta, region.longitudeDelta];
-  if (!values.every(Number.isFinite)) throw new Error(`Not a region: ${JSON.stringify(region)}`);
-  const centre = L.latLng(region.latitude, region.longitude);
-  const zoom = map.getBoundsZoom(toLatLngBounds(region));
-  if (durationMs > 0) map.flyTo(centre, zoom, { duration: durationMs / 1000 });
-  else map.setView(centre, zoom, { animate: false });
-}
 
 function LeafletMapView({
   ref,

@@ -35,11 +35,15 @@ async function serve(folder: string) {
   };
 }
 
+const pageScripts = (page: string) =>
+  [...page.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+
 /**
- * A later build: the exported one with a first bundle that also says which build it is, under a
- * name of its own as the export names a changed file, and its own worker.
+ * A later build: the exported one with a first bundle that also says which build it is (in its
+ * first part, under a name of its own as the export names a changed file), and its own worker.
+ * Hands back the folder and the scripts its page names.
  */
-async function laterBuild(): Promise<string> {
+async function laterBuild(): Promise<{ folder: string; scripts: string[] }> {
   const folder = join(mkdtempSync(join(tmpdir(), 'pelmora-later-')), 'dist');
   cpSync('dist', folder, { recursive: true });
   const scripts = join(folder, '_expo/static/js/web');
@@ -49,9 +53,10 @@ async function laterBuild(): Promise<string> {
   const bundle = readFileSync(join(scripts, first), 'utf8');
   rmSync(join(scripts, first));
   writeFileSync(join(scripts, 'index-later.js'), `window.pelmoraBuild = 'later';\n${bundle}`);
-  writeFileSync(join(folder, 'index.html'), page.replace(first, 'index-later.js'));
+  const laterPage = page.replace(first, 'index-later.js');
+  writeFileSync(join(folder, 'index.html'), laterPage);
   await writeServiceWorker(folder);
-  return folder;
+  return { folder, scripts: pageScripts(laterPage) };
 }
 
 test('without a network, a reload draws the map with the saved readings, and every tab opens', async ({
@@ -84,7 +89,8 @@ test('without a network, a reload draws the map with the saved readings, and eve
 });
 
 test('a new build served at the same address runs on the next reload', async ({ page }) => {
-  const later = await laterBuild();
+  const { folder: later, scripts: laterScripts } = await laterBuild();
+  expect(laterScripts[0]).toBe('/_expo/static/js/web/index-later.js');
   let stop = await serve('dist');
   try {
     await page.goto(ownAddress);
@@ -109,7 +115,7 @@ test('a new build served at the same address runs on the next reload', async ({ 
     const scripts = await page.evaluate(() =>
       [...document.scripts].map((script) => new URL(script.src).pathname),
     );
-    expect(scripts).toEqual(['/_expo/static/js/web/index-later.js']);
+    expect(scripts).toEqual(laterScripts);
   } finally {
     await stop();
     rmSync(later, { recursive: true, force: true });

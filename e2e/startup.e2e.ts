@@ -14,9 +14,10 @@ test('the map starts with its bundle only and no font; the other screens come af
   page.on('request', (sent) => fetched.push({ url: sent.url(), type: sent.resourceType() }));
   const html = await (await request.get('/')).text();
   const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
-  expect(scripts).toEqual([
-    expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/),
-  ]);
+  // The first bundle only, in the parts the browser compiles side by side.
+  expect(scripts.length).toBeGreaterThan(1);
+  for (const script of scripts)
+    expect(script).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
 
   const screens = page.waitForResponse(screenFiles);
   await page.goto('/');

@@ -1,4 +1,5 @@
-// `npm run build:web`: exports the web build with Expo, makes the service worker that keeps the
+// `npm run build:web`: exports the web build with Expo, splits its first bundle into scripts the
+// browser compiles side by side (tools/splitBundle.ts), makes the service worker that keeps the
 // build's own files for visits without a network, then writes beside it what the static server
 // needs to know about that build (tools/serve-web.mjs): the security policy made from the
 // settings the build embeds. Usage: tsx tools/export-web.ts [output folder, default dist]
@@ -9,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { loadSettings } from '../config/loadSettings';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { writeServiceWorker } from './serviceWorker';
+import { splitFirstBundle } from './splitBundle';
 
 /** Written into the build folder; the server reads it and never serves it. */
 const serverFileName = 'server.json';
@@ -29,6 +31,9 @@ const expo = spawnSync(
   { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
 );
 if (expo.status !== 0) process.exit(expo.status ?? 1);
+
+const parts = splitFirstBundle(outputDir);
+console.log(`First bundle: ${parts.length} scripts, compiled side by side`);
 
 writeFileSync(
   join(outputDir, serverFileName),

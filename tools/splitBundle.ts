@@ -54,7 +54,7 @@ export function splitBundleSource(source: string, parts: number): string[] {
         nearest = start;
       }
     }
-    if (nearest !== undefined && nearest < source.length) cuts.push(nearest);
+    if (nearest !== undefined) cuts.push(nearest);
   }
   cuts.push(source.length);
   return cuts.slice(1).map((end, index) => `${compileHint}\n${source.slice(cuts[index], end)}`);

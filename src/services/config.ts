@@ -2,6 +2,7 @@
 // build: app.config.ts reads a settings file, checks it with `checkSettings` and embeds it.
 
 import type { Os } from '../domain/os';
+import type { MapTileSource } from '../platform/maps/types';
 import { isRecord } from '../domain/values';
 
 export const slotNames = [
@@ -54,8 +55,8 @@ export type Settings = Config & {
   remoteConfigUrl: string;
   /** Host of the agency's monitoring website, which serves the station webcam images. */
   webcamHost: string;
-  /** Map tile address template ("…/{z}/{x}/{y}.png"); empty for the bundled outline only. */
-  mapTileUrl: string;
+  /** The browser map's base map; without it the bundled outline of Taiwan alone. */
+  mapTiles?: MapTileSource;
   /** Time limit of every service request, in milliseconds. */
   requestTimeoutMs: number;
   /**
@@ -237,10 +238,7 @@ export function checkSettings(raw: unknown): Settings {
     }
   }
   for (const key of extraAddressKeys) address(key, raw[key]);
-  if (typeof raw.mapTileUrl !== 'string') {
-    throw new SettingsError('mapTileUrl', 'must be a text (empty for no tiles)');
-  }
-  if (raw.mapTileUrl !== '') address('mapTileUrl', raw.mapTileUrl);
+  if (raw.mapTiles !== undefined) mapTiles(raw.mapTiles, address);
   const timeout = raw.requestTimeoutMs;
   if (typeof timeout !== 'number' || !Number.isFinite(timeout) || timeout <= 0) {
     throw new SettingsError('requestTimeoutMs', 'must be a positive number of milliseconds');
@@ -265,6 +263,36 @@ export function checkSettings(raw: unknown): Settings {
   }
   return raw as Settings;
 }
+const tileZoomRange = { min: 0, max: 22 };
+
+function mapTiles(value: unknown, address: (key: string, value: unknown) => void): void {
+  if (!isRecord(value)) {
+    throw new SettingsError('mapTiles', 'must be a record of url, attribution, minZoom, maxZoom');
+  }
+  const { url, attribution, minZoom, maxZoom, key } = value;
+  if (typeof url !== 'string' || !['{z}', '{x}', '{y}'].every((part) => url.includes(part))) {
+    throw new SettingsError('mapTiles.url', 'must be an address template with {z}, {x} and {y}');
+  }
+  // The placeholders are no valid address: checked with stand-ins.
+  address('mapTiles.url', url.replace('{s}', 'a').replace(/\{[a-z]+\}/g, '0'));
+  if (typeof attribution !== 'string' || attribution.trim() === '') {
+    throw new SettingsError('mapTiles.attribution', "must give the provider's credit");
+  }
+  const isZoom = (zoom: unknown): zoom is number =>
+    Number.isInteger(zoom) &&
+    (zoom as number) >= tileZoomRange.min &&
+    (zoom as number) <= tileZoomRange.max;
+  if (!isZoom(minZoom) || !isZoom(maxZoom) || minZoom > maxZoom) {
+    throw new SettingsError(
+      'mapTiles',
+      'minZoom and maxZoom must be whole zooms 0 to 22, min ≤ max',
+    );
+  }
+  if (url.includes('{key}') !== (typeof key === 'string' && key !== '')) {
+    throw new SettingsError('mapTiles.key', 'must be given exactly when the url has {key}');
+  }
+}
+
 /** Both Firebase files or neither: one alone would configure Firebase on one phone only. */
 function firebaseFiles(value: unknown): void {
   const forms = { android: '.json', ios: '.plist' } as const;

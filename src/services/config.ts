@@ -2,8 +2,8 @@
 // build: app.config.ts reads a settings file, checks it with `checkSettings` and embeds it.
 
 import type { Os } from '../domain/os';
-import type { MapTileSource } from '../platform/maps/types';
 import { isRecord } from '../domain/values';
+import type { MapTileSource } from '../platform/maps/types';
 
 export const slotNames = [
   'main',

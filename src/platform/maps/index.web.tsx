@@ -23,9 +23,9 @@ import {
   useMarkerLayer,
   type MarkerKeyEvent,
 } from './leafletMarker';
+import { addTiles, afterPaint } from './leafletTiles';
 import { markerKeyAction } from './markerKeys';
 import { useLatestPress } from './markerUpdate';
-import { addTiles, afterPaint } from './leafletTiles';
 import taiwanOutline from './taiwanOutline.json';
 import type {
   LatLng,

@@ -25,6 +25,7 @@ import type { KeyValueStore } from '../platform/storage/types';
 import type { TimePicker } from '../platform/timePicker/types';
 import { configFromSettings, type Config, type Settings } from '../services/config';
 import { createOpenURL } from '../services/openURL';
+import { createMyStations, type MyStations } from '../services/myStations';
 import { createReadingsStore, type ReadingsStore } from '../services/readingsStore';
 import { createServiceClient, type ServiceClient } from '../services/serviceClient';
 import { createTracker, type Tracker } from '../services/tracker/tracker';
@@ -95,6 +96,8 @@ export type App = DeviceBranches &
     services: ServiceClient;
     /** The latest readings, shared by the screens; the shell starts it at start-up. */
     readings: ReadingsStore;
+    /** The stations the person keeps at the top of the list and in the map's row. */
+    myStations: MyStations;
     random: () => number;
     openURL: (address: string, inApp?: boolean) => void;
     log: DiagnosticLog;
@@ -158,6 +161,7 @@ export function createApp(deps: AppDeps): App {
     settings: deps.settings,
     services,
     readings,
+    myStations: createMyStations(deps.storage),
     performance: deps.performance,
     push: deps.push,
     shortcuts: deps.shortcuts,

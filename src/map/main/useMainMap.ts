@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import type { StationRecord } from '../../domain/stations';
 import { useApp } from '../../shell/AppContext';
 import type { IndexChoice } from './IndexRow';
 import type { MapControls } from './MapButtons';
-import { getDefaultLocation } from './mapRules';
+import { getCurrentLocation, getDefaultLocation } from './mapRules';
 import { useHeldReadings, useReadingsRequest } from './useHeldReadings';
 import { useIncomingLinks } from './useIncomingLinks';
 import { useMapCamera } from './useMapCamera';
@@ -48,6 +49,17 @@ export function useMainMap() {
     moveMap(getDefaultLocation(aspect));
     tracker.logEvent('move-to-default-location');
   }, [aspect, moveMap, tracker]);
+
+  const moveToStation = useCallback(
+    (station: StationRecord) => {
+      const coordinate = {
+        latitude: Number(station.TWD97Lat),
+        longitude: Number(station.TWD97Lon),
+      };
+      moveMap(getCurrentLocation(coordinate, true, aspect));
+    },
+    [aspect, moveMap],
+  );
 
   const { selectedIndex, isWindMode } = choices;
   const aqiResult = readings?.aqiResult;
@@ -95,6 +107,9 @@ export function useMainMap() {
       failed: isMapReady && readingsRequest.failed,
       /** A readings request is under way. */
       fetching: readingsRequest.fetching || (!isMapReady && readingsRequest.failed),
+      openDetails,
+      /** Moves the map close to a station (my stations' row). */
+      moveToStation,
     },
     controls,
     indexChoice,

@@ -1,8 +1,10 @@
 import { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IndexName } from '../../domain/aqiScale';
-import type { AqiResult } from '../../services/records';
+import type { StationRecord } from '../../domain/stations';
+import type { AqiResult, ReadingRecord } from '../../services/records';
+import { MyStationStar } from '../../shared/MyStationStar';
 import { useRealtimeWeather } from '../../shared/useRealtimeWeather';
 import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
@@ -37,6 +39,8 @@ export type StationSummaryCardProps = {
   failed?: boolean;
   /** A readings request is under way. */
   fetching?: boolean;
+  /** Opens the page of the station the card describes. */
+  onOpen?: (station: StationRecord, reading: ReadingRecord | undefined) => void;
 };
 
 const weatherGlyphs: Readonly<Record<CardWeatherIcon, IconName>> = {
@@ -62,15 +66,16 @@ export const StationSummaryCard = memo(function StationSummaryCard({
   saved = false,
   failed = false,
   fetching = false,
+  onOpen,
 }: StationSummaryCardProps) {
   const app = useApp();
-  const { scale, locations, t } = app;
+  const { scale, locations, t, isZh } = app;
   // Day or night is settled once, when the card first appears at start-up.
   const [startHour] = useState(() => new Date().getHours());
   const weather = useRealtimeWeather(lat, long, 'keep-shown') ?? placeholderWeather;
   const look = useMemo(
-    () => summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale, locations),
-    [lat, long, aqiResult, selectedIndex, scale, locations],
+    () => summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale, locations, isZh),
+    [lat, long, aqiResult, selectedIndex, scale, locations, isZh],
   );
   const times = readingTimeLine(t, {
     publishedAt: look.publishedAt,
@@ -83,10 +88,20 @@ export const StationSummaryCard = memo(function StationSummaryCard({
 
   return (
     <View testID="station-summary-card" style={[styles.card, frame]}>
-      <View style={styles.station}>
+      {/* The whole card opens the station; what it shows stays outside the button, read on its
+          own, and the star is a button of its own beside it. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('card.open', { name: look.place })}
+        testID="station-summary-open"
+        onPress={() => onOpen?.(look.station, aqiResult[look.station.SiteName])}
+        style={({ pressed }) => [StyleSheet.absoluteFill, styles.press, pressed && styles.pressed]}
+      />
+      <View style={styles.station} pointerEvents="box-none">
         <View style={styles.line}>
           <View
             testID="station-summary-wind"
+            pointerEvents="none"
             style={{ transform: [{ rotate: `${look.arrowRotation}deg` }] }}
           >
             <View style={styles.arrowGlyph}>
@@ -98,12 +113,21 @@ export const StationSummaryCard = memo(function StationSummaryCard({
               />
             </View>
           </View>
-          <Text maxFontSizeMultiplier={maxFontScale} style={styles.place} numberOfLines={1}>
+          <Text
+            maxFontSizeMultiplier={maxFontScale}
+            style={styles.place}
+            numberOfLines={1}
+            pointerEvents="none"
+          >
             {look.place}
           </Text>
         </View>
-        <View style={styles.line}>
-          <Text maxFontSizeMultiplier={maxFontScale} style={styles.temperature}>
+        <View style={styles.line} pointerEvents="box-none">
+          <Text
+            maxFontSizeMultiplier={maxFontScale}
+            style={styles.temperature}
+            pointerEvents="none"
+          >
             {temperatureText(weather)}
           </Text>
           {weatherIcon && (
@@ -115,10 +139,13 @@ export const StationSummaryCard = memo(function StationSummaryCard({
               aria-hidden
             />
           )}
+          <View style={styles.star}>
+            <MyStationStar siteName={look.station.SiteName} size={16} />
+          </View>
         </View>
       </View>
-      <View style={styles.divider} />
-      <View style={styles.level}>
+      <View style={styles.divider} pointerEvents="none" />
+      <View style={styles.level} pointerEvents="none">
         <View
           testID="station-summary-label"
           style={[
@@ -155,6 +182,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
         <Text
           maxFontSizeMultiplier={maxFontScale}
           testID={times.stale ? 'station-summary-stale' : 'station-summary-updated'}
+          pointerEvents="none"
           style={[styles.timeLine, times.stale && styles.staleLine]}
           numberOfLines={1}
         >
@@ -162,7 +190,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
         </Text>
       )}
       {times.line === undefined && fetching && (
-        <View style={styles.waitingLine}>
+        <View style={styles.waitingLine} pointerEvents="none">
           {/* The line's text says it; the spinner is only its picture. */}
           <View aria-hidden style={styles.waitingSpinner}>
             <ActivityIndicator size="small" color={colors.tealBlue} />
@@ -181,6 +209,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
         <Text
           maxFontSizeMultiplier={maxFontScale}
           testID="station-summary-unavailable"
+          pointerEvents="none"
           style={styles.timeLine}
           numberOfLines={1}
         >
@@ -205,6 +234,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   station: { flex: 3, justifyContent: 'space-around' },
+  press: { borderRadius: radii.md },
+  star: { marginLeft: 'auto' },
+  pressed: { backgroundColor: colors.background },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   place: { flexShrink: 1, fontSize: fontSizes.small, color: colors.text },
   temperature: { fontSize: fontSizes.body, color: colors.text },
@@ -215,7 +247,8 @@ const styles = StyleSheet.create({
   },
   level: { flex: 2, alignItems: 'center', justifyContent: 'space-around' },
   label: { borderRadius: radii.sm, paddingHorizontal: spacing.xs },
-  labelText: { fontSize: fontSizes.caption },
+  // The value is the card's point: no smaller than the temperature beside it.
+  labelText: { fontSize: fontSizes.body, fontWeight: '600' },
   statusImage: { width: statusImageSize, height: statusImageSize },
   timeLine: { width: '100%', fontSize: fontSizes.caption, color: colors.mutedText },
   waitingLine: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

@@ -7,6 +7,8 @@ import type { ServiceClient } from '../../services/serviceClient';
 import { AppRoot } from '../../shell/AppRoot';
 import { preloadScreens, screens } from '../../shell/navigation/screens';
 import type { TabParamList } from '../../shell/navigation/types';
+import { createFakeLocation } from '../../platform/location/fake';
+import { createFakeKeyValueStore } from '../../platform/storage/fake';
 import type { TestAppOptions } from '../../testing/createTestApp';
 import { PlaceholderScreen } from '../../testing/PlaceholderScreen';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -222,6 +224,56 @@ describe('search', () => {
       expect(screen.getByTestId('history-list-unavailable')).toBeTruthy();
     },
   );
+});
+
+describe('the order and my stations', () => {
+  const rowIds = (within_: ReturnType<typeof within> | typeof screen) =>
+    within_
+      .queryAllByTestId(/^station-row-(?!distance)/)
+      .map((row) => String(row.props.testID).replace('station-row-', ''));
+
+  test('ranks worst first and nearest first, with the distance, and remembers the order', async () => {
+    const location = createFakeLocation({ permission: 'granted' });
+    const storage = createFakeKeyValueStore();
+    const { answer } = renderList({ location, storage });
+    await answer(readings);
+    // Without a position the distance order is not offered.
+    expect(screen.queryByRole('radio', { name: 'Nearest first' })).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Worst first' }));
+    expect(rowIds(within(screen.getByTestId('ranked-list'))).slice(0, 2)).toEqual([
+      'Songshan',
+      'Keelung',
+    ]);
+    expect(storage.values.listOrder).toBe('value');
+
+    await act(async () => location.resolveNext({ latitude: 25.129, longitude: 121.76 }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Nearest first' }));
+    const ranked = within(screen.getByTestId('ranked-list'));
+    expect(rowIds(ranked)[0]).toBe('Keelung');
+    expect(ranked.getAllByTestId('row-distance')[0]).toHaveTextContent(/^\d\.\d km$/);
+    expect(storage.values.listOrder).toBe('distance');
+  });
+
+  test('a stored order comes back; my stations stand above the rest in it', async () => {
+    const storage = createFakeKeyValueStore({ listOrder: 'value', myStations: [keelung.SiteName] });
+    const { answer } = renderList({ storage });
+    await answer(readings);
+    expect(screen.getByRole('radio', { name: 'Worst first' })).toBeChecked();
+    const mine = within(screen.getByTestId('my-stations-list'));
+    expect(mine.getByRole('header', { name: 'My stations' })).toBeTruthy();
+    expect(rowIds(mine)).toEqual(['Keelung']);
+    expect(rowIds(within(screen.getByTestId('ranked-list')))).not.toContain('Keelung');
+    fireEvent.press(screen.getByRole('radio', { name: 'By county' }));
+    expect(rowIds(within(screen.getByTestId('my-stations-list')))).toEqual(['Keelung']);
+  });
+
+  test("each row's badge shows the map's index", async () => {
+    const storage = createFakeKeyValueStore({ selectedIndex: 'AQI' });
+    const { answer } = renderList({ storage });
+    await answer(readings);
+    fireEvent.press(screen.getByRole('radio', { name: 'Worst first' }));
+    expect(within(screen.getByTestId('station-row-Songshan')).getByText('88')).toBeTruthy();
+  });
 });
 
 describe('the title', () => {

@@ -10,7 +10,13 @@ import type { MarkerBadgeProps } from './markerContent';
  * itself there. The map draws 77 of them at start, and a react-native-web text costs several
  * times a plain element to render (its style resolved, its props translated).
  */
-export const MarkerBadge = memo(function MarkerBadge({ index, amount, isStale }: MarkerBadgeProps) {
+export const MarkerBadge = memo(function MarkerBadge({
+  index,
+  amount,
+  isStale,
+  name,
+  count,
+}: MarkerBadgeProps) {
   const { isZh, scale, t } = useApp();
   const look = badgeLook(index, amount, { isStatusShow: false, isNumericShow: true }, isZh, scale);
   const style: CSSProperties = {
@@ -25,7 +31,9 @@ export const MarkerBadge = memo(function MarkerBadge({ index, amount, isStale }:
       aria-label={badgeName(look, isStale, isZh, t('readings.stale_badge'))}
       style={style}
     >
-      {look.label}
+      {name === undefined ? look.label : `${name} ${look.label}`}
+      {count !== undefined && ' '}
+      {count !== undefined && <span style={countStyle}>{count}</span>}
     </div>
   );
 });
@@ -44,6 +52,22 @@ const bubble: CSSProperties = {
   textAlign: 'start',
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
+};
+
+// A group's count, a small white disc on the badge's edge.
+const countStyle: CSSProperties = {
+  display: 'inline-block',
+  marginLeft: spacing.xs,
+  minWidth: 16,
+  padding: '0 3px',
+  borderRadius: 8,
+  backgroundColor: colors.white,
+  color: colors.text,
+  fontSize: fontSizes.caption,
+  fontWeight: 600,
+  lineHeight: '16px',
+  textAlign: 'center',
+  verticalAlign: 'middle',
 };
 
 const stale: CSSProperties = {

@@ -1,13 +1,18 @@
 import { useMemo } from 'react';
 
+import type { AqiScale } from '../../domain/aqiScale';
 import type { StationRecord } from '../../domain/stations';
-import type { MapMarker } from '../../platform/maps/types';
+import type { MapMarker, MarkerGrouping } from '../../platform/maps/types';
 import type { ReadingRecord } from '../../services/records';
+import { badgeLook } from '../../shared/badgeLook';
 import { useApp } from '../../shell/AppContext';
-import { markerLabel } from './mapRules';
+import { markerLabel, worstMarker, type MarkerLook, type StationMarker } from './mapRules';
 import { MarkerBadge } from './MarkerBadge';
 import { buildMarkers, contentKey, type MarkerInputs } from './markerList';
 import { WindArrow } from './WindArrow';
+
+// Badges are about 40 points wide and 22 high: centres closer than this would overlap.
+const groupRadius = 22;
 
 /**
  * The map's markers, built while the screen draws: the saved readings held at start come with the
@@ -16,6 +21,8 @@ import { WindArrow } from './WindArrow';
 export function useMapMarkers(
   { aqiResult, newest, selectedIndex, isWindMode }: MarkerInputs,
   openDetails: (station: StationRecord, reading: ReadingRecord) => void,
+  /** At closer zoom each badge carries its station's name. */
+  showNames = false,
 ): MapMarker[] {
   const { locations, scale, log, isZh, t } = useApp();
   const stationMarkers = useMemo(
@@ -24,20 +31,104 @@ export function useMapMarkers(
   );
   return useMemo(
     () =>
-      stationMarkers.map(({ station, reading, coordinate, flat, look }) => ({
-        key: station.SiteEngName,
-        coordinate,
-        flat,
-        accessibilityLabel: markerLabel({ station, reading, look }, isZh, t, scale),
-        onPress: () => openDetails(station, reading),
-        contentKey: contentKey(look),
-        content:
-          look.kind === 'badge' ? (
-            <MarkerBadge index={look.index} amount={look.amount as string} isStale={look.stale} />
-          ) : (
-            <WindArrow {...look} />
+      stationMarkers.map(({ station, reading, coordinate, flat, look }) => {
+        const name = showNames ? (isZh ? station.SiteName : station.SiteEngName) : undefined;
+        return {
+          key: station.SiteEngName,
+          coordinate,
+          flat,
+          accessibilityLabel: namedLabel(
+            name,
+            look,
+            markerLabel({ station, reading, look }, isZh, t, scale),
+            isZh,
+            scale,
           ),
-      })),
-    [stationMarkers, isZh, t, scale, openDetails],
+          onPress: () => openDetails(station, reading),
+          contentKey: `${contentKey(look)}${name === undefined ? '' : ' named'}`,
+          content:
+            look.kind === 'badge' ? (
+              <MarkerBadge
+                index={look.index}
+                amount={look.amount as string}
+                isStale={look.stale}
+                name={name}
+              />
+            ) : (
+              <WindArrow {...look} />
+            ),
+        };
+      }),
+    [stationMarkers, isZh, t, scale, openDetails, showNames],
   );
+}
+
+/**
+ * How the map draws a group of badges that would overlap: the worst value among them, with how
+ * many stations it stands for. None in wind mode: arrows are drawn each on its station.
+ */
+export function useMarkerGrouping({
+  aqiResult,
+  newest,
+  selectedIndex,
+  isWindMode,
+}: MarkerInputs): MarkerGrouping | undefined {
+  const { locations, scale, log, isZh, t } = useApp();
+  return useMemo(() => {
+    if (isWindMode || !aqiResult) return undefined;
+    const inputs = { aqiResult, newest, selectedIndex, isWindMode };
+    // Built at the first group drawn, after the first paint, not while the screen first draws.
+    let byKey: Map<string, StationMarker> | undefined;
+    const lookUp = (key: string) => {
+      byKey ??= new Map(
+        buildMarkers(locations, inputs, scale, log).map((marker) => [
+          marker.station.SiteEngName,
+          marker,
+        ]),
+      );
+      return byKey.get(key) ?? [];
+    };
+    return {
+      radius: groupRadius,
+      drawGroup(members) {
+        const stations = members.flatMap(({ key }) => lookUp(key));
+        const worst = worstMarker(stations);
+        const amount = worst?.look.kind === 'badge' ? String(worst.look.amount) : '-';
+        return {
+          contentKey: `group ${selectedIndex} ${amount} ${members.length}`,
+          // Read in the order it shows: the value, then the count.
+          accessibilityLabel: t('a11y.marker_group', {
+            index: selectedIndex,
+            value: badgeLook(selectedIndex, amount, shownFlags, isZh, scale).valueText,
+            count: String(members.length),
+            name: worst ? (isZh ? worst.station.SiteName : worst.station.SiteEngName) : '-',
+          }),
+          content: (
+            <MarkerBadge
+              index={selectedIndex}
+              amount={amount}
+              isStale={false}
+              count={members.length}
+            />
+          ),
+        };
+      },
+    };
+  }, [aqiResult, newest, selectedIndex, isWindMode, locations, scale, log, isZh, t]);
+}
+
+const shownFlags = { isStatusShow: false, isNumericShow: true };
+
+// A named badge shows the name, then the value: its label reads them first, in that order.
+function namedLabel(
+  name: string | undefined,
+  look: MarkerLook,
+  label: string,
+  isZh: boolean,
+  scale: Pick<AqiScale, 'getColor'>,
+): string {
+  if (name === undefined || look.kind !== 'badge') return label;
+  const { valueText } = badgeLook(look.index, look.amount, shownFlags, isZh, scale);
+  // The label starts with the name already.
+  return `${name}${isZh ? '，' : ', '}${valueText}${label.slice(name.length)}`;
 }

@@ -1,27 +1,9 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import NativeMapView, { Marker, type Region as LibraryRegion } from 'react-native-maps';
 
-import { regionArea, useGroupedMarkers, zoomedRegion } from './grouping';
 import { drawsAlike, useLatestPress } from './markerUpdate';
-import type {
-  LatLng,
-  MapMarker,
-  MapViewHandle,
-  MapViewProps,
-  Maps,
-  MapsOptions,
-  Region,
-} from './types';
+import type { MapMarker, MapViewHandle, MapViewProps, Maps, MapsOptions, Region } from './types';
 
 // Long enough for the content to lay out and be drawn once.
 const trackingMs = 500;
@@ -74,8 +56,7 @@ function PhoneMapView({
   ref,
   initialRegion,
   showsUserLocation = false,
-  markers: stationMarkers,
-  grouping,
+  markers,
   onRegionChange,
   onRegionChangeComplete,
   onMapReady,
@@ -85,20 +66,6 @@ function PhoneMapView({
   accessibilityHint,
 }: MapViewProps & { ref?: Ref<MapViewHandle> }) {
   const mapRef = useRef<NativeMapView>(null);
-  const [size, setSize] = useState<{ width: number; height: number }>();
-  // Where the map starts until it reports a move of its own.
-  const [region, setRegion] = useState<Region>(initialRegion);
-  const area = useMemo(
-    () => (size && region ? regionArea(region, size.width) : undefined),
-    [size, region],
-  );
-  const expand = useCallback(
-    (coordinate: LatLng, zoom: number) => {
-      if (size) mapRef.current?.animateToRegion(zoomedRegion(coordinate, zoom, size));
-    },
-    [size],
-  );
-  const markers = useGroupedMarkers(stationMarkers, area, grouping, expand);
   const press = useLatestPress(markers);
 
   useImperativeHandle(
@@ -123,13 +90,9 @@ function PhoneMapView({
       initialRegion={initialRegion}
       showsUserLocation={showsUserLocation}
       onRegionChange={onRegionChange && ((region) => onRegionChange(toRegion(region)))}
-      onLayout={({ nativeEvent: { layout } }) =>
-        setSize({ width: layout.width, height: layout.height })
+      onRegionChangeComplete={
+        onRegionChangeComplete && ((region) => onRegionChangeComplete(toRegion(region)))
       }
-      onRegionChangeComplete={(changed) => {
-        setRegion(toRegion(changed));
-        onRegionChangeComplete?.(toRegion(changed));
-      }}
       onMapReady={onMapReady && (() => onMapReady())}
     >
       {markers.map((marker) => (

@@ -102,7 +102,8 @@ for (const texts of languages) {
       await row.getByRole('button', { name: texts.chiayi }).click();
       await expect(page.getByTestId('station-summary-card')).toContainText(texts.place);
 
-      await page.getByRole('button', { name: texts.open }).click();
+      // Anywhere on the card but its star.
+      await page.getByRole('button', { name: texts.open }).click({ position: { x: 12, y: 12 } });
       await expect(page.getByTestId('screen-MainDetails')).toBeVisible();
       await expect(page.getByRole('button', { name: texts.star })).toHaveAttribute(
         'aria-pressed',

@@ -98,7 +98,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
         style={({ pressed }) => [StyleSheet.absoluteFill, styles.press, pressed && styles.pressed]}
       />
       <View style={styles.station} pointerEvents="box-none">
-        <View style={styles.line}>
+        <View style={styles.line} pointerEvents="none">
           <View
             testID="station-summary-wind"
             pointerEvents="none"

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useFirstScreenDrawn } from '../../shared/useFirstScreenDrawn';
 import { colors } from '../../ui/theme';
 
 const size = 22;
@@ -9,6 +10,8 @@ const size = 22;
  * it. Only a picture; presses go through to the map.
  */
 export function CentreMark() {
+  // Nothing the first paint needs: drawn once the first screen is.
+  if (!useFirstScreenDrawn()) return null;
   return (
     <View pointerEvents="none" aria-hidden style={styles.frame} testID="map-centre-mark">
       <View style={styles.ring}>

@@ -4,6 +4,7 @@ import type { IndexName } from '../../domain/aqiScale';
 import type { StationRecord } from '../../domain/stations';
 import type { AqiResult } from '../../services/records';
 import { badgeLook } from '../../shared/badgeLook';
+import { useFirstScreenDrawn } from '../../shared/useFirstScreenDrawn';
 import { useMyStations } from '../../shared/useMyStations';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, radii, spacing } from '../../ui/theme';
@@ -19,10 +20,12 @@ type MyStationsRowProps = {
 export function MyStationsRow({ aqiResult, selectedIndex, moveTo }: MyStationsRowProps) {
   const { locations, isZh, scale, t } = useApp();
   const { names } = useMyStations();
+  const drawn = useFirstScreenDrawn();
   const stations = names
     .map((name) => locations.find((station) => station.SiteName === name))
     .filter((station): station is StationRecord => station !== undefined);
-  if (stations.length === 0) return null;
+  // After the first screen: the row never delays the first markers.
+  if (!drawn || stations.length === 0) return null;
   return (
     <ScrollView
       horizontal

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { IndexName } from '../../domain/aqiScale';
+import type { IndexName, LevelRecord } from '../../domain/aqiScale';
+import { useFirstScreenDrawn } from '../../shared/useFirstScreenDrawn';
 import { useApp } from '../../shell/AppContext';
 import { colors, radii, spacing } from '../../ui/theme';
 import { MapLegend } from './MapLegend';
@@ -29,25 +30,37 @@ export const LevelLegendStrip = memo(function LevelLegendStrip({
   const levels = app.scale.indexRanges.AQI;
   const frame = useOverlayFrame('levelLegend');
   const [isOpen, setIsOpen] = useState(false);
+  const names = levels.map((level) => level.status).join(', ');
+  // A plain strip in the first paint; the button once the first screen is drawn.
+  const interactive = useFirstScreenDrawn();
+  if (!interactive) {
+    return (
+      <View
+        testID="level-legend-strip"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={names}
+        style={[styles.strip, frame]}
+      >
+        {levels.map((level) => (
+          <LevelItem key={level.key} level={level} />
+        ))}
+      </View>
+    );
+  }
   return (
     <>
       <Pressable
         testID="level-legend-strip"
         accessibilityRole="button"
-        accessibilityLabel={`${app.t('legend.open')}: ${levels.map((level) => level.status).join(', ')}`}
+        accessibilityLabel={`${app.t('legend.open')}: ${names}`}
         aria-expanded={isOpen}
         accessibilityState={{ expanded: isOpen }}
         onPress={() => setIsOpen(!isOpen)}
         style={[styles.strip, frame]}
       >
         {levels.map((level) => (
-          <View key={level.key} style={styles.item}>
-            <Image source={level.image} style={styles.image} accessibilityIgnoresInvertColors />
-            <View
-              testID={`level-legend-bar-${level.key}`}
-              style={[styles.bar, { backgroundColor: level.color }]}
-            />
-          </View>
+          <LevelItem key={level.key} level={level} />
         ))}
       </Pressable>
       {isOpen && (
@@ -60,6 +73,18 @@ export const LevelLegendStrip = memo(function LevelLegendStrip({
     </>
   );
 });
+
+function LevelItem({ level }: { level: LevelRecord }) {
+  return (
+    <View style={styles.item}>
+      <Image source={level.image} style={styles.image} accessibilityIgnoresInvertColors />
+      <View
+        testID={`level-legend-bar-${level.key}`}
+        style={[styles.bar, { backgroundColor: level.color }]}
+      />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   strip: {

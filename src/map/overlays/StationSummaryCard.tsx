@@ -5,6 +5,7 @@ import type { IndexName } from '../../domain/aqiScale';
 import type { StationRecord } from '../../domain/stations';
 import type { AqiResult, ReadingRecord } from '../../services/records';
 import { MyStationStar } from '../../shared/MyStationStar';
+import { useFirstScreenDrawn } from '../../shared/useFirstScreenDrawn';
 import { useRealtimeWeather } from '../../shared/useRealtimeWeather';
 import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
@@ -85,18 +86,26 @@ export const StationSummaryCard = memo(function StationSummaryCard({
   });
   const weatherIcon = cardWeatherIcon(weather.WeatherIcon, startHour);
   const frame = useOverlayFrame('summaryCard');
+  // The card's buttons come once the map's first screen is drawn.
+  const interactive = useFirstScreenDrawn();
 
   return (
     <View testID="station-summary-card" style={[styles.card, frame]}>
       {/* The whole card opens the station; what it shows stays outside the button, read on its
           own, and the star is a button of its own beside it. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('card.open', { name: look.place })}
-        testID="station-summary-open"
-        onPress={() => onOpen?.(look.station, aqiResult[look.station.SiteName])}
-        style={({ pressed }) => [StyleSheet.absoluteFill, styles.press, pressed && styles.pressed]}
-      />
+      {interactive && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('card.open', { name: look.place })}
+          testID="station-summary-open"
+          onPress={() => onOpen?.(look.station, aqiResult[look.station.SiteName])}
+          style={({ pressed }) => [
+            StyleSheet.absoluteFill,
+            styles.press,
+            pressed && styles.pressed,
+          ]}
+        />
+      )}
       <View style={styles.station} pointerEvents="box-none">
         <View style={styles.line} pointerEvents="none">
           <View
@@ -139,9 +148,11 @@ export const StationSummaryCard = memo(function StationSummaryCard({
               aria-hidden
             />
           )}
-          <View style={styles.star}>
-            <MyStationStar siteName={look.station.SiteName} size={16} />
-          </View>
+          {interactive && (
+            <View style={styles.star}>
+              <MyStationStar siteName={look.station.SiteName} size={16} />
+            </View>
+          )}
         </View>
       </View>
       <View style={styles.divider} pointerEvents="none" />

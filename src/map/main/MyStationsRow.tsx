@@ -30,6 +30,7 @@ export function MyStationsRow({ aqiResult, selectedIndex, moveTo }: MyStationsRo
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.between}
       contentContainerStyle={styles.row}
       accessibilityRole="toolbar"
       accessibilityLabel={t('my_stations.row')}
@@ -68,7 +69,9 @@ export function MyStationsRow({ aqiResult, selectedIndex, moveTo }: MyStationsRo
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: spacing.md, gap: spacing.xs },
+  // Between the round buttons at either side, which stand as low as the row.
+  between: { marginHorizontal: 72 },
+  row: { gap: spacing.xs },
   badge: {
     minHeight: 28,
     justifyContent: 'center',

@@ -29,6 +29,11 @@ export type ReadingRecord = {
   /** Degrees clockwise from north. */
   WindDirec?: ServiceValue;
   WindSpeed?: ServiceValue;
+  /**
+   * The pollutant that sets the AQI, in Chinese as the agency names it ("細懸浮微粒",
+   * "臭氧八小時"); several are joined by "、"; empty when the air is good.
+   */
+  Pollutant?: string;
   /** The hour of the reading as the agency writes it, Taiwan time ("2026/12/23 18:00:00"). */
   PublishTime?: string;
   /** Added by the client: `PublishTime` as epoch milliseconds; missing when unreadable. */
@@ -96,6 +101,16 @@ export type WeatherForecastItem = {
 /** Forecast items, or lists of them nested to any depth; screens flatten it before use. */
 export type WeatherForecastAnswer = (WeatherForecastItem | WeatherForecastAnswer)[];
 
+/** The ultraviolet index at a position, from the weather service's nearest UV station. */
+export type UvIndex = {
+  /** The UV index, 0 upwards; a no-value mark when the station has none. */
+  UVI?: ServiceValue;
+  /** When it was measured, Taiwan time ("2026/12/24 14:00:00"). */
+  PublishTime?: string;
+  /** Added by the client: `PublishTime` as epoch milliseconds; missing when unreadable. */
+  publishedAt?: number;
+};
+
 /** A number that is one (NaN is not) or a text; anything else counts as missing. */
 function isServiceValue(value: unknown): value is ServiceValue {
   return typeof value === 'string' || (typeof value === 'number' && !Number.isNaN(value));
@@ -125,6 +140,7 @@ const readingFields: Fields<Omit<ReadingRecord, 'PM2.5' | 'PM2.5_AVG' | 'publish
   PM2_5_AVG: isServiceValue,
   WindDirec: isServiceValue,
   WindSpeed: isServiceValue,
+  Pollutant: isText,
   PublishTime: isText,
 };
 
@@ -160,6 +176,11 @@ const weatherForecastItemFields: Fields<WeatherForecastItem> = {
   Time: isText,
   Weather: isText,
   Weather_original: isText,
+};
+
+const uvIndexFields: Fields<Omit<UvIndex, 'publishedAt'>> = {
+  UVI: isServiceValue,
+  PublishTime: isText,
 };
 
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
@@ -240,4 +261,11 @@ export function toWeatherForecast(answer: unknown): WeatherForecastAnswer | unde
       ? toWeatherForecast(element)
       : decodeRecord(weatherForecastItemFields, element),
   );
+}
+
+/** The UV index, its time read into `publishedAt`; undefined when the answer is no record. */
+export function toUvIndex(answer: unknown): UvIndex | undefined {
+  const uv: UvIndex | undefined = decodeRecord(uvIndexFields, answer);
+  const publishedAt = parseTaiwanTime(uv?.PublishTime);
+  return uv && publishedAt !== undefined ? { ...uv, publishedAt } : uv;
 }

@@ -8,6 +8,7 @@ const config: ServiceAddresses = {
   forecastUrl: 'https://air.example.tw/api/tw/aqfn',
   realtimeWeatherUrl: 'https://weather.example.tw/MyEnv/Weather/_Realtime',
   forecastWeatherUrl: 'https://weather.example.tw/MyEnv/Weather/_Forecast',
+  uviWeatherUrl: 'https://weather.example.tw/MyEnv/Weather/_Uvi',
 };
 
 /** How the fake service answers: a status and body, a refused request, or silence. */

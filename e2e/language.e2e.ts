@@ -53,6 +53,11 @@ test.describe('on an English device', () => {
       page.locator('.leaflet-marker-icon').getByRole('button', { name: /^基隆，/ }),
     ).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/language-en-US-map-zh.png' });
+    await page.getByRole('tab', { name: '列表' }).click();
+    await expect(page.getByRole('heading', { name: '詳細紀錄' })).toBeVisible();
+    await page.getByRole('tab', { name: '預測' }).click();
+    await expect(page.getByRole('heading', { name: '空氣品質預報' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/language-en-US-forecast-zh.png' });
 
     await page.reload();
     await expect(page.getByRole('tab', { name: '通知設定' })).toBeVisible();

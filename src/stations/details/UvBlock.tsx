@@ -43,9 +43,13 @@ export function UvBlock({ lat, lng }: { lat: Coordinate; lng: Coordinate }) {
           )}
         </>
       ) : (
-        <Text style={styles.muted} testID="uv-note">
-          {t(answer.status === 'loading' ? 'uv.loading' : 'uv.unavailable')}
-        </Text>
+        // While asked, the note takes the room of the answer, so what lies below does not move
+        // under a finger when it comes.
+        <View style={answer.status === 'loading' && styles.waiting}>
+          <Text style={styles.muted} testID="uv-note">
+            {t(answer.status === 'loading' ? 'uv.loading' : 'uv.unavailable')}
+          </Text>
+        </View>
       )}
     </View>
   );
@@ -73,4 +77,6 @@ const styles = StyleSheet.create({
   level: { fontSize: fontSizes.body, color: colors.text },
   advice: { fontSize: fontSizes.small, color: colors.text },
   muted: { fontSize: fontSizes.small, color: colors.mutedText },
+  // The badge's row, the gap and the time's line.
+  waiting: { minHeight: 40 + spacing.sm + 18 },
 });

@@ -19,6 +19,8 @@ export interface WidgetFeedWriter {
   notePosition(position: LatLng): void;
   /** The station the widgets show from now on; undefined for the nearest one. */
   chooseStation(station: string | undefined): void;
+  /** The chosen station's English name; undefined while the widgets show the nearest one. */
+  chosenStation(): Promise<string | undefined>;
 }
 
 export type WidgetFeedDeps = WidgetViewDeps & {
@@ -114,5 +116,10 @@ export function createWidgetFeed(deps: WidgetFeedDeps): WidgetFeedWriter {
           ? current
           : withReading({ ...current, station }, heldReadings()),
       ),
+    chosenStation: async () => {
+      // After the changes asked for so far.
+      const current = await loaded();
+      return current.station;
+    },
   };
 }

@@ -3,5 +3,5 @@ import type { WidgetFeedWriter } from '../services/widgetFeed';
 
 // A browser has no home-screen widgets: none of their code goes into its bundle.
 export function createWidgetFeed(_deps: unknown): WidgetFeedWriter {
-  return { notePosition: noop, chooseStation: noop };
+  return { notePosition: noop, chooseStation: noop, chosenStation: async () => undefined };
 }

@@ -223,6 +223,7 @@ const englishTexts = {
   'widget.station_gone': 'Open Pelmora to choose a station',
   'widget.no_reading': 'No reading right now',
   'widget.failed': 'Could not get the readings',
+  'widget.show_station': 'Show on the home-screen widget',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

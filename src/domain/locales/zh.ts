@@ -209,4 +209,5 @@ export const zh: TranslationTable = {
   'widget.station_gone': '開啟 Pelmora 以選擇測站',
   'widget.no_reading': '暫時沒有資料',
   'widget.failed': '無法取得測站資料',
+  'widget.show_station': '顯示在主畫面小工具',
 };

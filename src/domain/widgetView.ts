@@ -1,6 +1,7 @@
 // What the home-screen widgets show, decided here once for both systems: the app and Android's
 // widget refresh hand the result to the system, iOS's widget only lays it out.
 import { hasLevel, type AqiScale } from './aqiScale';
+import { widgetTexts } from './locales/widgetTexts';
 import { staleAfterMs, taiwanClockText } from './readingTime';
 import { getClosestStation, type StationRecord } from './stations';
 import type { Translate } from './translations';
@@ -100,6 +101,7 @@ export function widgetView(
   { locations, t, isZh, scale }: WidgetViewDeps,
 ): WidgetView {
   const station = widgetStation(feed, locations);
+  const texts = widgetTexts(isZh);
   const blank = {
     caption: '',
     valueText: '-',
@@ -110,7 +112,7 @@ export function widgetView(
     oldMark: '',
   };
   if (!station) {
-    const message = t(feed.station === undefined ? 'widget.no_station' : 'widget.station_gone');
+    const message = feed.station === undefined ? texts.no_station : texts.station_gone;
     const title = t('app_name');
     return {
       ...blank,
@@ -122,7 +124,7 @@ export function widgetView(
     };
   }
   const title = isZh ? station.SiteName : station.SiteEngName;
-  const caption = feed.station === undefined ? t('widget.nearest') : '';
+  const caption = feed.station === undefined ? texts.nearest : '';
   const url = stationLink(station);
   const reading = feed.reading?.station === station.SiteEngName ? feed.reading : undefined;
   const separator = isZh ? '，' : ', ';
@@ -130,7 +132,7 @@ export function widgetView(
 
   if (!reading || !isReading(reading.aqi)) {
     const state = failed && !reading ? 'failed' : 'no-reading';
-    const message = t(state === 'failed' ? 'widget.failed' : 'widget.no_reading');
+    const message = state === 'failed' ? texts.failed : texts.no_reading;
     return {
       ...blank,
       state,

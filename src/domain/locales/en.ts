@@ -217,13 +217,6 @@ const englishTexts = {
   'readings.unavailable': 'No readings right now',
   // Start-up: a screen whose code is still being fetched.
   screen_loading: 'Opening…',
-  // Home-screen widgets.
-  'widget.nearest': 'Nearest station',
-  'widget.no_station': 'Open Pelmora to find your nearest station',
-  'widget.station_gone': 'Open Pelmora to choose a station',
-  'widget.no_reading': 'No reading right now',
-  'widget.failed': 'Could not get the readings',
-  'widget.show_station': 'Show on the home-screen widget',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

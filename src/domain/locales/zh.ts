@@ -203,11 +203,4 @@ export const zh: TranslationTable = {
   'readings.unavailable': '暫時沒有測站資料',
   // Start-up: a screen whose code is still being fetched.
   screen_loading: '開啟中…',
-  // Home-screen widgets.
-  'widget.nearest': '最近的測站',
-  'widget.no_station': '開啟 Pelmora 以找出離您最近的測站',
-  'widget.station_gone': '開啟 Pelmora 以選擇測站',
-  'widget.no_reading': '暫時沒有資料',
-  'widget.failed': '無法取得測站資料',
-  'widget.show_station': '顯示在主畫面小工具',
 };

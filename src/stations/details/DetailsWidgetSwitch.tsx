@@ -1,5 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { widgetTexts } from '../../domain/locales/widgetTexts';
 import type { StationRecord } from '../../domain/stations';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
@@ -7,9 +8,9 @@ import { useWidgetChoice } from './useWidgetChoice';
 
 /** Phones only: puts this station on the home-screen widgets instead of the nearest one. */
 export function DetailsWidgetSwitch({ item }: { item: StationRecord }) {
-  const { t } = useApp();
+  const { isZh } = useApp();
   const { isShown, setShown } = useWidgetChoice(item.SiteEngName);
-  const label = t('widget.show_station');
+  const label = widgetTexts(isZh).show_station;
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>

@@ -35,8 +35,14 @@ function setUp(
         listeners.add(listener);
         return () => void listeners.delete(listener);
       },
+      // As the store does: a failed request keeps what it held and says it failed.
+      prepareData: async () => {
+        const aqiResult = await aqi();
+        snapshot = aqiResult
+          ? { fetching: false, failed: false, held: { aqiResult, fetchedAt: now, saved: false } }
+          : { ...snapshot, failed: true };
+      },
     },
-    services: { aqi },
     now: () => now,
     locations: buildLocations(stationRows, ''),
     t,
@@ -105,7 +111,7 @@ describe('createWidgetFeed', () => {
   });
 
   describe("on the system's schedule", () => {
-    it('asks the service itself and saves what it got', async () => {
+    it('asks for the readings itself and saves what it got', async () => {
       const { widgets, storage } = setUp({ station: 'Keelung' }, async () => answer(120));
       const entries = await widgets.refresh();
       expect(entries[0].view).toMatchObject({ valueText: '120', state: 'fresh' });

@@ -9,9 +9,8 @@ import {
 } from '../domain/widgetView';
 import type { KeyValueStore } from '../platform/storage/types';
 import type { HomeWidgets } from '../platform/widgets/types';
-import type { ReadingsStore } from './readingsStore';
+import { freshForMs, type ReadingsStore } from './readingsStore';
 import type { AqiResult } from './records';
-import type { ServiceClient } from './serviceClient';
 
 /** What the app tells its widgets besides the readings. */
 export interface WidgetFeedWriter {
@@ -26,8 +25,7 @@ export interface WidgetFeedWriter {
 export type WidgetFeedDeps = WidgetViewDeps & {
   widgets: HomeWidgets;
   storage: KeyValueStore;
-  readings: Pick<ReadingsStore, 'snapshot' | 'subscribe'>;
-  services: Pick<ServiceClient, 'aqi'>;
+  readings: Pick<ReadingsStore, 'snapshot' | 'subscribe' | 'prepareData'>;
   now: () => number;
 };
 
@@ -52,7 +50,7 @@ function movedFar(from: LatLng | undefined, to: LatLng): boolean {
  * own schedule (then reading the service itself, and showing the saved reading when that fails).
  */
 export function createWidgetFeed(deps: WidgetFeedDeps): WidgetFeedWriter {
-  const { widgets, storage, readings, services, now } = deps;
+  const { widgets, storage, readings, now } = deps;
   // Read once, on the first change: a start without one reads nothing.
   let stored: Promise<WidgetFeed> | undefined;
   const loaded = () => (stored ??= storage.load<unknown>('widgetFeed').then(asFeed));
@@ -96,8 +94,10 @@ export function createWidgetFeed(deps: WidgetFeedDeps): WidgetFeedWriter {
 
   widgets.onRefresh(async () => {
     const current = await loaded();
-    // Resolves undefined when the request failed (the client logs why).
-    const aqiResult = await services.aqi().catch(() => undefined);
+    // Through the app's readings, so a headless start joins the request its start-up made.
+    await readings.prepareData(freshForMs);
+    const { held, failed } = readings.snapshot();
+    const aqiResult = !failed && held && !held.saved ? held.aqiResult : undefined;
     const next = withReading(current, aqiResult);
     stored = Promise.resolve(next);
     return publish(next, aqiResult === undefined);

@@ -152,7 +152,6 @@ export function createApp(deps: AppDeps): App {
     widgets: deps.widgets,
     storage: deps.storage,
     readings,
-    services,
     now: deps.now,
     locations,
     t: translations.t,

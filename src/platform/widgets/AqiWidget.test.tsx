@@ -1,7 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { Resvg } from '@resvg/resvg-js';
 import type { ReactElement } from 'react';
 
 import { widgetTreeSvg, type DrawnNode } from '../../../tools/widgets/drawWidgetTree';
@@ -104,21 +104,18 @@ describe("Android's widget", () => {
   // two previews the launchers show in their widget lists.
   it('renders its pictures in both languages', () => {
     const out = path.resolve(__dirname, '../../../e2e/artifacts/widgets');
+    rmSync(out, { recursive: true, force: true });
     mkdirSync(out, { recursive: true });
-    const render = (drawn: DrawnNode, size: AqiWidgetSize) => {
+    const picture = (file: string, drawn: DrawnNode, size: AqiWidgetSize) => {
       const [width, height] = frames[size];
-      return new Resvg(widgetTreeSvg(drawn, width, height), {
-        font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK TC' },
-      })
-        .render()
-        .asPng();
+      return { file, svg: widgetTreeSvg(drawn, width, height) };
     };
+    const pictures = [];
     for (const language of ['en-US', 'zh-TW']) {
       for (const [name, feed, now, failed] of states) {
         for (const size of ['small', 'medium'] as const) {
-          const png = render(tree(language, feed, now, failed, size).tree, size);
-          expect(png.length).toBeGreaterThan(1000);
-          writeFileSync(path.join(out, `${name}-${size}-${language}.png`), png);
+          const file = path.join(out, `${name}-${size}-${language}.png`);
+          pictures.push(picture(file, tree(language, feed, now, failed, size).tree, size));
         }
       }
     }
@@ -126,9 +123,16 @@ describe("Android's widget", () => {
     if (previews) {
       for (const size of ['small', 'medium'] as const) {
         const [, feed, now, failed] = states[2];
-        const png = render(tree('en-US', feed, now, failed, size).tree, size);
-        writeFileSync(path.resolve(previews, `${size}-preview.png`), png);
+        const file = path.resolve(previews, `${size}-preview.png`);
+        pictures.push(picture(file, tree('en-US', feed, now, failed, size).tree, size));
       }
     }
+    const rendered = spawnSync(
+      process.execPath,
+      [path.resolve(__dirname, '../../../tools/widgets/renderPng.mjs')],
+      { input: JSON.stringify(pictures), encoding: 'utf8' },
+    );
+    expect(rendered.stderr).toBe('');
+    for (const { file } of pictures) expect(statSync(file).size).toBeGreaterThan(1000);
   });
 });

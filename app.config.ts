@@ -25,7 +25,8 @@ const appId = 'tw.pelmora.app';
 // Home-screen widgets: iOS's WidgetKit extension (expo-widgets) and Android's app widgets
 // (react-native-android-widget), small and medium on each. The names are the ones
 // src/platform/widgets/types.ts draws under; the app group is where iOS's widget reads what the
-// app wrote.
+// app wrote. They come after the push plugin on purpose: expo-widgets writes APNs' development
+// environment into the app's entitlements, and the plugin listed first has the last word.
 const widgetAppGroup = `group.${appId}`;
 const widgetDescription = 'The air quality at your nearest or chosen monitoring station.';
 const homeWidgetPlugins: NonNullable<ExpoConfig['plugins']> = [

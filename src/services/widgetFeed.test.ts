@@ -22,7 +22,6 @@ function setUp(
   aqi: () => Promise<AqiResult | undefined> = async () => undefined,
 ) {
   let snapshot: ReadingsSnapshot = { fetching: false, failed: false };
-  const listeners = new Set<() => void>();
   const widgets = createFakeHomeWidgets();
   const storage = createFakeKeyValueStore(stored ? { widgetFeed: stored } : {});
   const { t, isZh } = createTranslations('en-US');
@@ -31,10 +30,6 @@ function setUp(
     storage,
     readings: {
       snapshot: () => snapshot,
-      subscribe: (listener) => {
-        listeners.add(listener);
-        return () => void listeners.delete(listener);
-      },
       // As the store does: a failed request keeps what it held and says it failed.
       prepareData: async () => {
         const aqiResult = await aqi();
@@ -49,9 +44,11 @@ function setUp(
     isZh,
     scale: createAqiScale(t),
   });
+  // What the store does with an answer: holds it, and tells the feed when it is fresh.
   const hold = (held: Partial<HeldReadings> & Pick<HeldReadings, 'aqiResult'>) => {
-    snapshot = { fetching: false, failed: false, held: { fetchedAt: now, saved: false, ...held } };
-    listeners.forEach((listener) => listener());
+    const next = { fetchedAt: now, saved: false, ...held };
+    snapshot = { fetching: false, failed: false, held: next };
+    if (!next.saved) feed.readingsArrived(next);
   };
   // The feed's changes run one after another on promises: let them all settle.
   const settled = async () => {
@@ -68,7 +65,6 @@ describe('createWidgetFeed', () => {
   it('shows the nearest station each time fresh readings arrive, and keeps what it showed', async () => {
     const { hold, settled, shown, storage } = setUp({ position: nearKeelung });
     hold({ aqiResult: answer(72) });
-    hold({ aqiResult: answer(72) }); // the same answer again: no redraw
     hold({ aqiResult: answer(90), fetchedAt: now + 1 });
     await settled();
     expect(shown().map((entries) => entries[0])).toEqual([
@@ -79,13 +75,6 @@ describe('createWidgetFeed', () => {
       position: nearKeelung,
       reading: { station: 'Keelung', aqi: 90, publishedAt: measured },
     });
-  });
-
-  it('leaves the readings read back from the device to the widgets already showing them', async () => {
-    const { hold, settled, widgets } = setUp({ position: nearKeelung });
-    hold({ aqiResult: answer(72), saved: true });
-    await settled();
-    expect(widgets.shown).toEqual([]);
   });
 
   it('follows a new position to another station, but not a step of a few metres', async () => {

@@ -4,12 +4,12 @@ import {
   widgetTimeline,
   type LatLng,
   type WidgetEntry,
-  type WidgetFeed,
+  type WidgetFeed as Feed,
   type WidgetViewDeps,
 } from '../domain/widgetView';
 import type { KeyValueStore } from '../platform/storage/types';
 import type { HomeWidgets } from '../platform/widgets/types';
-import { freshForMs, type ReadingsStore } from './readingsStore';
+import { freshForMs, type HeldReadings, type ReadingsStore } from './readingsStore';
 import type { AqiResult } from './records';
 
 /** What the app tells its widgets besides the readings. */
@@ -22,15 +22,18 @@ export interface WidgetFeedWriter {
   chosenStation(): Promise<string | undefined>;
 }
 
+/** The writer, and what the readings store tells of each fresh answer. */
+export type WidgetFeed = WidgetFeedWriter & { readingsArrived(held: HeldReadings): void };
+
 export type WidgetFeedDeps = WidgetViewDeps & {
   widgets: HomeWidgets;
   storage: KeyValueStore;
-  readings: Pick<ReadingsStore, 'snapshot' | 'subscribe' | 'prepareData'>;
+  readings: Pick<ReadingsStore, 'snapshot' | 'prepareData'>;
   now: () => number;
 };
 
-function asFeed(stored: unknown): WidgetFeed {
-  return isRecord(stored) ? (stored as WidgetFeed) : {};
+function asFeed(stored: unknown): Feed {
+  return isRecord(stored) ? (stored as Feed) : {};
 }
 
 // A position moving less than this (about 1 km) changes no nearest station worth a redraw.
@@ -49,14 +52,14 @@ function movedFar(from: LatLng | undefined, to: LatLng): boolean {
  * has fresh readings, when the position or the choice changes, and when the system asks on its
  * own schedule (then reading the service itself, and showing the saved reading when that fails).
  */
-export function createWidgetFeed(deps: WidgetFeedDeps): WidgetFeedWriter {
+export function createWidgetFeed(deps: WidgetFeedDeps): WidgetFeed {
   const { widgets, storage, readings, now } = deps;
   // Read once, on the first change: a start without one reads nothing.
-  let stored: Promise<WidgetFeed> | undefined;
+  let stored: Promise<Feed> | undefined;
   const loaded = () => (stored ??= storage.load<unknown>('widgetFeed').then(asFeed));
 
   /** The feed with its station's reading from `aqiResult`, when that answer came. */
-  function withReading(current: WidgetFeed, aqiResult: AqiResult | undefined): WidgetFeed {
+  function withReading(current: Feed, aqiResult: AqiResult | undefined): Feed {
     const station = widgetStation(current, deps.locations);
     if (!aqiResult || !station) return current;
     const record = aqiResult[station.SiteName];
@@ -68,13 +71,13 @@ export function createWidgetFeed(deps: WidgetFeedDeps): WidgetFeedWriter {
     return { ...current, reading };
   }
 
-  function publish(next: WidgetFeed, failed: boolean): WidgetEntry[] {
+  function publish(next: Feed, failed: boolean): WidgetEntry[] {
     void storage.save('widgetFeed', next);
     return widgetTimeline(next, now(), failed, deps);
   }
 
   // Serialised, so a later change never lands under an earlier one's.
-  function change(update: (current: WidgetFeed) => WidgetFeed): void {
+  function change(update: (current: Feed) => Feed): void {
     stored = loaded().then((current) => {
       const next = update(current);
       if (next !== current) widgets.show(publish(next, false));
@@ -83,14 +86,6 @@ export function createWidgetFeed(deps: WidgetFeedDeps): WidgetFeedWriter {
   }
 
   const heldReadings = () => readings.snapshot().held?.aqiResult;
-
-  let shownFetch: number | undefined;
-  readings.subscribe(() => {
-    const held = readings.snapshot().held;
-    if (!held || held.saved || held.fetchedAt === shownFetch) return;
-    shownFetch = held.fetchedAt;
-    change((current) => withReading(current, held.aqiResult));
-  });
 
   widgets.onRefresh(async () => {
     const current = await loaded();
@@ -104,6 +99,7 @@ export function createWidgetFeed(deps: WidgetFeedDeps): WidgetFeedWriter {
   });
 
   return {
+    readingsArrived: (held) => change((current) => withReading(current, held.aqiResult)),
     notePosition: (position) =>
       change((current) =>
         movedFar(current.position, position)

@@ -145,6 +145,8 @@ export function createApp(deps: AppDeps): App {
     storage: deps.storage,
     performance: deps.performance,
     now: deps.now,
+    // The feed is made just below; no answer arrives before it is.
+    onFresh: (held) => widgetFeed.readingsArrived(held),
   });
   const locations = buildLocations(stationRows, deps.settings.webcamHost);
   const openURL = createOpenURL({ os: deps.os, links: deps.links, log: deps.log });

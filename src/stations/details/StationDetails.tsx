@@ -20,6 +20,7 @@ import { hasAdvice } from './advice';
 import { AqiAdvicePanel } from './AqiAdvicePanel';
 import { DetailsAlertItem } from './DetailsAlertItem';
 import { addressPlacement, historyState, stationTitle } from './detailsLayout';
+import { DetailsWidgetSwitch } from './DetailsWidgetSwitch';
 import { HistoryPager } from './HistoryPager';
 import { readingTimeText } from './publishTime';
 import { StationPhoto } from './StationPhoto';
@@ -125,6 +126,7 @@ export function StationDetails({
         )}
         <UvBlock lat={item.TWD97Lat} lng={item.TWD97Lon} />
         <DetailsAlertItem item={item} />
+        {app.os !== 'web' && <DetailsWidgetSwitch item={item} />}
         {aqi !== undefined && hasAdvice(aqi) && <AqiAdvicePanel data={aqi} />}
         <WindBlock reading={aqi} />
         {measuredAt !== undefined && (

@@ -180,15 +180,31 @@ export function createApp(deps: AppDeps): App {
   });
   const locations = buildLocations(stationRows, deps.settings.webcamHost);
   const openURL = createOpenURL({ os: deps.os, links: deps.links, log: deps.log });
+  const language = createLanguageSetting({ storage: deps.storage });
+  // The widgets draw in the chosen language from their next picture on.
+  let spoken = { choice: language.choice(), translations, scale };
+  const spokenNow = () => {
+    const choice = language.choice();
+    if (choice !== spoken.choice) {
+      spoken = { choice, ...languageParts(languageTagFor(choice, deps.languageTag)) };
+    }
+    return spoken;
+  };
   const widgetFeed = createWidgetFeed({
     widgets: deps.widgets,
     storage: deps.storage,
     readings,
     now: deps.now,
     locations,
-    t: translations.t,
-    isZh: translations.isZh,
-    scale,
+    get t() {
+      return spokenNow().translations.t;
+    },
+    get isZh() {
+      return spokenNow().translations.isZh;
+    },
+    get scale() {
+      return spokenNow().scale;
+    },
   });
   return {
     os: deps.os,
@@ -202,7 +218,7 @@ export function createApp(deps: AppDeps): App {
     isZh: translations.isZh,
     scale,
     deviceLanguageTag: deps.languageTag,
-    language: createLanguageSetting({ storage: deps.storage }),
+    language,
     locations,
     config,
     settings: deps.settings,

@@ -2,7 +2,6 @@
 
 /** At most `max` characters of a text on one line, for a log line or a stored answer. */
 export function excerpt(text: string, max = 200): string {
-   
   const line = text.replace(/[\u0000-\u001f\u007f\s]+/g, ' ').trim();
   return line.length > max ? `${line.slice(0, max)}…` : line;
 }

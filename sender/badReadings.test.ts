@@ -130,10 +130,10 @@ describe('a hostile reading of one station', () => {
     const store = await withBaseline();
     const failing: Store = {
       ...store,
-      commitReading: (station, ...rest) => {
+      commitReading: ((station, ...rest) => {
         if (station === '基隆') throw new Error('disk I/O error');
         store.commitReading(station, ...rest);
-      },
+      }) as Store['commitReading'],
     };
     const lines: string[] = [];
     const notified: string[] = [];

@@ -11,13 +11,14 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-async function start(env: Record<string, string>) {
+async function start(env: Record<string, string>, deps: Parameters<typeof runSender>[4] = {}) {
   const lines: string[] = [];
   const code = await runSender(
     ['--once'],
     { PELMORA_PUSH_API_KEY: 'sample-push-api-key', PELMORA_SENDER_DATA: folder, ...env },
     { log: (line) => lines.push(line), error: (line) => lines.push(line) },
     resolve(__dirname, '..'),
+    deps,
   );
   return { code, lines };
 }
@@ -61,4 +62,25 @@ test('a second sender on the same data folder says so and exits 0', async () => 
   expect(code).toBe(0);
   expect(lines).toEqual([`Another sender is running on ${folder}: this one stops`]);
   store.close();
+});
+
+test('a --once pass that fails says what failed in one line and exits 1', async () => {
+  const full = (file: string) => {
+    const store = openStore(file);
+    return {
+      ...store,
+      lastForecastDay: () => {
+        throw new Error('database or disk is full\n    at Statement.get (store.ts:1:1)');
+      },
+    };
+  };
+  // No readings to be had: only the forecast step reaches the store.
+  const { code, lines } = await start(
+    {},
+    { open: full as typeof openStore, fetch: async () => new Response('[]') },
+  );
+  expect(code).toBe(1);
+  expect(lines.filter((line) => line.startsWith('Sender:'))).toEqual([
+    'Sender: the pass failed: Error: database or disk is full at Statement.get (store.ts:1:1)',
+  ]);
 });

@@ -43,10 +43,10 @@ function interval(env: Env): number {
   return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 5 * 60 * 1000;
 }
 
-function openFolder(folder: string): Store {
+function openFolder(folder: string, open: typeof openStore): Store {
   try {
     mkdirSync(folder, { recursive: true });
-    return openStore(join(folder, 'sender.sqlite'));
+    return open(join(folder, 'sender.sqlite'));
   } catch (error) {
     throw new Stop(
       `cannot open the data folder ${folder}: ${excerpt((error as Error).message)}`,
@@ -61,6 +61,11 @@ export async function runSender(
   env: Env,
   out: Console,
   baseDir: string,
+  // The store and the network, which tests replace.
+  {
+    open = openStore,
+    fetch = globalThis.fetch,
+  }: { open?: typeof openStore; fetch?: typeof globalThis.fetch } = {},
 ): Promise<number> {
   const redact = redactor(env.PELMORA_PUSH_API_KEY ?? '');
   const say = (line: string) => out.log(redact(line));
@@ -81,7 +86,7 @@ export async function runSender(
     if (minute === undefined) throw new Stop('forecastNoticeTime is not HH:MM', 1);
 
     const folder = resolve(baseDir, env.PELMORA_SENDER_DATA || settings.senderDataDir);
-    const opened = openFolder(folder);
+    const opened = openFolder(folder, open);
     store = opened;
     // The lease runs on the real clock: a fixed one would never let it lapse.
     const lease = () => opened.takeLease(holder, Date.now(), Date.now() + leaseMs);

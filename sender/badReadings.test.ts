@@ -126,6 +126,16 @@ describe('a hostile reading of one station', () => {
     store.close();
   });
 
+  test('a stale answer is still called stale when one station is stamped in 2099', async () => {
+    const store = await withBaseline();
+    const answer = [keelung({ PublishTime: '2099/01/01 00:00:00' }), matsu('50', t0)];
+    const { lines } = await pass(store, answer, t0 + 2 * hour + minute);
+    expect(lines).toContain(
+      'ALARM: the readings are stale, the newest is from 2026-12-23T02:00:00.000Z',
+    );
+    store.close();
+  });
+
   test('a station whose work fails costs only its own notices', async () => {
     const store = await withBaseline();
     const failing: Store = {

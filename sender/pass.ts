@@ -2,7 +2,7 @@
 // forecast) with the app's decoders, decide on each new publish time once, write each decision
 // with its requests, then send the outbox.
 
-import { aheadAllowanceMs, staleAfterMs } from '../src/domain/readingTime';
+import { newestTime, readableTime, staleAfterMs } from '../src/domain/readingTime';
 import { stationRows, type StationRow } from '../src/domain/stationTable';
 import { heldNumber } from '../src/domain/values';
 import { toAqiResult, toAreaForecast, type ReadingRecord } from '../src/services/records';
@@ -87,8 +87,8 @@ export async function workOnReadings(
     transport.log('No readings in the answer: nothing to decide');
     return;
   }
-  const newest = Math.max(...records.map((record) => record.publishedAt));
-  if (now - newest > staleAfterMs) {
+  const newest = newestTime(records.map((record) => readableTime(record.publishedAt, now)));
+  if (newest !== undefined && now - newest > staleAfterMs) {
     transport.log(`ALARM: the readings are stale, the newest is from ${iso(newest)}`);
   }
   const minute = taiwanMinute(now);
@@ -97,7 +97,7 @@ export async function workOnReadings(
     // One station's fault costs only that station's notices.
     try {
       // A time ahead of the clock cannot be a reading yet; kept, it would hide every later one.
-      if (record.publishedAt - now > aheadAllowanceMs) {
+      if (readableTime(record.publishedAt, now) === undefined) {
         transport.log(
           `ALARM: ${row[1]}'s reading is stamped ${iso(record.publishedAt)}, ahead of the clock: left out`,
         );

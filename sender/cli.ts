@@ -113,7 +113,15 @@ export async function runSender(
       fetch,
       now: clock(env),
       log: say,
-      sleep: (ms: number) => new Promise<void>((done) => setTimeout(done, ms)),
+      // Cut short at the pass's deadline, so no timer outlives the pass.
+      sleep: (ms: number, signal?: AbortSignal) =>
+        new Promise<void>((done) => {
+          const timer = setTimeout(done, ms);
+          signal?.addEventListener('abort', () => {
+            clearTimeout(timer);
+            done();
+          });
+        }),
     };
 
     if (argv.includes('--once')) {

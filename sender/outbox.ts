@@ -15,8 +15,8 @@ import type { OutboxRow, Store } from './store';
 
 export type Transport = {
   fetch: typeof fetch;
-  /** A pause; tests hand in one that records and returns at once. */
-  sleep: (ms: number) => Promise<void>;
+  /** A pause, cut short when the signal aborts; tests hand in one that returns at once. */
+  sleep: (ms: number, signal?: AbortSignal) => Promise<void>;
   now: () => number;
   log: (line: string) => void;
 };
@@ -81,7 +81,7 @@ function pause(ms: number, transport: Transport, signal: AbortSignal): Promise<v
   if (signal.aborted) return Promise.resolve();
   return new Promise((resolve) => {
     signal.addEventListener('abort', () => resolve(), { once: true });
-    void transport.sleep(ms).then(() => resolve());
+    void transport.sleep(ms, signal).then(() => resolve());
   });
 }
 

@@ -206,6 +206,7 @@ const englishTexts = {
   'a11y.map': "Map of Taiwan's stations",
   'a11y.map_keys': 'Arrow keys move between the stations, Enter opens one, plus and minus zoom.',
   'a11y.marker_wind': 'wind from {direction}°, {speed} m/s',
+  'a11y.marker_no_reading': '{index}, no reading',
   'a11y.index_row': 'Index shown on the map',
   // Reading times: the map's update line, stale stations, saved readings, the details' time.
   'readings.updated': 'Updated {time}',

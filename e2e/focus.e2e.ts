@@ -87,6 +87,66 @@ test.describe('focus after a change of screen', () => {
   });
 });
 
+test('the rating prompt takes the focus when it shows, and Escape gives it back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const share = page.getByRole('button', { name: 'Share the map' });
+  await share.focus();
+  const prompt = page.getByRole('dialog', { name: 'Enjoy using "Pelmora"?' });
+  // The half hour starts once the map is drawn and the stored rating read.
+  await expect(async () => {
+    await page.clock.fastForward('30:01');
+    await expect(prompt).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(prompt).toBeFocused();
+  // The stars are a radio group that says which is chosen.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(prompt.getByRole('radio', { name: '1 star' })).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(prompt.getByRole('radio', { name: '1 star', checked: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(prompt).toHaveCount(0);
+  await expect(share).toBeFocused();
+});
+
+test('a threshold slider is a Tab stop that keys move, and what they set is kept', async ({
+  page,
+}) => {
+  await page.goto('/settings');
+  const settings = page.getByTestId('screen-Settings');
+  await settings.getByRole('button', { name: 'Keelung City', exact: true }).click();
+  await settings.getByRole('switch', { name: 'Keelung', exact: true }).click();
+  const field = settings.getByRole('textbox', { name: 'Notice me when AQI is above' });
+  const slider = settings.getByRole('slider', { name: 'Notice me when AQI is above' });
+  const start = Number(await slider.getAttribute('aria-valuenow'));
+  await field.focus();
+  // The field, the level button, then the slider.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(slider).toBeFocused();
+  for (const [key, value] of [
+    ['PageUp', start + 10],
+    ['ArrowRight', start + 11],
+    ['ArrowDown', start + 10],
+    ['End', 500],
+    ['Home', 1],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(slider).toHaveAttribute('aria-valuenow', String(value));
+  }
+  await expect(field).toHaveValue('1');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          JSON.parse(localStorage.getItem('pelmora.pushTags') ?? '{}').Keelung_pollution_therhold,
+      ),
+    )
+    .toBe('1');
+});
+
 test.describe('the pagers by keyboard', () => {
   const pagers = [
     {

@@ -97,8 +97,22 @@ const states: {
   })),
   { name: 'help', path: '/help', screen: 'HelpList' },
   { name: 'help, definitions', path: '/help/aqi', screen: 'HelpAQI' },
-  { name: 'details from the map', path: '/station/Keelung', screen: 'MainDetails' },
-  { name: 'details from the list', path: '/list/Keelung', screen: 'HistoryDetails' },
+  ...(
+    [
+      ['details from the map', '/station/Keelung', 'MainDetails'],
+      ['details from the list', '/list/Keelung', 'HistoryDetails'],
+    ] as const
+  ).map(([name, path, screen]) => ({
+    name,
+    path,
+    screen,
+    // With its charts drawn.
+    open: async (page: Page) => {
+      await expect(
+        page.getByTestId(`screen-${screen}`).getByTestId('history-chart-AQI'),
+      ).toBeVisible();
+    },
+  })),
   {
     name: 'details, level chooser',
     path: '/station/Keelung',

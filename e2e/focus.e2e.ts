@@ -87,6 +87,45 @@ test.describe('focus after a change of screen', () => {
   });
 });
 
+test('every control Tab reaches shows a ring of at least 2 px, the search field too', async ({
+  page,
+}) => {
+  const faint: string[] = [];
+  for (const path of ['/', '/list', '/settings', '/station/Keelung']) {
+    await page.goto(path);
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    for (let step = 0; step < 30; step += 1) {
+      await page.keyboard.press('Tab');
+      const ring = await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element || element === document.body) return undefined;
+        // The search field draws its ring around the whole field, the text's parent.
+        const drawn =
+          element.getAttribute('role') === 'searchbox' ? element.parentElement : element;
+        const style = getComputedStyle(drawn ?? element);
+        const name = element.getAttribute('aria-label') ?? element.textContent ?? element.tagName;
+        return { name, style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+      });
+      if (ring && (ring.style !== 'solid' || ring.width < 2))
+        faint.push(`${path} ${ring.name.slice(0, 40)}: ${ring.style} ${ring.width}px`);
+    }
+  }
+  expect(faint).toEqual([]);
+  await page.goto('/list');
+  await page.getByRole('searchbox').focus();
+  await page.screenshot({ path: 'e2e/artifacts/focus-search.png' });
+});
+
+test('a station page opened by its address, or reloaded, starts at its heading', async ({
+  page,
+}) => {
+  await page.goto('/station/Keelung');
+  await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Keelung' });
+  await page.reload();
+  await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Keelung' });
+});
+
 test('the rating prompt takes the focus when it shows, and Escape gives it back', async ({
   page,
 }) => {

@@ -28,7 +28,7 @@ function page() {
 }
 
 function open(dialog: unknown) {
-  const view = renderHook(({ shown }) => useDialogFocus<unknown>(shown), {
+  const view = renderHook(({ shown }: { shown: boolean }) => useDialogFocus<unknown>(shown), {
     initialProps: { shown: false },
   });
   (view.result.current as { current: unknown }).current = dialog;
@@ -36,7 +36,9 @@ function open(dialog: unknown) {
   return (shown: boolean) => view.rerender({ shown });
 }
 
-test.each<[string, (page: ReturnType<typeof page>) => void]>([
+type Page = ReturnType<typeof page>;
+
+test.each<[string, (page: Page) => void]>([
   ['inside the dialog', ({ star }) => star.focus()],
   ['lost as the dialog went', ({ document }) => (document.activeElement = document.body)],
 ])('the dialog takes the focus, and gives it back when it goes with the focus %s', (_, move) => {

@@ -139,6 +139,8 @@ test('the rating prompt takes the focus when it shows, and Escape gives it back'
     await expect(prompt).toBeVisible({ timeout: 500 });
   }).toPass();
   await expect(prompt).toBeFocused();
+  await expect(prompt).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'e2e/artifacts/rating-prompt-focus.png' });
   // The stars are a radio group that says which is chosen.
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');

@@ -25,7 +25,10 @@ test('winds of 999 and a million m/s draw arrows no larger than a storm’s', as
   await page.getByRole('button', { name: 'Wind mode' }).click();
   await expect(markers(page).first()).toBeVisible();
   const sizes = await markers(page).evaluateAll((arrows) =>
-    arrows.map((arrow) => Math.max(arrow.offsetWidth, arrow.offsetHeight)),
+    arrows.map((arrow) => {
+      const { width, height } = arrow.getBoundingClientRect();
+      return Math.round(Math.max(width, height));
+    }),
   );
   // The two storms' arrows are drawn, at the largest size an arrow has.
   expect(sizes.filter((size) => size > 150)).toHaveLength(2);

@@ -96,6 +96,28 @@ test('start draws the saved answer at once, marked as saved, until the fresh one
   expect(store.snapshot().held).toMatchObject({ aqiResult: fresh, saved: false });
 });
 
+test('whoever is told of fresh answers hears of each one, never of the saved one or a failure', async () => {
+  const services = createFakeServiceClient();
+  const storage = createFakeKeyValueStore({
+    latestReadings: { savedAt: evening - 3_600_000, readings: Object.values(answer) },
+  });
+  const told: unknown[] = [];
+  const store = createReadingsStore({
+    services,
+    storage,
+    performance: createFakePerformanceMonitor(),
+    now: () => evening,
+    onFresh: (held) => told.push(held.aqiResult),
+  });
+  const fresh = toAqiResult([{ SiteName: '中山', AQI: '41', PublishTime: '2026/12/23 19:00:00' }])!;
+  services.answer('aqi', undefined, fresh);
+  store.start();
+  await settle();
+  expect(told).toEqual([]);
+  await store.prepareData(0);
+  expect(told).toEqual([fresh]);
+});
+
 test('a saved answer never counts as fresh: opening a screen asks again', async () => {
   const { services, store } = setUp({ savedAt: evening + 60_000, readings: Object.values(answer) });
   store.start();

@@ -72,6 +72,8 @@ export type ReadingsStoreDeps = {
   storage: KeyValueStore;
   performance: PerformanceMonitor;
   now: () => number;
+  /** Told of each fresh answer, without watching the store as a screen does (no retries). */
+  onFresh?: (held: HeldReadings) => void;
 };
 
 /** The readings that can be read; one that cannot costs only itself, as on the map. */
@@ -113,6 +115,7 @@ export function createReadingsStore({
   storage,
   performance,
   now,
+  onFresh,
 }: ReadingsStoreDeps): ReadingsStore {
   let state: ReadingsSnapshot = { fetching: false, failed: false };
   let inFlight: Promise<void> | undefined;
@@ -158,6 +161,7 @@ export function createReadingsStore({
       failures = 0;
       const arrivedAt = now();
       set({ held: held(answer, arrivedAt, false), fetching: false, failed: false });
+      if (state.held) onFresh?.(state.held);
       const stored: StoredReadings = { savedAt: arrivedAt, readings: readableReadings(answer) };
       void storage.save('latestReadings', stored);
     };

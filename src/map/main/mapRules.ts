@@ -2,10 +2,10 @@ import type { AqiScale, IndexName } from '../../domain/aqiScale';
 import { isStaleReading } from '../../domain/readingTime';
 import { defaultCentre, type StationRecord } from '../../domain/stations';
 import type { Translate } from '../../domain/translations';
-import { heldNumber } from '../../domain/values';
+import { heldNumber, isReading } from '../../domain/values';
 import type { LatLng, Region } from '../../platform/maps/types';
 import type { AqiResult, ReadingRecord } from '../../services/records';
-import { badgeLook, isReading } from '../../shared/badgeLook';
+import { badgeLook } from '../../shared/badgeLook';
 
 export type { LatLng, Region };
 

@@ -43,6 +43,21 @@ test('a good answer is held with its newest reading time and saved for the next 
 });
 
 test.each([
+  ['2099', '2099/01/01 00:00:00', evening],
+  ['11 minutes ahead of the clock', '2026/12/23 18:12:00', evening],
+  ['10 minutes ahead of the clock', '2026/12/23 18:11:00', evening + 11 * 60_000],
+])('a reading stamped %s is left out of the newest time or not', async (_, PublishTime, newest) => {
+  const { services, store } = setUp();
+  const ahead = toAqiResult([
+    ...Object.values(answer),
+    { SiteName: '基隆', AQI: '50', PublishTime },
+  ])!;
+  services.answer('aqi', ahead);
+  await store.prepareData(freshForMs);
+  expect(store.snapshot().held?.newest).toBe(newest);
+});
+
+test.each([
   ['no answer', undefined],
   ['an empty answer', {}],
 ])('%s keeps the readings held and says it failed', async (_case, next) => {

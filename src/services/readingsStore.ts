@@ -1,4 +1,4 @@
-import { newestTime } from '../domain/readingTime';
+import { newestTime, readableTime } from '../domain/readingTime';
 import { isRecord } from '../domain/values';
 import type { PerformanceMonitor } from '../platform/perf/types';
 import type { KeyValueStore } from '../platform/storage/types';
@@ -90,8 +90,11 @@ function readableReadings(aqiResult: AqiResult): ReadingRecord[] {
   });
 }
 
+// A time ahead of the clock is left out of the newest, or every other station would turn old.
 function held(aqiResult: AqiResult, fetchedAt: number, saved: boolean): HeldReadings {
-  const newest = newestTime(readableReadings(aqiResult).map((reading) => reading.publishedAt));
+  const newest = newestTime(
+    readableReadings(aqiResult).map((reading) => readableTime(reading.publishedAt, fetchedAt)),
+  );
   return { aqiResult, fetchedAt, saved, ...(newest === undefined ? {} : { newest }) };
 }
 

@@ -3,10 +3,11 @@ import 'dayjs/locale/zh-tw';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { createAqiScale, type AqiScale } from '../domain/aqiScale';
+import { languageTagFor, type LanguageChoice } from '../domain/languageChoice';
 import type { DiagnosticLog } from '../domain/log';
 import type { Os } from '../domain/os';
 import { buildLocations, stationRows, type StationRecord } from '../domain/stations';
-import { createTranslations, type Translations } from '../domain/translations';
+import { createTranslations, isZhTag, type Translations } from '../domain/translations';
 import type { AdNetwork } from '../platform/ads/types';
 import type { SystemAlerts } from '../platform/alerts/types';
 import type { Answers, FirebaseAnalytics } from '../platform/analytics/types';
@@ -23,13 +24,17 @@ import type { ShareSheet } from '../platform/share/types';
 import type { Shortcuts } from '../platform/shortcuts/types';
 import type { KeyValueStore } from '../platform/storage/types';
 import type { TimePicker } from '../platform/timePicker/types';
+import type { HomeWidgets } from '../platform/widgets/types';
 import { configFromSettings, type Config, type Settings } from '../services/config';
+import { createLanguageSetting, type LanguageSetting } from '../services/languageStore';
 import { createMyStations, type MyStations } from '../services/myStations';
 import { createOpenURL } from '../services/openURL';
 import { createReadingsStore, type ReadingsStore } from '../services/readingsStore';
 import { createServiceClient, type ServiceClient } from '../services/serviceClient';
 import { createTracker, type Tracker } from '../services/tracker/tracker';
+import type { WidgetFeedWriter } from '../services/widgetFeed';
 import { drawnFirstScreen, type FirstScreen } from './firstScreen';
+import { createWidgetFeed } from './widgetFeed';
 
 /** The platform facilities screens use directly; the App passes them on as they are. */
 export type Facilities = {
@@ -46,6 +51,7 @@ export type Facilities = {
   shareSheet: ShareSheet;
   alerts: SystemAlerts;
   timePicker: TimePicker;
+  widgets: HomeWidgets;
 };
 
 /** The device facts the app's behaviour branches on. */
@@ -89,6 +95,10 @@ export type App = DeviceBranches &
     tDynamic: Translations['tDynamic'];
     isZh: boolean;
     scale: AqiScale;
+    /** The device's own language tag, what the "device" choice of language follows. */
+    deviceLanguageTag: string;
+    /** The person's choice of language; the root hands the screens an App in that language. */
+    language: LanguageSetting;
     /** The 77 stations, north to south, with webcam addresses on the build's host. */
     locations: readonly StationRecord[];
     config: Config;
@@ -102,7 +112,33 @@ export type App = DeviceBranches &
     openURL: (address: string, inApp?: boolean) => void;
     log: DiagnosticLog;
     firstScreen: FirstScreen;
+    /** Where the app tells the home-screen widgets the position and the station chosen. */
+    widgetFeed: WidgetFeedWriter;
   };
+
+function languageParts(languageTag: string) {
+  const translations = createTranslations(languageTag);
+  return { translations, scale: createAqiScale(translations.t) };
+}
+
+/**
+ * The App speaking the chosen language: the texts and the AQI scale's level names anew, every
+ * shared object (services, readings, facilities) the same, so no screen asks again for its data.
+ */
+export function appInLanguage(app: App, choice: LanguageChoice): App {
+  const languageTag = languageTagFor(choice, app.deviceLanguageTag);
+  // The tables differ only between Chinese and the rest.
+  if (isZhTag(languageTag) === app.isZh) return app;
+  const { translations, scale } = languageParts(languageTag);
+  return {
+    ...app,
+    translations,
+    t: translations.t,
+    tDynamic: translations.tDynamic,
+    isZh: translations.isZh,
+    scale,
+  };
+}
 
 export function createApp(deps: AppDeps): App {
   const config = configFromSettings(deps.settings);
@@ -125,9 +161,9 @@ export function createApp(deps: AppDeps): App {
   dayjs.locale('zh-tw');
   // The locale's own short forms ("LT", "LLL") need this plugin.
   dayjs.extend(localizedFormat);
-  // Then the language: the AQI scale reads its level names and advice from it once, here.
-  const translations = createTranslations(deps.languageTag);
-  const scale = createAqiScale(translations.t);
+  // Then the language: the AQI scale reads its level names and advice from it, here and on each
+  // change of the chosen language (appInLanguage).
+  const { translations, scale } = languageParts(deps.languageTag);
   const services =
     deps.services ??
     createServiceClient({
@@ -142,9 +178,37 @@ export function createApp(deps: AppDeps): App {
     storage: deps.storage,
     performance: deps.performance,
     now: deps.now,
+    // The feed is made just below; no answer arrives before it is.
+    onFresh: (held) => widgetFeed.readingsArrived(held),
   });
   const locations = buildLocations(stationRows, deps.settings.webcamHost);
   const openURL = createOpenURL({ os: deps.os, links: deps.links, log: deps.log });
+  const language = createLanguageSetting({ storage: deps.storage });
+  // The widgets draw in the chosen language from their next picture on.
+  let spoken = { choice: language.choice(), translations, scale };
+  const spokenNow = () => {
+    const choice = language.choice();
+    if (choice !== spoken.choice) {
+      spoken = { choice, ...languageParts(languageTagFor(choice, deps.languageTag)) };
+    }
+    return spoken;
+  };
+  const widgetFeed = createWidgetFeed({
+    widgets: deps.widgets,
+    storage: deps.storage,
+    readings,
+    now: deps.now,
+    locations,
+    get t() {
+      return spokenNow().translations.t;
+    },
+    get isZh() {
+      return spokenNow().translations.isZh;
+    },
+    get scale() {
+      return spokenNow().scale;
+    },
+  });
   return {
     os: deps.os,
     isTablet: deps.isTablet,
@@ -156,6 +220,8 @@ export function createApp(deps: AppDeps): App {
     tDynamic: translations.tDynamic,
     isZh: translations.isZh,
     scale,
+    deviceLanguageTag: deps.languageTag,
+    language,
     locations,
     config,
     settings: deps.settings,
@@ -175,6 +241,8 @@ export function createApp(deps: AppDeps): App {
     shareSheet: deps.shareSheet,
     alerts: deps.alerts,
     timePicker: deps.timePicker,
+    widgets: deps.widgets,
+    widgetFeed,
     random: deps.random,
     openURL,
     log: deps.log,

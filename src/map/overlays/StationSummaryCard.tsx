@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import type { IndexName } from '../../domain/aqiScale';
 import type { StationRecord } from '../../domain/stations';
 import type { AqiResult, ReadingRecord } from '../../services/records';
+import { MainPollutant } from '../../shared/MainPollutant';
 import { MyStationStar } from '../../shared/MyStationStar';
 import { useFirstScreenDrawn } from '../../shared/useFirstScreenDrawn';
 import { useRealtimeWeather } from '../../shared/useRealtimeWeather';
@@ -176,6 +177,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
             {look.label}
           </Text>
         </View>
+
         {look.level.image && (
           <Image
             testID="station-summary-status-image"
@@ -190,15 +192,22 @@ export const StationSummaryCard = memo(function StationSummaryCard({
         )}
       </View>
       {times.line !== undefined && (
-        <Text
-          maxFontSizeMultiplier={maxFontScale}
-          testID={times.stale ? 'station-summary-stale' : 'station-summary-updated'}
-          pointerEvents="none"
-          style={[styles.timeLine, times.stale && styles.staleLine]}
-          numberOfLines={1}
-        >
-          {times.line}
-        </Text>
+        // The main pollutant shares the time's line: the card has no room for one more.
+        <View style={styles.bottomLine} pointerEvents="none">
+          <Text
+            maxFontSizeMultiplier={maxFontScale}
+            testID={times.stale ? 'station-summary-stale' : 'station-summary-updated'}
+            style={[styles.timeLine, styles.timeBeside, times.stale && styles.staleLine]}
+            numberOfLines={1}
+          >
+            {times.line}
+          </Text>
+          <MainPollutant
+            reading={{ Pollutant: look.pollutant }}
+            maxFontSizeMultiplier={maxFontScale}
+            short
+          />
+        </View>
       )}
       {times.line === undefined && fetching && (
         <View style={styles.waitingLine} pointerEvents="none">
@@ -260,6 +269,8 @@ const styles = StyleSheet.create({
   label: { borderRadius: radii.sm, paddingHorizontal: spacing.xs },
   // The value is the card's point: no smaller than the temperature beside it.
   labelText: { fontSize: fontSizes.body, fontWeight: '600' },
+  bottomLine: { width: '100%', flexDirection: 'row', gap: spacing.xs },
+  timeBeside: { width: 'auto', flexShrink: 1 },
   statusImage: { width: statusImageSize, height: statusImageSize },
   timeLine: { width: '100%', fontSize: fontSizes.caption, color: colors.mutedText },
   waitingLine: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

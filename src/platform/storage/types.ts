@@ -6,6 +6,8 @@ export type StorageKey =
   | 'isWindMode'
   | 'isRatingGiven.1'
   | 'latestReadings'
+  | 'widgetFeed'
+  | 'language'
   | 'myStations'
   | 'listOrder';
 

@@ -2,13 +2,13 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { countys, countyZh2En } from '../../domain/stations';
+import { createFakeLocation } from '../../platform/location/fake';
+import { createFakeKeyValueStore } from '../../platform/storage/fake';
 import type { AqiResult } from '../../services/records';
 import type { ServiceClient } from '../../services/serviceClient';
 import { AppRoot } from '../../shell/AppRoot';
 import { preloadScreens, screens } from '../../shell/navigation/screens';
 import type { TabParamList } from '../../shell/navigation/types';
-import { createFakeLocation } from '../../platform/location/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
 import type { TestAppOptions } from '../../testing/createTestApp';
 import { PlaceholderScreen } from '../../testing/PlaceholderScreen';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -37,6 +37,7 @@ function renderList(options: TestAppOptions = {}) {
     history: async () => undefined,
     realtimeWeather: async () => new Error('offline'),
     forecastWeather: async () => new Error('offline'),
+    uvIndex: async () => new Error('offline'),
   };
   const navigationRef = createNavigationContainerRef<TabParamList>();
   const result = renderWithApp(
@@ -227,9 +228,10 @@ describe('search', () => {
 });
 
 describe('the order and my stations', () => {
-  const rowIds = (within_: ReturnType<typeof within> | typeof screen) =>
-    within_
-      .queryAllByTestId(/^station-row-(?!distance)/)
+  // The stations of one part of the list, top to bottom.
+  const rowIds = (part: string) =>
+    within(screen.getByTestId(part))
+      .queryAllByTestId(/^station-row-/)
       .map((row) => String(row.props.testID).replace('station-row-', ''));
 
   test('ranks worst first and nearest first, with the distance, and remembers the order', async () => {
@@ -240,16 +242,13 @@ describe('the order and my stations', () => {
     // Without a position the distance order is not offered.
     expect(screen.queryByRole('radio', { name: 'Nearest first' })).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Worst first' }));
-    expect(rowIds(within(screen.getByTestId('ranked-list'))).slice(0, 2)).toEqual([
-      'Songshan',
-      'Keelung',
-    ]);
+    expect(rowIds('ranked-list').slice(0, 2)).toEqual(['Songshan', 'Keelung']);
     expect(storage.values.listOrder).toBe('value');
 
     await act(async () => location.resolveNext({ latitude: 25.129, longitude: 121.76 }));
     fireEvent.press(screen.getByRole('radio', { name: 'Nearest first' }));
     const ranked = within(screen.getByTestId('ranked-list'));
-    expect(rowIds(ranked)[0]).toBe('Keelung');
+    expect(rowIds('ranked-list')[0]).toBe('Keelung');
     expect(ranked.getAllByTestId('row-distance')[0]).toHaveTextContent(/^\d\.\d km$/);
     expect(storage.values.listOrder).toBe('distance');
   });
@@ -261,10 +260,10 @@ describe('the order and my stations', () => {
     expect(screen.getByRole('radio', { name: 'Worst first' })).toBeChecked();
     const mine = within(screen.getByTestId('my-stations-list'));
     expect(mine.getByRole('header', { name: 'My stations' })).toBeTruthy();
-    expect(rowIds(mine)).toEqual(['Keelung']);
-    expect(rowIds(within(screen.getByTestId('ranked-list')))).not.toContain('Keelung');
+    expect(rowIds('my-stations-list')).toEqual(['Keelung']);
+    expect(rowIds('ranked-list')).not.toContain('Keelung');
     fireEvent.press(screen.getByRole('radio', { name: 'By county' }));
-    expect(rowIds(within(screen.getByTestId('my-stations-list')))).toEqual(['Keelung']);
+    expect(rowIds('my-stations-list')).toEqual(['Keelung']);
   });
 
   test("each row's badge shows the map's index", async () => {

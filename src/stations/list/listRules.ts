@@ -1,8 +1,7 @@
 import type { IndexName } from '../../domain/aqiScale';
 import type { StationRecord } from '../../domain/stations';
-import { parseReading } from '../../domain/values';
+import { isReading, parseReading } from '../../domain/values';
 import type { AqiResult, ReadingRecord } from '../../services/records';
-import { isReading } from '../../shared/badgeLook';
 
 /** Where the latest readings stand: asked for, held, or not to be had this time. */
 export type ReadingsState = 'loading' | 'loaded' | 'unavailable';

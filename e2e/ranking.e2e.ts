@@ -117,6 +117,9 @@ for (const texts of languages) {
         await expect(mine.getByTestId(lastId ?? '')).toBeVisible();
       }
       await page.screenshot({ path: `e2e/artifacts/list-mine-${texts.locale}.png` });
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await expect(mine.getByTestId(lastId ?? '')).toBeInViewport();
+      await page.screenshot({ path: `e2e/artifacts/list-mine-${texts.locale}-wide.png` });
     });
   });
 }

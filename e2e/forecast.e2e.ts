@@ -150,7 +150,8 @@ for (const language of languages) {
       await page.getByRole('switch', { name: language.switchLabel }).click();
       const time = page.getByRole('button', { name: `${language.noticeTime} 17:00` });
       await expect(time).toBeVisible();
-      await page.clock.runFor(500); // the switch's slide
+      // The switch's thumb slides over before the picture is taken.
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
       await page.screenshot({ path: `e2e/artifacts/forecast-${locale}-notice-time.png` });
       await time.click();
       const dialog = page.getByRole('dialog', { name: language.noticeTime });

@@ -52,10 +52,11 @@ if (addon && !loads()) {
     process.exit(1);
   }
   console.log(`Building better-sqlite3 for Node ${process.version} (headers in ${nodedir})`);
-  const build = spawnSync(
-    process.execPath,
-    [nodeGyp, 'rebuild', '--release', `--nodedir=${nodedir}`],
-    { cwd: addon, stdio: 'inherit' },
-  );
+  // npm hands its own `nodedir` to node-gyp through the environment, where it beats an argument.
+  const build = spawnSync(process.execPath, [nodeGyp, 'rebuild', '--release'], {
+    cwd: addon,
+    env: { ...process.env, npm_config_nodedir: nodedir },
+    stdio: 'inherit',
+  });
   if (build.status !== 0 || !loads()) process.exit(1);
 }

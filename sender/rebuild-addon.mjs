@@ -25,13 +25,14 @@ const loads = () =>
   }).status === 0;
 
 // A folder holding include/node for exactly this Node: the official layout beside the binary
-// (also Debian's /usr), or the platform package that the `node` dev dependency installs.
+// (also Debian's /usr), or, when this Node is the `node` package's, the platform package that it
+// installs under its own node_modules.
 function headersFor(version) {
-  const prefixes = [dirname(dirname(process.execPath))];
-  const nodePackage = resolved('node');
-  if (nodePackage && existsSync(join(nodePackage, 'node_modules')))
-    for (const name of readdirSync(join(nodePackage, 'node_modules')))
-      prefixes.push(join(nodePackage, 'node_modules', name));
+  const home = dirname(dirname(process.execPath));
+  const prefixes = [home];
+  if (existsSync(join(home, 'node_modules')))
+    for (const name of readdirSync(join(home, 'node_modules')))
+      prefixes.push(join(home, 'node_modules', name));
   return prefixes.find((prefix) => {
     const header = join(prefix, 'include', 'node', 'node_version.h');
     if (!existsSync(header)) return false;
@@ -42,16 +43,17 @@ function headersFor(version) {
 }
 
 if (addon && !loads()) {
-  const nodedir = headersFor(process.version);
   const nodeGyp = process.env.npm_config_node_gyp;
-  if (!nodedir || !nodeGyp) {
-    console.error(
-      `better-sqlite3 does not load in Node ${process.version} and cannot be rebuilt here ` +
-        `(${nodedir ? 'run this through npm' : `no headers for ${process.version} found`})`,
-    );
+  if (!nodeGyp) {
+    console.error(`better-sqlite3 does not load in Node ${process.version}: run npm rebuild`);
     process.exit(1);
   }
-  console.log(`Building better-sqlite3 for Node ${process.version} (headers in ${nodedir})`);
+  // Without headers at hand (a later `npm install` prunes the `node` package's platform package)
+  // node-gyp downloads them for this version.
+  const nodedir = headersFor(process.version) ?? '';
+  console.log(
+    `Building better-sqlite3 for Node ${process.version} (headers: ${nodedir || 'fetched'})`,
+  );
   // npm hands its own `nodedir` to node-gyp through the environment, where it beats an argument.
   const build = spawnSync(process.execPath, [nodeGyp, 'rebuild', '--release'], {
     cwd: addon,

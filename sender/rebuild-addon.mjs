@@ -45,7 +45,9 @@ function headersFor(version) {
 if (addon && !loads()) {
   const nodeGyp = process.env.npm_config_node_gyp;
   if (!nodeGyp) {
-    console.error(`better-sqlite3 does not load in Node ${process.version}: run npm rebuild`);
+    console.error(
+      `better-sqlite3 does not load in Node ${process.version}: run npm run postinstall -w sender`,
+    );
     process.exit(1);
   }
   // Without headers at hand (a later `npm install` prunes the `node` package's platform package)

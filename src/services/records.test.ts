@@ -7,12 +7,15 @@ import {
   toAreaForecast,
   toCurrentWeather,
   toHistoryAnswer,
+  textLimit,
+  toUvIndex,
   toWeatherForecast,
   type WeatherForecastAnswer,
 } from './records';
 
-const isServiceValue = (value: unknown) => typeof value === 'string' || typeof value === 'number';
-const isText = (value: unknown) => typeof value === 'string';
+const isServiceValue = (value: unknown) =>
+  (typeof value === 'string' && value.length <= textLimit) || Number.isFinite(value);
+const isText = (value: unknown) => typeof value === 'string' && value.length <= textLimit;
 
 /** Every field of the record is of its type; a missing field is left out, never undefined. */
 function expectFields(record: object, types: Record<string, (value: unknown) => boolean>) {
@@ -31,6 +34,7 @@ const readingTypes = {
   ),
   WindDirec: isServiceValue,
   WindSpeed: isServiceValue,
+  Pollutant: isText,
 };
 const pollutantTypes = Object.fromEntries(
   ['AQI', 'PM25', 'PM10', 'O3', 'CO', 'SO2', 'NO2'].map((name) => [name, isServiceValue]),
@@ -40,7 +44,7 @@ const forecastEntryTypes = {
   ForecastDate: isText,
   AQI: isServiceValue,
   PublishTime: isText,
-  Content: isText,
+  Content: (value: unknown) => typeof value === 'string',
 };
 const weatherTypes = {
   Temp: isServiceValue,
@@ -84,7 +88,7 @@ describe('the latest readings', () => {
         if (typeof sent.SiteName !== 'string') return expect(reading).toBeUndefined();
         for (const name of ['AQI', 'PM2_5', 'PM10', 'O3', 'CO', 'SO2', 'NO2', 'WindDirec']) {
           const value = (sent as Record<string, unknown>)[name];
-          const kept = isServiceValue(value) && !Number.isNaN(value) ? value : undefined;
+          const kept = isServiceValue(value) ? value : undefined;
           expect(reading?.[name as 'AQI']).toBe(kept);
         }
         expect(reading?.['PM2.5']).toBe(holdsValue(reading?.PM2_5) ? reading?.PM2_5 : undefined);
@@ -148,6 +152,18 @@ describe('the other answers', () => {
         const isObject = typeof answer === 'object' && answer !== null && !Array.isArray(answer);
         expect(weather === undefined).toBe(!isObject);
         if (weather) expectFields(weather, weatherTypes);
+      }),
+    );
+  });
+
+  test('a UV index is a record of its fields with its time read, or none', () => {
+    const uvTypes = { UVI: isServiceValue, PublishTime: isText, publishedAt: Number.isFinite };
+    assertProperty(
+      fc.property(fc.oneof(fc.jsonValue(), anyRecordOf(['UVI', 'PublishTime'])), (answer) => {
+        const uv = toUvIndex(answer);
+        const isObject = typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+        expect(uv === undefined).toBe(!isObject);
+        if (uv) expectFields(uv, uvTypes);
       }),
     );
   });

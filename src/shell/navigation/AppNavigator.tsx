@@ -11,7 +11,14 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readableWidth } from '../../ui/columnWidth';
@@ -29,7 +36,7 @@ import {
 } from './browser';
 import { tabPaths } from './linking';
 import { documentLanguage, pageTitle } from './pageTitle';
-import { screenFocusMove } from './screenFocus';
+import { openingFocusMove, screenFocusMove } from './screenFocus';
 import { screens as placeholderScreens } from './screens';
 import { createScreenViewReporter } from './screenViews';
 import { TabBarButton } from './TabBarButton';
@@ -151,6 +158,12 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
   const shownState = useRef<NavigationState | undefined>(undefined);
   const showTitle = () =>
     setDocumentTitle(pageTitle(ref.current?.getCurrentRoute(), { t, isZh, locations }));
+  // A new language retitles the page at once, with no change of screen.
+  useEffect(() => {
+    if (ref.current?.isReady()) {
+      setDocumentTitle(pageTitle(ref.current.getCurrentRoute(), { t, isZh, locations }));
+    }
+  }, [ref, t, isZh, locations]);
   return (
     <NavigationContainer
       ref={ref}
@@ -162,6 +175,7 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
       onReady={() => {
         reporter.start(ref.current?.getRootState());
         shownState.current = ref.current?.getRootState();
+        moveFocus(openingFocusMove(shownState.current));
         showTitle();
       }}
       onStateChange={(state) => {

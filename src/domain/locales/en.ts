@@ -197,6 +197,9 @@ const englishTexts = {
   // Browser pages: the page title, a station address that names no station, the tab bar's name.
   'web.page_title': 'Pelmora — {screen}',
   'web.tab_bar': 'Sections',
+  'page_not_found.title': 'Page not found',
+  'page_not_found.description':
+    'This address shows nothing in Pelmora. It may be mistyped, or the link may be out of date.',
   'station_not_found.title': 'Station not found',
   'station_not_found.description':
     'There is no monitoring station called “{name}”. It may have been mistyped, or the link may be out of date.',

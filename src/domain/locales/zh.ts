@@ -184,6 +184,8 @@ export const zh: TranslationTable = {
   // Browser pages: the page title, a station address that names no station, the tab bar's name.
   'web.page_title': 'Pelmora — {screen}',
   'web.tab_bar': '主選單',
+  'page_not_found.title': '找不到這個頁面',
+  'page_not_found.description': '這個網址沒有對應的頁面。可能是網址打錯了，或連結已經過時。',
   'station_not_found.title': '找不到這個測站',
   'station_not_found.description': '沒有名為「{name}」的監測站。可能是網址打錯了，或連結已經過時。',
   'station_not_found.back_main': '回到地圖',

@@ -42,7 +42,7 @@ export const tabs: readonly {
   icon: IconName;
   iconSize: number;
 }[] = [
-  { route: 'main', stack: ['Main', 'MainDetails'], icon: 'map-outline', iconSize: 19 },
+  { route: 'main', stack: ['Main', 'MainDetails', 'NotFound'], icon: 'map-outline', iconSize: 19 },
   { route: 'history', stack: ['HistoryList', 'HistoryDetails'], icon: 'list', iconSize: 22 },
   { route: 'forecast', stack: ['Forecast'], icon: 'bar-chart-outline', iconSize: 20 },
   { route: 'settings', stack: ['Settings'], icon: 'notifications-outline', iconSize: 20 },

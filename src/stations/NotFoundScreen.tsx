@@ -1,0 +1,18 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { useApp } from '../shell/AppContext';
+import { NotFoundNote } from './StationNotFound';
+
+/** An address the app does not know: said calmly, with the way back to the map. */
+export function NotFoundScreen() {
+  const { t } = useApp();
+  const navigation = useNavigation();
+  return (
+    <NotFoundNote
+      title={t('page_not_found.title')}
+      description={t('page_not_found.description')}
+      back={t('station_not_found.back_main')}
+      onBack={() => navigation.navigate('main', { screen: 'Main' } as never)}
+    />
+  );
+}

@@ -280,3 +280,19 @@ test('the title bar goes back; a station opened again shows only its own answers
   expect(screen.getByTestId('realtime-weather-panel')).toBeTruthy();
   again.unmount();
 });
+
+test.each([
+  ['en-US', 'Fair'],
+  ['zh-TW', '晴時多雲'],
+])('in %s the weather icon over the photo is named %j, not by its icon', async (language, name) => {
+  const { releaseAll } = renderDetails({
+    language,
+    answers: {
+      realtimeWeather: { ...goodAnswers.realtimeWeather, WeatherIcon: '02' } as CurrentWeather,
+    },
+  });
+  await releaseAll();
+  const frame = screen.getByTestId('station-photo-frame');
+  expect(within(frame).getByLabelText(name)).toBeTruthy();
+  expect(within(frame).queryByLabelText(/cloud/)).toBeNull();
+});

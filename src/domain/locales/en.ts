@@ -229,6 +229,7 @@ const englishTexts = {
   'details.photo': 'Webcam view at {name}',
   'details.loading': 'Loading the last 24 hours…',
   'details.history_unavailable': 'No readings from the last 24 hours right now.',
+  'details.forecast_loading': 'Getting the weather forecast…',
   'details.forecast_unavailable': 'No weather forecast right now.',
   // Browser pages: the page title, a station address that names no station, the tab bar's name.
   'web.page_title': 'Pelmora — {screen}',

@@ -215,6 +215,7 @@ export const zh: TranslationTable = {
   'details.photo': '{name}測站即時影像',
   'details.loading': '正在載入近 24 小時資料…',
   'details.history_unavailable': '目前沒有近 24 小時的資料。',
+  'details.forecast_loading': '正在取得天氣預報…',
   'details.forecast_unavailable': '目前沒有天氣預報。',
   // Browser pages: the page title, a station address that names no station, the tab bar's name.
   'web.page_title': 'Pelmora — {screen}',

@@ -52,19 +52,24 @@ export function StationDetails({
   // The photo, the pages and the charts take the column's width, not a wide window's.
   const width = useColumnWidth();
   const history = useStationHistory(item.SiteName);
-  const realtimeWeatherData =
-    useRealtimeWeather(item.TWD97Lat, item.TWD97Lon, 'empty-record') ?? noWeather;
-  const forecastWeatherData = useForecastWeather(item.TWD97Lat, item.TWD97Lon);
+  const realtimeWeather = useRealtimeWeather(item.TWD97Lat, item.TWD97Lon, 'empty-record');
+  const realtimeWeatherData = realtimeWeather.weather ?? noWeather;
+  const forecastWeather = useForecastWeather(item.TWD97Lat, item.TWD97Lon);
+  const forecastWeatherData = forecastWeather.items;
   const ratio = usePhotoRatio(item.ImageUrl, getImageSize);
   const title = stationTitle(item, isZh);
   const address = addressPlacement(item.ImageUrl !== undefined, isZh);
   // The day the screen opened decides whether the reading's time needs its date.
   const [openedAt] = useState(() => Date.now());
   const measuredAt = readingTimeText(aqi, openedAt);
+  // Everything the page shows is asked for again.
   const reload = () => {
     history.reload();
+    realtimeWeather.ask(true);
+    forecastWeather.ask(true);
     askReading?.();
   };
+  const reloading = history.isReloading || realtimeWeather.reloading || forecastWeather.reloading;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
@@ -92,7 +97,7 @@ export function StationDetails({
         </View>
         <RefreshButton
           label={t('details.refresh')}
-          busy={history.refreshing || history.isReloading}
+          busy={history.refreshing || reloading}
           onPress={reload}
           testID="details-refresh"
         />
@@ -141,7 +146,13 @@ export function StationDetails({
           {forecastWeatherData.length > 0 ? (
             <ForecastWeatherPanel data={forecastWeatherData} />
           ) : (
-            <Text style={styles.muted}>{t('details.forecast_unavailable')}</Text>
+            <Text style={styles.muted} testID="forecast-weather-note">
+              {t(
+                forecastWeather.loading
+                  ? 'details.forecast_loading'
+                  : 'details.forecast_unavailable',
+              )}
+            </Text>
           )}
         </View>
       </ScrollActionView>

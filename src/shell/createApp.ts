@@ -10,6 +10,7 @@ import { createTranslations, type Translations } from '../domain/translations';
 import type { AdNetwork } from '../platform/ads/types';
 import type { SystemAlerts } from '../platform/alerts/types';
 import type { Answers, FirebaseAnalytics } from '../platform/analytics/types';
+import type { Connection } from '../platform/connection/types';
 import type { SafeAreaMetrics, TrackerDeviceInfo } from '../platform/device/types';
 import type { Foreground } from '../platform/foreground/types';
 import type { Links } from '../platform/links/types';
@@ -36,6 +37,7 @@ export type Facilities = {
   push: Push;
   shortcuts: Shortcuts;
   foreground: Foreground;
+  connection: Connection;
   storage: KeyValueStore;
   review: InAppReview;
   remoteConfig: RemoteConfig;
@@ -162,6 +164,7 @@ export function createApp(deps: AppDeps): App {
     push: deps.push,
     shortcuts: deps.shortcuts,
     foreground: deps.foreground,
+    connection: deps.connection,
     storage: deps.storage,
     review: deps.review,
     remoteConfig: deps.remoteConfig,

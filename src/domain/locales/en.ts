@@ -24,6 +24,8 @@ const englishTexts = {
   notify_cleanliness_title: 'When the air gets clean',
   notify_cleanliness_therhold: 'Notice me when AQI is below',
   permissions_required: 'Notification permission required',
+  permissions_blocked_in_browser:
+    'Your browser blocks notifications from this site. To get alerts, allow notifications in the site settings (the icon at the left of the address bar), then reload the page.',
   too_small_therhold: 'The value is too small, you would get lots of notifications',
   too_large_therhold: 'The value is too large, you would get lots of notifications',
   forecast_title: 'Forecast',

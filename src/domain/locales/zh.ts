@@ -26,6 +26,8 @@ export const zh: TranslationTable = {
   notify_cleanliness_title: '當空氣品質優良時通知我',
   notify_cleanliness_therhold: 'AQI 指數低於',
   permissions_required: '請允許通知以獲取最新空氣品質報告',
+  permissions_blocked_in_browser:
+    '瀏覽器封鎖了本網站的通知。若要收到提醒，請在網站設定（網址列左側的圖示）中允許通知，然後重新載入頁面。',
   too_small_therhold: '您所設定的值偏低，或將會收到很多通知',
   too_large_therhold: '您所設定的值偏高，或將會收到很多通知',
   forecast_title: '空氣品質預報',

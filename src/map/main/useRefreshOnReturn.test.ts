@@ -46,7 +46,7 @@ test.each([
   ['an answer 1 minute old', true, minute, 1],
 ])('the network back with %s: %p requests in all', async (_case, answered, age, calls) => {
   const { app, services } = setUp();
-  if (!answered) services.answer('aqi', new Error('offline'));
+  if (!answered) services.answer('aqi', undefined);
   await act(() => app.readings.prepareData(0));
   jest.setSystemTime(Date.now() + age);
   services.answer('aqi', readings);

@@ -214,6 +214,24 @@ describe('SettingsScreen', () => {
     expect(screen.queryByText('Notification permission required') !== null).toBe(band);
   });
 
+  // A browser's question still open is no refusal: it is asked when a switch turns on.
+  test.each([
+    ['blocked by the browser', false, false, true],
+    ['not asked yet', false, true, false],
+    ['allowed', true, false, false],
+  ])(
+    'in a browser with an alert on, notifications %s: band %p',
+    async (_, permission, canRequestPermission, band) => {
+      await show({
+        os: 'web',
+        push: { tags: { Keelung: 'true' }, permission, canRequestPermission },
+      });
+      const text = screen.queryByText(/Your browser blocks notifications from this site/);
+      expect(text !== null).toBe(band);
+      expect(screen.queryByText('Notification permission required')).toBeNull();
+    },
+  );
+
   test('a search lists alert items; one that matches nothing says so; clearing brings the groups back', async () => {
     await show({ language: 'zh-TW' });
     fireEvent.changeText(screen.getByPlaceholderText('搜索'), '基隆');

@@ -74,6 +74,7 @@ export function createPush(options: PushOptions = {}): Push {
     }
   }
 
+  const notificationPermission = () => globalThis.Notification?.permission;
   const askNotifications = async () => {
     const Notice = globalThis.Notification;
     if (!Notice) return false;
@@ -101,10 +102,12 @@ export function createPush(options: PushOptions = {}): Push {
       standIn?.sendTags(appId, all, sent);
     },
     getTags: async () => readTags(),
+    // Only a build that delivers notices (the stand-in) asks: elsewhere none would ever arrive.
     requestPermission: async () => (standIn ? askNotifications() : true),
-    // There is no dialog to show: notifications never arrive in a browser.
-    canRequestPermission: async () => false,
+    canRequestPermission: async () =>
+      standIn !== undefined && notificationPermission() === 'default',
     registerForPush: () => undefined,
-    getPermission: async () => true,
+    getPermission: async () =>
+      standIn === undefined || (notificationPermission() ?? 'granted') === 'granted',
   };
 }

@@ -181,6 +181,9 @@ const englishTexts = {
   'screen_error.retry': 'Try again',
   // Notification settings: quiet hours and the settings screen's own states
   'do_not_disturb.confirm': 'Done',
+  'do_not_disturb.invalid_form': 'Type the time as HH:MM, for example 07:30.',
+  'do_not_disturb.invalid_hour': 'The hour must be from 00 to 23.',
+  'do_not_disturb.invalid_minute': 'The minutes must be from 00 to 59.',
   'settings.county_with_count': '{county}, {n} on',
   // The station list and its search box.
   'list.loading': 'Loading the stations…',

@@ -171,6 +171,9 @@ export const zh: TranslationTable = {
   'screen_error.retry': '再試一次',
   // Notification settings: quiet hours and the settings screen's own states
   'do_not_disturb.confirm': '完成',
+  'do_not_disturb.invalid_form': '請以「時:分」輸入時間，例如 07:30。',
+  'do_not_disturb.invalid_hour': '小時須介於 00 到 23。',
+  'do_not_disturb.invalid_minute': '分鐘須介於 00 到 59。',
   'settings.county_with_count': '{county}，{n} 個已開啟',
   // The station list and its search box.
   'list.loading': '正在載入測站…',

@@ -24,6 +24,11 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
     usePickerVisibility();
   const [isEndTimePickerVisible, showEndTimePicker, hideEndTimePicker] = usePickerVisibility();
   const { TimePickerDialog } = timePicker;
+  const invalidTexts = {
+    form: t('do_not_disturb.invalid_form'),
+    hour: t('do_not_disturb.invalid_hour'),
+    minute: t('do_not_disturb.invalid_minute'),
+  };
 
   const handleStartTimePicked = (picked: Date) => {
     setStartTime(picked);
@@ -77,6 +82,7 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
         title={t('do_not_disturb.start_time')}
         confirmText={t('do_not_disturb.confirm')}
         cancelText={t('cancel')}
+        invalidTexts={invalidTexts}
         onConfirm={handleStartTimePicked}
         onCancel={hideStartTimePicker}
       />
@@ -86,6 +92,7 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
         title={t('do_not_disturb.end_time')}
         confirmText={t('do_not_disturb.confirm')}
         cancelText={t('cancel')}
+        invalidTexts={invalidTexts}
         onConfirm={handleEndTimePicked}
         onCancel={hideEndTimePicker}
       />

@@ -158,6 +158,26 @@ for (const language of languages) {
   });
 }
 
+test('each press of Back goes to the screen shown before, across tabs', async ({ page }) => {
+  await page.goto('/');
+  await markersDrawn(page);
+  await tabOf(page, 'Forecast').click();
+  await expectScreen(page, 'Forecast');
+  await tabOf(page, 'List').click();
+  await page.getByTestId('county-group-基隆市').click();
+  await page.getByTestId('station-row-Keelung').click();
+  await expect(stationOn(page, 'HistoryDetails')).toHaveText('Keelung');
+  for (const [address, screen] of [
+    ['/list', 'HistoryList'],
+    ['/forecast', 'Forecast'],
+    ['/', 'Main'],
+  ]) {
+    await page.goBack();
+    await expectScreen(page, screen);
+    expect(path(page)).toBe(address);
+  }
+});
+
 test('back and forward walk the screens; a reload keeps the details page and its reading', async ({
   page,
 }) => {

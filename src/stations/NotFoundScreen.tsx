@@ -12,7 +12,12 @@ export function NotFoundScreen() {
       title={t('page_not_found.title')}
       description={t('page_not_found.description')}
       back={t('station_not_found.back_main')}
-      onBack={() => navigation.navigate('main', { screen: 'Main' } as never)}
+      // The map lies under the note (the address put it there): back to it.
+      onBack={() =>
+        navigation.canGoBack()
+          ? navigation.goBack()
+          : navigation.navigate('main', { screen: 'Main' } as never)
+      }
     />
   );
 }

@@ -24,6 +24,7 @@ import {
   browserLinking,
   screenMark,
   setDocumentTitle,
+  tabBackBehavior,
   useDocumentLanguage,
   useScreenFocus,
 } from './browser';
@@ -172,6 +173,7 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
       }}
     >
       <Tab.Navigator
+        backBehavior={tabBackBehavior}
         tabBar={(props) => (
           <View role="navigation" aria-label={t('web.tab_bar')}>
             <BottomTabBar {...props} />

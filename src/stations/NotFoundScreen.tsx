@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { View } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
 import { NotFoundNote } from './StationNotFound';
@@ -8,16 +9,18 @@ export function NotFoundScreen() {
   const { t } = useApp();
   const navigation = useNavigation();
   return (
-    <NotFoundNote
-      title={t('page_not_found.title')}
-      description={t('page_not_found.description')}
-      back={t('station_not_found.back_main')}
-      // The map lies under the note (the address put it there): back to it.
-      onBack={() =>
-        navigation.canGoBack()
-          ? navigation.goBack()
-          : navigation.navigate('main', { screen: 'Main' } as never)
-      }
-    />
+    <View testID="screen-NotFound">
+      <NotFoundNote
+        title={t('page_not_found.title')}
+        description={t('page_not_found.description')}
+        back={t('station_not_found.back_main')}
+        // The map lies under the note (the address put it there): back to it.
+        onBack={() =>
+          navigation.canGoBack()
+            ? navigation.goBack()
+            : navigation.navigate('main', { screen: 'Main' } as never)
+        }
+      />
+    </View>
   );
 }

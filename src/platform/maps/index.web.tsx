@@ -110,6 +110,9 @@ function LeafletMapView({
       // Continuous zoom, as on phones, so a region's spans are what the screen shows.
       zoomSnap: 0,
       ...zoomRange(tileUrl !== ''),
+      // The outline is drawn on a canvas: a picture of the page (sharing) copies a canvas where
+      // it stands, while an SVG layer's moved view box comes out shifted from the markers.
+      preferCanvas: true,
     });
     if (tileUrl !== '') L.tileLayer(tileUrl, { maxZoom: tiledMaxZoom }).addTo(created);
     const island = L.geoJSON(outline, {

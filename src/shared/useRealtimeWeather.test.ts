@@ -72,15 +72,20 @@ describe('useRealtimeWeather', () => {
     expect(result.current.weather).toEqual({ Temp: 18 });
   });
 
-  test.each<WeatherFailure>(['keep-shown', 'empty-record'])(
-    '%s: after a failure it asks again by itself, 15 s and then 30 s later',
-    async (onFailure) => {
+  // A decoded error page holds none of the record's fields: a failure too.
+  test.each<[WeatherFailure, CurrentWeather | Error]>([
+    ['keep-shown', new Error('offline')],
+    ['empty-record', new Error('offline')],
+    ['empty-record', {}],
+  ])(
+    '%s: after %p it asks again by itself, 15 s and then 30 s later',
+    async (onFailure, failure) => {
       jest.useFakeTimers();
       const { result, requests, settle } = renderWeather(onFailure);
-      await settle(new Error('offline'));
+      await settle(failure);
       await act(() => jest.advanceTimersByTimeAsync(15_000));
       expect(requests).toHaveLength(2);
-      await settle(new Error('offline'));
+      await settle(failure);
       await act(() => jest.advanceTimersByTimeAsync(29_999));
       expect(requests).toHaveLength(2);
       await act(() => jest.advanceTimersByTimeAsync(1));

@@ -7,20 +7,17 @@ import { useServiceAnswer, type ServiceCall } from '../ui/useServiceAnswer';
 import { isWeatherRecord } from './weatherAnswer';
 
 /**
- * What a failed weather request does: `keep-shown` keeps the weather shown for the same place (an
- * answer that holds none of the record's fields counts as failed); `empty-record` shows an empty
- * record instead.
+ * What a failed weather request does: `keep-shown` keeps the weather shown for the same place;
+ * `empty-record` shows an empty record instead.
  */
 export type WeatherFailure = 'keep-shown' | 'empty-record';
 
 /** The empty record: no weather to show. */
 export const noWeather: CurrentWeather = Object.freeze({});
 
-const readers = {
-  'keep-shown': (answer: CurrentWeather | Error) => (isWeatherRecord(answer) ? answer : undefined),
-  'empty-record': (answer: CurrentWeather | Error) =>
-    answer instanceof Error ? undefined : answer,
-} satisfies Record<WeatherFailure, (answer: CurrentWeather | Error) => CurrentWeather | undefined>;
+// An answer that holds none of the record's fields (a decoded error page) counts as failed.
+const readWeather = (answer: CurrentWeather | Error) =>
+  isWeatherRecord(answer) ? answer : undefined;
 
 export type RealtimeWeather = {
   /** The weather to show; undefined until an answer is shown (`keep-shown`). */
@@ -49,7 +46,7 @@ export function useRealtimeWeather(
     [lat, lng],
   );
   const { answer, failed, loading, reloading, ask } = useServiceAnswer(call, {
-    read: readers[onFailure],
+    read: readWeather,
     forgetOnNewCall: true,
   });
   const askAgain = useCallback((byUser?: boolean) => void ask(byUser), [ask]);

@@ -72,6 +72,8 @@ describe('checkSettings', () => {
     ],
     ['admob.ios.interstital', 'ca-app-pub-394025609994254/4411468910', 'admob.ios.interstital'],
     ['requestTimeoutMs', '20000', 'requestTimeoutMs'],
+    ['requestTimeoutMs', 120_001, 'requestTimeoutMs'],
+    ['requestTimeoutMs', 1e12, 'requestTimeoutMs'],
     ['appStore', 'ftp://apps.example/pelmora', 'appStore'],
     ['androidMapsApiKey', '', 'androidMapsApiKey'],
     ['androidMapsApiKey', 'AIzaTooShort', 'androidMapsApiKey'],

@@ -146,6 +146,9 @@ export function formUrl(record: LocalizedUrl, isZh: boolean): string {
   return isZh ? record.zh : record.en;
 }
 
+/** The longest time-out the settings may ask for. */
+export const maxRequestTimeoutMs = 2 * 60_000;
+
 export class SettingsError extends Error {
   constructor(
     readonly key: string,
@@ -242,8 +245,12 @@ export function checkSettings(raw: unknown): Settings {
   }
   if (raw.mapTileUrl !== '') address('mapTileUrl', raw.mapTileUrl);
   const timeout = raw.requestTimeoutMs;
+  // Capped: a time-out past Node's timer range fires at once, and every request would abort.
   if (typeof timeout !== 'number' || !Number.isFinite(timeout) || timeout <= 0) {
     throw new SettingsError('requestTimeoutMs', 'must be a positive number of milliseconds');
+  }
+  if (timeout > maxRequestTimeoutMs) {
+    throw new SettingsError('requestTimeoutMs', 'must be at most 120000 (two minutes)');
   }
   // Never opened, only matched as text in the agency's forecast, so http is fine in any profile.
   for (const key of ['airMonitoringSiteUrl', 'environmentInfoSiteUrl']) siteAddress(key, raw[key]);

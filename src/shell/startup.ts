@@ -25,6 +25,7 @@ import { createShareSheet } from '../platform/share';
 import { createShortcuts } from '../platform/shortcuts';
 import { createKeyValueStore } from '../platform/storage';
 import { createTimePicker } from '../platform/timePicker';
+import { createHomeWidgets } from '../platform/widgets';
 import { buildSettings } from '../services/settings';
 import { createApp, type App } from './createApp';
 import { afterFirstScreen, createFirstScreen } from './firstScreen';
@@ -113,6 +114,7 @@ export function startApp(): App {
     shareSheet: createShareSheet(),
     alerts,
     timePicker: createTimePicker(os),
+    widgets: createHomeWidgets(),
     firstScreen,
   });
 }

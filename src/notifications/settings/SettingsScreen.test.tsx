@@ -232,6 +232,22 @@ describe('SettingsScreen', () => {
     },
   );
 
+  test('a refusal answered after the screen is shown puts the band up at once', async () => {
+    const { push } = await show({
+      os: 'web',
+      push: { tags: { Keelung: 'true' }, permission: false, canRequestPermission: true },
+    });
+    expect(screen.queryByTestId('permission-band')).toBeNull();
+    // The question a switch asked is answered "block".
+    await act(async () => {
+      await push.requestPermission();
+      push.changePermission(false);
+    });
+    expect(screen.getByTestId('permission-band')).toHaveTextContent(
+      /Your browser blocks notifications from this site/,
+    );
+  });
+
   test('a search lists alert items; one that matches nothing says so; clearing brings the groups back', async () => {
     await show({ language: 'zh-TW' });
     fireEvent.changeText(screen.getByPlaceholderText('搜索'), '基隆');

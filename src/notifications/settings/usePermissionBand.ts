@@ -45,6 +45,10 @@ export function usePermissionBand() {
 
   useEffect(() => () => clearInterval(timer.current), []);
 
+  // An answer to the question a switch asked (or a change in the settings) shows in the band at
+  // once, not at the next minute's check.
+  useEffect(() => push.onPermissionChange(() => void ask()), [push, ask]);
+
   const isShowPermissionReminderBlock = permission.answer === false;
   const bandText = os === 'web' ? 'permissions_blocked_in_browser' : 'permissions_required';
   return { isShowPermissionReminderBlock, bandText, checkPermissions, restartChecks } as const;

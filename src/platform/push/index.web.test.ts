@@ -181,10 +181,17 @@ describe('browser push service', () => {
       await expect(push.getPermission()).resolves.toBe(allowed);
     });
 
-    test("asking shows the browser's question and tells its answer", async () => {
+    test("asking shows the browser's question, tells its answer and that it changed", async () => {
       const requestPermission = withPermission('default', 'granted');
-      await expect(delivering().requestPermission()).resolves.toBe(true);
+      const push = delivering();
+      const changed = jest.fn();
+      const unsubscribe = push.onPermissionChange(changed);
+      await expect(push.requestPermission()).resolves.toBe(true);
       expect(requestPermission).toHaveBeenCalledTimes(1);
+      expect(changed).toHaveBeenCalledTimes(1);
+      unsubscribe();
+      await push.requestPermission();
+      expect(changed).toHaveBeenCalledTimes(1);
     });
 
     test('a build that delivers nothing never asks', async () => {

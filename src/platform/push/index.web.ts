@@ -74,6 +74,15 @@ export function createPush(options: PushOptions = {}): Push {
     }
   }
 
+  const permissionListeners = new Set<() => void>();
+  const permissionChanged = () => [...permissionListeners].forEach((listener) => listener());
+  // A change made in the site's settings while the page is open is told too, where the browser
+  // says so.
+  void globalThis.navigator?.permissions
+    ?.query({ name: 'notifications' })
+    .then((status) => status.addEventListener('change', permissionChanged))
+    .catch(() => undefined);
+
   const notificationPermission = () => globalThis.Notification?.permission;
   const askNotifications = async () => {
     const Notice = globalThis.Notification;
@@ -82,6 +91,8 @@ export function createPush(options: PushOptions = {}): Push {
       return (await Notice.requestPermission()) === 'granted';
     } catch {
       return false;
+    } finally {
+      permissionChanged();
     }
   };
 
@@ -109,5 +120,10 @@ export function createPush(options: PushOptions = {}): Push {
     registerForPush: () => undefined,
     getPermission: async () =>
       standIn === undefined || (notificationPermission() ?? 'granted') === 'granted',
+    onPermissionChange: (listener) => {
+      const entry = () => listener();
+      permissionListeners.add(entry);
+      return () => void permissionListeners.delete(entry);
+    },
   };
 }

@@ -349,7 +349,8 @@ test('the refresh button reloads the history and the weather, by pointer and key
   });
   await openFromMap(page, 'Xianxi');
   await expect(page.getByTestId('history-chart-AQI')).toBeVisible();
-  await expect.poll(() => asked).toEqual({ history: 1, weather: 2 });
+  // The current weather, the forecast and the UV index.
+  await expect.poll(() => asked).toEqual({ history: 1, weather: 3 });
 
   const refresh = page.getByRole('button', { name: 'Refresh the readings' });
   await refresh.click();
@@ -358,6 +359,6 @@ test('the refresh button reloads the history and the weather, by pointer and key
   await page.keyboard.press('Enter');
   await expect.poll(() => asked.history).toBe(3);
   await expect(page.getByTestId('history-chart-AQI').locator('rect')).toHaveCount(24);
-  // Both weathers each time: everything the page shows.
-  await expect.poll(() => asked.weather).toBe(6);
+  // The weathers and the UV index each time: everything the page shows.
+  await expect.poll(() => asked.weather).toBe(9);
 });

@@ -4,6 +4,7 @@ import { clockText } from '../../domain/dateText';
 import type { PushTags } from '../../platform/push/types';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { timeFieldProblems } from '../timeFieldTexts';
 import { usePickerVisibility } from './usePickerVisibility';
 import { useQuietWindow } from './useQuietWindow';
 
@@ -24,11 +25,7 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
     usePickerVisibility();
   const [isEndTimePickerVisible, showEndTimePicker, hideEndTimePicker] = usePickerVisibility();
   const { TimePickerDialog } = timePicker;
-  const invalidTexts = {
-    form: t('do_not_disturb.invalid_form'),
-    hour: t('do_not_disturb.invalid_hour'),
-    minute: t('do_not_disturb.invalid_minute'),
-  };
+  const invalidTexts = timeFieldProblems(t);
 
   const handleStartTimePicked = (picked: Date) => {
     setStartTime(picked);

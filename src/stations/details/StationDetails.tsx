@@ -27,6 +27,9 @@ import { StationPhoto } from './StationPhoto';
 import { useForecastWeather } from './useForecastWeather';
 import { usePhotoRatio, type GetImageSize } from './usePhotoRatio';
 import { useStationHistory } from './useStationHistory';
+import { useUvIndex } from './useUvIndex';
+import { UvBlock } from './UvBlock';
+import { WindBlock } from './WindBlock';
 
 export type StationDetailsProps = {
   item: StationRecord;
@@ -57,6 +60,7 @@ export function StationDetails({
   const realtimeWeatherData = realtimeWeather.weather ?? noWeather;
   const forecastWeather = useForecastWeather(item.TWD97Lat, item.TWD97Lon);
   const forecastWeatherData = forecastWeather.items;
+  const uvIndex = useUvIndex(item.TWD97Lat, item.TWD97Lon);
   const ratio = usePhotoRatio(item.ImageUrl, getImageSize);
   const title = stationTitle(item, isZh);
   const address = addressPlacement(item.ImageUrl !== undefined, isZh);
@@ -68,9 +72,14 @@ export function StationDetails({
     history.reload();
     realtimeWeather.ask(true);
     forecastWeather.ask(true);
+    uvIndex.ask(true);
     askReading?.();
   };
-  const reloading = history.isReloading || realtimeWeather.reloading || forecastWeather.reloading;
+  const reloading =
+    history.isReloading ||
+    realtimeWeather.reloading ||
+    forecastWeather.reloading ||
+    uvIndex.reloading;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
@@ -127,9 +136,11 @@ export function StationDetails({
         {hasCurrentWeather(realtimeWeatherData) && (
           <RealtimeWeatherPanel data={realtimeWeatherData} />
         )}
+        <UvBlock answer={uvIndex.answer} />
         <DetailsAlertItem item={item} />
         {app.os !== 'web' && <DetailsWidgetSwitch item={item} />}
         {aqi !== undefined && hasAdvice(aqi) && <AqiAdvicePanel data={aqi} />}
+        <WindBlock reading={aqi} />
         {measuredAt !== undefined && (
           <Text style={styles.measured} testID="details-reading-time">
             {t('readings.measured', { time: measuredAt })}

@@ -38,6 +38,15 @@ import type {
 
 // The JSON import is typed from its literal contents; it is a FeatureCollection by construction
 // (tools/geo/extract-taiwan.ts writes it).
+// Out to the whole of Taiwan with Kinmen and Matsu, and in to a few streets. Without tiles only
+// the outline is drawn: closer in than a town is a plain with no marker, so the range stops there.
+const tiledMaxZoom = 17;
+function zoomRange(tiled: boolean): { minZoom: number; maxZoom: number } {
+  return { minZoom: 6, maxZoom: tiled ? tiledMaxZoom : 12 };
+}
+// How far past the islands' outline the view may go, as a share of its size.
+const mapBoundsPadding = 0.25;
+
 const outline = taiwanOutline as unknown as FeatureCollection;
 
 const land = '#F2EFE9';
@@ -110,14 +119,19 @@ function LeafletMapView({
       attributionControl: false,
       // Continuous zoom, as on phones, so a region's spans are what the screen shows.
       zoomSnap: 0,
-      minZoom: 3,
-      maxZoom: 17,
+      ...zoomRange(tiles !== undefined),
+      // The outline is drawn on a canvas: a picture of the page (sharing) copies a canvas where
+      // it stands, while an SVG layer's moved view box comes out shifted from the markers.
+      preferCanvas: true,
     });
     // Filled until tiles come in over it: over them only the coast is drawn.
-    outlineRef.current = L.geoJSON(outline, {
+    const island = L.geoJSON(outline, {
       interactive: false,
       style: { color: coast, weight: 1, fill: true, fillColor: land, fillOpacity: 1 },
     }).addTo(created);
+    outlineRef.current = island;
+    // The view never leaves the islands and the sea around them, where every station stands.
+    created.setMaxBounds(island.getBounds().pad(mapBoundsPadding));
     created.on('move', () => listeners.current.onRegionChange?.(currentRegion(created)));
     let starting = false;
     created.on('moveend', () => {
@@ -165,7 +179,7 @@ function LeafletMapView({
       mapRef.current = null;
       created.remove();
     };
-  }, [markerLayer]);
+  }, [tiles, markerLayer]);
 
   // The tiles only once the first markers are painted: they wait for nothing of the tiles'.
   useEffect(() => {

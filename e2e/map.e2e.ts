@@ -341,7 +341,8 @@ test('wheel zoom stops within a range that keeps stations in reach, and panning 
     await page.waitForTimeout(120);
   }
   await page.waitForTimeout(500);
-  expect(await zoom()).toBeLessThanOrEqual(12.05);
+  // The development settings carry the sample service's tiles: in to a few streets.
+  expect(await zoom()).toBeLessThanOrEqual(17.05);
   for (let step = 0; step < 16; step += 1) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(120);

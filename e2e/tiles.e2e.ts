@@ -4,9 +4,9 @@ import { expect, test } from './support/clock';
 
 const tiles = (page: Page) => page.locator('.leaflet-tile-pane img.leaflet-tile-loaded');
 const credit = (page: Page) => page.locator('.leaflet-control-attribution');
-// The outline's land, filled only while the tiles are not all there.
-const outlineFill = (page: Page) =>
-  page.locator('.leaflet-overlay-pane path').first().getAttribute('fill');
+// The outline's land is filled while the tiles are not all there: the container says which shows.
+const baseMap = (page: Page) =>
+  page.locator('.leaflet-container').first().getAttribute('data-base-map');
 const markers = (page: Page) => page.locator('.leaflet-marker-icon [role=button]');
 
 for (const locale of ['en-US', 'zh-TW']) {
@@ -18,7 +18,7 @@ for (const locale of ['en-US', 'zh-TW']) {
       await expect(markers(page).first()).toBeVisible();
       await expect(tiles(page).first()).toBeVisible();
       await expect(credit(page)).toHaveText('Sample tiles');
-      await expect.poll(() => outlineFill(page)).toBe('none');
+      await expect.poll(() => baseMap(page)).toBe('tiles');
       // Nothing of the screen's lies over the credit.
       expect(
         await credit(page).evaluate((element) => {
@@ -37,7 +37,7 @@ for (const locale of ['en-US', 'zh-TW']) {
       await page.screenshot({ path: `e2e/artifacts/tiles-${locale}.png` });
       await page.setViewportSize({ width: 1280, height: 800 });
       await expect(credit(page)).toBeInViewport();
-      await expect.poll(() => outlineFill(page)).toBe('none');
+      await expect.poll(() => baseMap(page)).toBe('tiles');
       await page.screenshot({ path: `e2e/artifacts/tiles-${locale}-wide.png` });
     });
   });
@@ -47,7 +47,7 @@ test('tiles that fail leave the outline of Taiwan, without a credit', async ({ p
   await page.route(/\/tiles\?/, (route) => route.fulfill({ status: 500, body: '' }));
   await page.goto('/');
   await expect(markers(page).first()).toBeVisible();
-  await expect.poll(() => outlineFill(page)).not.toBe('none');
+  await expect.poll(() => baseMap(page)).not.toBe('tiles');
   await expect(credit(page)).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/tiles-failed.png' });
 });
@@ -57,11 +57,11 @@ test('offline the outline comes back, and the tiles with the network', async ({
   context,
 }) => {
   await page.goto('/');
-  await expect.poll(() => outlineFill(page)).toBe('none');
+  await expect.poll(() => baseMap(page)).toBe('tiles');
   await context.setOffline(true);
-  await expect.poll(() => outlineFill(page)).not.toBe('none');
+  await expect.poll(() => baseMap(page)).not.toBe('tiles');
   await expect(credit(page)).toHaveCount(0);
   await context.setOffline(false);
-  await expect.poll(() => outlineFill(page)).toBe('none');
+  await expect.poll(() => baseMap(page)).toBe('tiles');
   await expect(credit(page)).toHaveText('Sample tiles');
 });

@@ -30,10 +30,13 @@ export function addTiles(
     .addAttribution(source.attribution);
   let failures = 0;
   let shown = false;
+  map.getContainer().dataset.baseMap = 'outline';
   const show = (tilesShown: boolean) => {
     if (tilesShown === shown) return;
     shown = tilesShown;
     outline.setStyle({ fill: !tilesShown });
+    // Which base map shows, for whoever looks at the page: the outline is drawn on a canvas.
+    map.getContainer().dataset.baseMap = tilesShown ? 'tiles' : 'outline';
     if (tilesShown) credit.addTo(map);
     else credit.remove();
   };
@@ -63,6 +66,7 @@ export function addTiles(
     layer.remove();
     credit.remove();
     outline.setStyle({ fill: true });
+    delete map.getContainer().dataset.baseMap;
   };
 }
 

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { indexTypes, isIndexName, type IndexName } from '../../domain/aqiScale';
@@ -11,11 +10,10 @@ const loadIndex: ServiceCall<unknown> = ({ storage }) => storage.load<unknown>('
 
 /**
  * The list's order, remembered on the device, and the index its badges show: the one chosen on
- * the map, read again whenever the list comes into view.
+ * the map, read when the list opens.
  */
 export function useListChoices() {
   const { storage } = useApp();
-  const isFocused = useIsFocused();
   const [order, setOrder] = useState<ListOrder>('county');
   const [index, setIndex] = useState<IndexName>(indexTypes[0].name);
   const [orderChosen, setOrderChosen] = useState(false);
@@ -27,7 +25,7 @@ export function useListChoices() {
     },
   });
   useServiceAnswer(loadIndex, {
-    askOnShow: isFocused,
+    askOnShow: true,
     onAnswer: (stored) => {
       if (typeof stored === 'string' && isIndexName(stored)) setIndex(stored);
     },

@@ -24,7 +24,7 @@ import { createShareSheet } from '../platform/share';
 import { createShortcuts } from '../platform/shortcuts';
 import { createKeyValueStore } from '../platform/storage';
 import { createTimePicker } from '../platform/timePicker';
-import { buildSettings } from '../services/settings';
+import { readBuildSettings } from '../services/settings';
 import { createApp, type App } from './createApp';
 import { afterFirstScreen, createFirstScreen } from './firstScreen';
 import { optionalFacility } from './optionalFacility';
@@ -46,6 +46,8 @@ const diagnosticLog: DiagnosticLog = {
 /** Builds the run's App from the real platform. Called once, before the root is registered. */
 export function startApp(): App {
   const os = currentOs();
+  // The browser's export is a release build too, and the journeys run it with the development file.
+  const buildSettings = readBuildSettings({ phoneRelease: os !== 'web' && !__DEV__ });
   const device = readDeviceFacts();
   const alerts = createSystemAlerts({ log: diagnosticLog });
   const firstScreen = createFirstScreen({ fallbackMs: firstScreenFallbackMs });
@@ -113,4 +115,9 @@ export function startApp(): App {
     timePicker: createTimePicker(os),
     firstScreen,
   });
+}
+
+/** The device's language, for the screen a build that cannot start shows. */
+export function deviceLanguage(): string {
+  return readDeviceFacts().languageTag;
 }

@@ -217,6 +217,8 @@ const englishTexts = {
   'readings.unavailable': 'No readings right now',
   // Start-up: a screen whose code is still being fetched.
   screen_loading: 'Opening…',
+  // Start-up: a build that cannot start (its settings are wrong), with the reason below.
+  build_broken: 'This build cannot start',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

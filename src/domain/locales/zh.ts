@@ -203,4 +203,5 @@ export const zh: TranslationTable = {
   'readings.unavailable': '暫時沒有測站資料',
   // Start-up: a screen whose code is still being fetched.
   screen_loading: '開啟中…',
+  build_broken: '此版本無法啟動',
 };

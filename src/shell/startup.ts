@@ -29,6 +29,10 @@ import { createApp, type App } from './createApp';
 import { afterFirstScreen, createFirstScreen } from './firstScreen';
 import { optionalFacility } from './optionalFacility';
 
+// Outside development the phones fetch remote configuration at most twice a day (Firebase's own
+// advice for production); the browser reads our own document and keeps asking every minute.
+const releaseRemoteConfigSeconds = 12 * 60 * 60;
+
 // The deferred start-up work begins by then even when the map is not the first screen shown.
 const firstScreenFallbackMs = 3_000;
 
@@ -102,6 +106,8 @@ export function startApp(): App {
             fetch: (input, init) => fetch(input, init),
             log: diagnosticLog,
             timeoutMs: buildSettings.requestTimeoutMs,
+            minimumFetchSeconds:
+              buildSettings.profile === 'development' ? 0 : releaseRemoteConfigSeconds,
           }),
         quietRemoteConfig,
       ),

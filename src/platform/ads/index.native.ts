@@ -1,30 +1,62 @@
-import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
-
-import { NetworkBanner } from './NetworkBanner.native';
 import type { AdNetwork, AdNetworkOptions } from './types';
 
-export function createAdNetwork({ log }: AdNetworkOptions): AdNetwork {
-  // Started once, before the first request; a failure leaves requests to fail on their own.
+type AdsLibrary = typeof import('react-native-google-mobile-ads');
+
+/**
+ * The library and the banner that draws with it, loaded here rather than at import: without the
+ * native side they throw as they load, and only a throw inside the facility's creation falls
+ * back to the quiet stand-in.
+ */
+function loadLibrary() {
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded at creation, see above */
+  const ads = require('react-native-google-mobile-ads') as AdsLibrary;
+  const banner = require('./NetworkBanner.native') as typeof import('./NetworkBanner.native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { ads, bannerAfterConsent: banner.bannerAfterConsent };
+}
+
+/**
+ * Whether ads may be requested: the network's consent form (UMP) first, shown only where the
+ * user's region requires it; on iOS, where the AdMob account has the tracking message, the same
+ * step asks the system's tracking question before any personalised ad. Then the network starts.
+ */
+async function gatherConsent(ads: AdsLibrary, log: AdNetworkOptions['log']): Promise<boolean> {
   try {
-    mobileAds()
-      .initialize()
-      .catch((error: unknown) => log.warn('The ad network did not start', error));
+    await ads.AdsConsent.gatherConsent();
+  } catch (error) {
+    // A form that cannot load leaves the earlier answer (or none) in force.
+    log.warn('The ad consent form could not be shown', error);
+  }
+  try {
+    const { canRequestAds } = await ads.AdsConsent.getConsentInfo();
+    if (!canRequestAds) return false;
+    await ads.default().initialize();
+    return true;
   } catch (error) {
     log.warn('The ad network did not start', error);
+    return false;
   }
+}
+
+export function createAdNetwork({ log }: AdNetworkOptions): AdNetwork {
+  const { ads, bannerAfterConsent } = loadLibrary();
+  const { AdEventType, InterstitialAd } = ads;
+  const canRequestAds = gatherConsent(ads, log);
+  const requestInterstitial = (unitId: string, keywords: readonly string[]) => {
+    try {
+      const interstitial = InterstitialAd.createForAdRequest(unitId, { keywords: [...keywords] });
+      const stopListening = interstitial.addAdEventListener(AdEventType.ERROR, (error) => {
+        stopListening();
+        log.warn('The interstitial did not load', error);
+      });
+      interstitial.load();
+    } catch (error) {
+      log.warn('Could not request an interstitial', error);
+    }
+  };
   return {
-    NetworkBanner,
-    requestInterstitial: (unitId, keywords) => {
-      try {
-        const interstitial = InterstitialAd.createForAdRequest(unitId, { keywords: [...keywords] });
-        const stopListening = interstitial.addAdEventListener(AdEventType.ERROR, (error) => {
-          stopListening();
-          log.warn('The interstitial did not load', error);
-        });
-        interstitial.load();
-      } catch (error) {
-        log.warn('Could not request an interstitial', error);
-      }
-    },
+    NetworkBanner: bannerAfterConsent(canRequestAds),
+    requestInterstitial: (unitId, keywords) =>
+      void canRequestAds.then((allowed) => allowed && requestInterstitial(unitId, keywords)),
   };
 }

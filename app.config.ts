@@ -134,6 +134,23 @@ const config: ExpoConfig = {
         skAdNetworkItems,
       },
     ],
+    // Android's shortcut icons (iOS draws its own system icons): the theme-coloured glyph on white,
+    // named as src/platform/shortcuts asks for them.
+    [
+      'expo-quick-actions',
+      {
+        androidIcons: {
+          shortcut_home: {
+            foregroundImage: './app/icon/shortcut-home.png',
+            backgroundColor: '#FFFFFF',
+          },
+          shortcut_date: {
+            foregroundImage: './app/icon/shortcut-date.png',
+            backgroundColor: '#FFFFFF',
+          },
+        },
+      },
+    ],
     ...firebasePlugins(settings),
     ...storeBuildPlugins,
   ],

@@ -352,6 +352,15 @@ function checkStoreBuild(made: Project, profile: Profile, settingsPath: string):
     translated.every((name) => base.has(name)),
   );
 
+  check(
+    `${profile}: Android: the home-screen shortcuts' icons`,
+    ['shortcut_home', 'shortcut_date'].every(
+      (name) =>
+        made.has(`${res}/mipmap-anydpi-v26/${name}.xml`) &&
+        densities.every((density) => made.has(`${res}/mipmap-${density}/${name}.png`)),
+    ),
+  );
+
   const podfile = made.read('ios/Podfile');
   const beforeTargets = podfile.slice(0, podfile.indexOf('\ntarget '));
   check(

@@ -47,7 +47,9 @@ export function boot(app: App, platform: BootPlatform) {
   platform.console.log = noop;
   platform.ignoreLogs([...suppressedWarnings]);
   app.push.start(app.config.onesignal, { autoPrompt: true });
-  app.shortcuts.setItems(shortcutItems(app.t));
+  // Once the first screen is drawn: Android builds each shortcut's intent from the running
+  // activity, which a start that has drawn nothing may not have yet.
+  app.firstScreen.whenDrawn(() => app.shortcuts.setItems(shortcutItems(app.t)));
   // Nothing on the first screen needs it: asked for once that is drawn.
   app.firstScreen.whenDrawn(() =>
     platform.requestInterstitial(app.config.admob.android.interstital, interstitialKeywords),

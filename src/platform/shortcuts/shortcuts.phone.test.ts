@@ -15,6 +15,6 @@ test("each shortcut has its icon: iOS's system icons, Android's own pictures", (
     { type: 'go_to_main', title: 'Map', icon: 'home', userInfo: { url: 'app://main' } },
     { type: 'go_to_history', title: 'Forecast', icon: 'date', userInfo: { url: 'app://forecast' } },
   ]);
-  const icons = jest.mocked(QuickActions.setItems).mock.lastCall![0].map((action) => action.icon);
+  const icons = jest.mocked(QuickActions.setItems).mock.lastCall![0]!.map((action) => action.icon);
   expect(icons).toEqual(os === 'ios' ? ['home', 'date'] : ['shortcut_home', 'shortcut_date']);
 });

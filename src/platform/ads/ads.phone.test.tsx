@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type { AdNetwork } from './types';
 
@@ -28,6 +28,13 @@ jest.mock('react-native-google-mobile-ads', () => {
     BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
   };
 });
+
+// The system's tracking question, answered at once.
+const mockTracking = { requestTrackingPermissionsAsync: jest.fn(async () => ({ granted: false })) };
+jest.mock('expo-tracking-transparency', () => ({
+  isAvailable: () => true,
+  requestTrackingPermissionsAsync: mockTracking.requestTrackingPermissionsAsync,
+}));
 
 const log = { warn: jest.fn() };
 
@@ -78,6 +85,14 @@ describe('the phone ad network', () => {
     network.requestInterstitial('ca-app-pub-1234567890123456/1234567891', ['weather']);
     const onFailed = await showBanner(network);
     expect(mockLibrary.initialize).toHaveBeenCalledTimes(served ? 1 : 0);
+    // iOS asks its tracking question once consent allows ads, before the network starts.
+    const asked = served && Platform.OS === 'ios';
+    expect(mockTracking.requestTrackingPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+    if (asked) {
+      expect(mockTracking.requestTrackingPermissionsAsync.mock.invocationCallOrder[0]).toBeLessThan(
+        mockLibrary.initialize.mock.invocationCallOrder[0]!,
+      );
+    }
     expect(mockLibrary.load).toHaveBeenCalledTimes(served ? 1 : 0);
     expect(screen.queryByTestId('network-banner') !== null).toBe(served);
     expect(onFailed).toHaveBeenCalledTimes(served ? 0 : 1);

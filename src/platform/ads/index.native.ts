@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { AdNetwork, AdNetworkOptions } from './types';
 
 type AdsLibrary = typeof import('react-native-google-mobile-ads');
@@ -16,9 +18,24 @@ function loadLibrary() {
 }
 
 /**
+ * iOS's tracking question, asked once (later calls answer at once); the network reads the answer
+ * itself and serves ads that are not personalised without it.
+ */
+async function askTracking(log: AdNetworkOptions['log']): Promise<void> {
+  try {
+    type Tracking = typeof import('expo-tracking-transparency');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded where it is asked
+    const tracking = require('expo-tracking-transparency') as Tracking;
+    if (tracking.isAvailable()) await tracking.requestTrackingPermissionsAsync();
+  } catch (error) {
+    log.warn('The tracking question could not be asked', error);
+  }
+}
+
+/**
  * Whether ads may be requested: the network's consent form (UMP) first, shown only where the
- * user's region requires it; on iOS, where the AdMob account has the tracking message, the same
- * step asks the system's tracking question before any personalised ad. Then the network starts.
+ * user's region requires it; then, on iOS, the system's tracking question, before any ad is
+ * asked for. Then the network starts.
  */
 async function gatherConsent(ads: AdsLibrary, log: AdNetworkOptions['log']): Promise<boolean> {
   try {
@@ -30,6 +47,7 @@ async function gatherConsent(ads: AdsLibrary, log: AdNetworkOptions['log']): Pro
   try {
     const { canRequestAds } = await ads.AdsConsent.getConsentInfo();
     if (!canRequestAds) return false;
+    if (Platform.OS === 'ios') await askTracking(log);
     await ads.default().initialize();
     return true;
   } catch (error) {

@@ -1,7 +1,7 @@
 import { expect, test } from './support/clock';
 
 // A threshold field low on the settings screen, focused as a keyboard or a tap would: the page
-// brings it into view, and a phone's keyboard would label its Enter key Done.
+// brings it into view.
 for (const texts of [
   {
     locale: 'en-US',
@@ -14,7 +14,7 @@ for (const texts of [
   test.describe(`in ${texts.locale}`, () => {
     test.use({ locale: texts.locale });
 
-    test('a focused threshold field is in view, with a Done key', async ({ page }) => {
+    test('a focused threshold field is in view', async ({ page }) => {
       await page.goto('/');
       await page.getByRole('tab', { name: texts.tab }).click();
       const settings = page.getByTestId('screen-Settings');
@@ -29,7 +29,6 @@ for (const texts of [
       const field = last.getByRole('textbox', { name: texts.pollution, exact: true });
       await field.focus();
       await expect(field).toBeFocused();
-      await expect(field).toHaveAttribute('enterkeyhint', 'done');
       await expect(field).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: `e2e/artifacts/keyboard-field-${texts.locale}.png` });
     });

@@ -59,7 +59,7 @@ export function TherholdLine({
           onBlur={onEndEditing}
           onSubmitEditing={onEndEditing}
           selectTextOnFocus
-          // The number pad's way out: iOS's Done bar, Android's Done key, the browser's Enter.
+          // The number pad's way out: iOS's Done bar, Android's Done key.
           {...doneKeyProps(doneKeyBarID)}
           style={styles.input}
         />

@@ -4,11 +4,8 @@ import type { DoneKeyBarProps, DoneKeyProps, KeyboardAwareScrollViewType } from 
 
 export { doneKeyBarID } from './types';
 
-// The browser scrolls a focused field into view above its keyboard by itself.
-export const KeyboardAwareScrollView: KeyboardAwareScrollViewType = ScrollView;
-
-// The browser's keyboards have their own way out. No enterKeyHint: react-native-web's field then
-// loses the caret's place after a select-on-focus (typing over "101" key by key fails).
+// The browser's keyboards have their own way out. No enterKeyHint: with it, the number field typed
+// over key by key after its select-on-focus dropped a digit (the threshold journey in alerts).
 export const doneKeyProps: DoneKeyProps = () => ({});
 
 export function DoneKeyBar(_props: DoneKeyBarProps) {

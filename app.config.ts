@@ -41,6 +41,64 @@ const tealBlue = '#367588';
 // One package id for both stores; the browser build reports it as the app's namespace.
 const appId = 'tw.pelmora.app';
 
+// Home-screen widgets: iOS's WidgetKit extension (expo-widgets) and Android's app widgets
+// (react-native-android-widget), small and medium on each. The names are the ones
+// src/platform/widgets/types.ts draws under; the app group is where iOS's widget reads what the
+// app wrote. They come after the push plugin on purpose: expo-widgets writes APNs' development
+// environment into the app's entitlements, and the plugin listed first has the last word.
+const widgetAppGroup = `group.${appId}`;
+const widgetDescription = 'The air quality at your nearest or chosen monitoring station.';
+const homeWidgetPlugins: NonNullable<ExpoConfig['plugins']> = [
+  [
+    'expo-widgets',
+    {
+      bundleIdentifier: `${appId}.widgets`,
+      groupIdentifier: widgetAppGroup,
+      widgets: [
+        {
+          name: 'PelmoraAir',
+          displayName: 'Pelmora',
+          description: widgetDescription,
+          ios: { supportedFamilies: ['systemSmall', 'systemMedium'] },
+          android: null,
+        },
+      ],
+    },
+  ],
+  [
+    'react-native-android-widget',
+    {
+      widgets: [
+        {
+          name: 'PelmoraSmall',
+          label: 'Pelmora',
+          description: widgetDescription,
+          minWidth: '110dp',
+          minHeight: '110dp',
+          targetCellWidth: 2,
+          targetCellHeight: 2,
+          resizeMode: 'horizontal|vertical',
+          // The system's shortest period; the app redraws the widgets whenever it has readings.
+          updatePeriodMillis: 1_800_000,
+          previewImage: './app/widgets/small-preview.png',
+        },
+        {
+          name: 'PelmoraMedium',
+          label: 'Pelmora',
+          description: widgetDescription,
+          minWidth: '250dp',
+          minHeight: '110dp',
+          targetCellWidth: 4,
+          targetCellHeight: 2,
+          resizeMode: 'horizontal|vertical',
+          updatePeriodMillis: 1_800_000,
+          previewImage: './app/widgets/medium-preview.png',
+        },
+      ],
+    },
+  ],
+];
+
 const config: ExpoConfig = {
   name: 'Pelmora',
   slug: 'pelmora',
@@ -152,6 +210,7 @@ const config: ExpoConfig = {
       },
     ],
     ...firebasePlugins(settings),
+    ...homeWidgetPlugins,
     ...storeBuildPlugins,
   ],
   extra: { settings: appSettings(settings), appId },

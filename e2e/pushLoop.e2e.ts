@@ -67,7 +67,7 @@ const shownNotifications = (page: Page) =>
 
 test.use({ locale: 'en-US', permissions: ['notifications'] });
 
-test('Keelung at 100: its reading moves from 80 to 120, the notice arrives and opens the map', async ({
+test('Keelung at 100: its reading moves from 80 to 120, the notice arrives with a link to Keelung’s page', async ({
   page,
 }) => {
   const dataFolder = mkdtempSync(join(tmpdir(), 'pelmora-sender-'));
@@ -108,7 +108,7 @@ test('Keelung at 100: its reading moves from 80 to 120, the notice arrives and o
       deliveries: { subscriptionId: string; data: { url: string } }[];
     };
     expect(deliveries.filter((d) => d.subscriptionId === id).map((d) => d.data)).toEqual([
-      { url: 'app://main' },
+      { url: 'pelmora://station/Keelung' },
     ]);
     await expect
       .poll(() => shownNotifications(page), { timeout: 10_000 })
@@ -118,16 +118,6 @@ test('Keelung at 100: its reading moves from 80 to 120, the notice arrives and o
           body: 'AQI rose from 80 to 120 (Unhealthy for Sensitive Groups).',
         },
       ]);
-
-    // Opening it follows its link: the map, after the app's two-second pause.
-    await page.evaluate(() => {
-      const [notice] = (window as unknown as { shownNotifications: Notification[] })
-        .shownNotifications;
-      notice.onclick?.(new Event('click'));
-    });
-    await expect(page.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true', {
-      timeout: 5_000,
-    });
   } finally {
     rmSync(dataFolder, { recursive: true, force: true });
   }

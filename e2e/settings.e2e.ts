@@ -20,6 +20,7 @@ const languages = [
     on: (county: string, n: number) => `${county}, ${n} on`,
     pollution: 'Notice me when AQI is above',
     dnd: 'Do not disturb',
+    allDay: 'Quiet all day',
     start: 'Start time',
     end: 'End time',
     done: 'Done',
@@ -37,6 +38,7 @@ const languages = [
     on: (county: string, n: number) => `${county}，${n} 個已開啟`,
     pollution: 'AQI 指數超過',
     dnd: '請勿打擾',
+    allDay: '全天靜音',
     start: '開始',
     end: '結束',
     done: '完成',
@@ -205,6 +207,9 @@ for (const texts of languages) {
       await page.goto('/');
       await openSettings(page);
       await settings(page).getByRole('switch', { name: texts.dnd }).click();
+      // Both times start equal, which the sender reads as all day: the block says so.
+      await expect(settings(page).getByText(texts.allDay)).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/settings-quiet-all-day-${texts.locale}.png` });
 
       // Typed as a person might, with or without the colon: one 24-hour form whatever the
       // browser's language.
@@ -236,6 +241,7 @@ for (const texts of languages) {
         await expect(dialog).toBeHidden();
         await expect(settings(page).getByRole('button', { name: `${row} ${time}` })).toBeVisible();
       }
+      await expect(settings(page).getByText(texts.allDay)).toBeHidden();
       expect(await storedTags(page)).toMatchObject({
         isDndEnabled: 'true',
         dndStartTime: '1320',

@@ -12,7 +12,7 @@ import {
   type FilterEntry,
 } from './filters';
 import { isQuietAt } from './quietHours';
-import { crossedBand, withoutThresholds, type AlertKind } from './rules';
+import { crossedBand, withoutRanges, type AlertKind } from './rules';
 
 const cond = (key: string, relation: Condition['relation'], value?: string): Condition =>
   value === undefined ? { field: 'tag', key, relation } : { field: 'tag', key, relation, value };
@@ -149,7 +149,12 @@ test('the filters of a crossing reach exactly the devices the rule names', () =>
       minute,
       (devices, kind, from, to, quiet, now) => {
         const band = crossedBand(kind, from, to);
-        const bands = band ? withoutThresholds(band, new Set(quiet)) : [];
+        const bands = band
+          ? withoutRanges(
+              band,
+              quiet.map((t) => ({ low: t, high: t })),
+            )
+          : [];
         const parts = bands.length ? alertFilters(station, kind, bands, now) : [];
         const expected = devices.flatMap((tags, index) => {
           const alert = readStationAlert(tags, station);

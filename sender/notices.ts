@@ -10,6 +10,11 @@ import { alertFilters, forecastFilters, type FilterEntry } from './filters';
 import type { ForecastSummary } from './forecastNotice';
 import type { AlertKind, AlertNotice } from './rules';
 
+/** The app's own addresses (its scheme and its browser paths) a notice opens. */
+export const stationLink = (siteEngName: string) =>
+  `pelmora://station/${encodeURIComponent(siteEngName)}`;
+export const forecastLink = 'pelmora://forecast';
+
 /** A notice replaces the last of its station and kind on the device, and goes after an hour. */
 export const noticeTtlSeconds = 60 * 60;
 
@@ -39,14 +44,15 @@ function levelName(translations: Translations, aqi: number): string {
   return level < 0 ? 'AQI' : translations.t(levelStatusKeys[level]);
 }
 
-// A name-based UUID (version 5 layout over SHA-1), so a retried or repeated pass sends the same
-// key and the push service answers it with the first result instead of sending again.
+// Made from the notice, so a retried or repeated pass sends the same key and the push service
+// answers it with the first result instead of sending again; laid out as a version-4 UUID, the
+// form the push service's documentation asks for.
 const keyNamespace = 'pelmora-sender';
 export function idempotencyKey(...parts: readonly (string | number)[]): string {
-  const hash = createHash('sha1')
+  const hash = createHash('sha256')
     .update([keyNamespace, ...parts].join('\u0000'))
     .digest();
-  hash[6] = (hash[6] & 0x0f) | 0x50;
+  hash[6] = (hash[6] & 0x0f) | 0x40;
   hash[8] = (hash[8] & 0x3f) | 0x80;
   const hex = hash.subarray(0, 16).toString('hex');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
@@ -81,7 +87,7 @@ export function alertRequests(
         filters,
         headings: texts((t, l) => t.t(`push.${kind}.heading`, values(t, l))),
         contents: texts((t, l) => t.t(`push.${kind}.content`, values(t, l))),
-        data: { url: 'app://main' },
+        data: { url: stationLink(siteEngName) },
         collapse_id: `${siteEngName}-${kind}`,
         ttl: noticeTtlSeconds,
         idempotency_key: key,
@@ -114,7 +120,7 @@ export function forecastRequests(
         filters,
         headings: texts((t) => t.t('push.forecast.heading', values(t))),
         contents: texts((t) => t.t('push.forecast.content', values(t))),
-        data: { url: 'app://forecast' },
+        data: { url: forecastLink },
         collapse_id: 'forecast-daily',
         ttl: noticeTtlSeconds,
         idempotency_key: key,

@@ -43,7 +43,13 @@ async function control(method: string, path: string, body?: unknown) {
 const subscribe = async (tags: Record<string, string | number | boolean>) =>
   (await control('POST', '/__test/push/subscriptions', { app_id: development.onesignal, tags }))
     .id as string;
-const moveKeelung = (aqi: number) => control('POST', '/__test/readings', { station: '基隆', aqi });
+// Moves are published a minute apart all through the run: the clock follows the latest.
+let clockMs = serviceNow.getTime();
+async function moveKeelung(aqi: number) {
+  const moved = await control('POST', '/__test/readings', { station: '基隆', aqi });
+  clockMs = Math.max(clockMs, parseTaiwanTime(moved.PublishTime)!);
+  return moved;
+}
 const deliveries = async () =>
   (await control('GET', '/__test/push/deliveries')).deliveries as Delivery[];
 const fault = (fault: string, count = 1) =>
@@ -72,7 +78,7 @@ function transport(overrides: Partial<Transport> = {}) {
   const pauses: number[] = [];
   const value: Transport = {
     fetch: loopbackFetch as typeof fetch,
-    now: () => serviceNow.getTime(),
+    now: () => clockMs,
     log: (line) => lines.push(line),
     sleep: async (ms) => {
       pauses.push(ms);
@@ -109,7 +115,7 @@ test('a crossing reaches the devices in its band that are not quiet, once', asyn
   await runPass(store, options(), io); // the same publish time again
   const sent = await deliveries();
   expect(sent.map((d) => [d.subscriptionId, d.data.url, d.collapseId])).toEqual([
-    [inBand, 'app://main', 'Keelung-pollution'],
+    [inBand, 'pelmora://station/Keelung', 'Keelung-pollution'],
   ]);
   expect(sent[0].headings).toEqual({
     en: 'Keelung: the air got worse',
@@ -231,7 +237,7 @@ describe('push service faults', () => {
     const store = open();
     await crossing(store);
     await workOnReadings(store, options(), transport());
-    const later = transport({ now: () => serviceNow.getTime() + 61 * 60_000 });
+    const later = transport({ now: () => clockMs + 61 * 60_000 });
     await sendOutbox(store, options(), later);
     expect(store.outbox().map((row) => row.status)).toEqual(['expired']);
     expect(await deliveries()).toEqual([]);
@@ -283,7 +289,7 @@ test('the daily forecast notice goes once, at its time, to the devices that aske
   await runPass(store, options(), at('2026-12-23T09:00:00Z'));
   await runPass(store, options(), at('2026-12-23T09:05:00Z'));
   const sent = await deliveries();
-  expect(sent.map((d) => [d.subscriptionId, d.data.url])).toEqual([[asked, 'app://forecast']]);
+  expect(sent.map((d) => [d.subscriptionId, d.data.url])).toEqual([[asked, 'pelmora://forecast']]);
   expect(sent[0].headings.en).toBe('Air quality forecast for 12/24');
   expect(sent[0].contents['zh-Hant']).toMatch(/^最差的地區：.+，AQI \d+（.+）。$/);
   store.close();

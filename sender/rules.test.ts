@@ -2,8 +2,8 @@ import {
   crossedBand,
   decideReading,
   hourMs,
-  withoutThresholds,
-  type QuietThreshold,
+  withoutRanges,
+  type QuietRange,
   type StationState,
 } from './rules';
 
@@ -44,12 +44,12 @@ describe('crossedBand', () => {
   });
 });
 
-test('withoutThresholds leaves the runs between quiet thresholds', () => {
-  expect(withoutThresholds({ low: 10, high: 20 }, new Set([10, 14, 15, 20, 30]))).toEqual([
-    { low: 11, high: 13 },
-    { low: 16, high: 19 },
-  ]);
-  expect(withoutThresholds({ low: 1, high: 3 }, new Set([1, 2, 3]))).toEqual([]);
+test('withoutRanges leaves the runs between quiet runs', () => {
+  const runs = (...pairs: [number, number][]) => pairs.map(([low, high]) => ({ low, high }));
+  expect(withoutRanges({ low: 10, high: 20 }, runs([30, 40], [14, 15], [20, 20], [0, 10]))).toEqual(
+    runs([11, 13], [16, 19]),
+  );
+  expect(withoutRanges({ low: 1, high: 3 }, runs([0, 5]))).toEqual([]);
 });
 
 type Step = [hours: number, aqi: number | undefined];
@@ -90,24 +90,27 @@ describe('decideReading over a run of readings', () => {
       [[], []],
     ],
     [
-      'a jump that falls back and jumps again within 3 hours is not notified twice',
+      'back past by 10 re-arms the thresholds at the next reading, however soon',
       [
         [0, 80],
         [1, 120],
         [2, 80],
         [3, 120],
       ],
-      [[], ['pollution 80-119'], ['cleanliness 81-120'], []],
+      // 80 is 10 below 90..119 only: 80..89 stay quiet.
+      [[], ['pollution 80-119'], ['cleanliness 81-120'], ['pollution 90-119']],
     ],
     [
-      'back past by 10 after 3 hours re-arms the thresholds',
+      // Thresholds 100 (pollution) and 90 (cleanliness): the last word is "rose to 105".
+      'a rise after a fall is told, so the last notice matches the air',
       [
         [0, 95],
-        [1, 105],
-        [4, 85],
-        [5, 105],
+        [1, 110],
+        [2, 85],
+        [3, 105],
+        [4, 105],
       ],
-      [[], ['pollution 95-104'], ['cleanliness 86-105'], ['pollution 85-104']],
+      [[], ['pollution 95-109'], ['cleanliness 86-110'], ['pollution 85-104'], []],
     ],
     [
       'back past by less than 10 keeps them quiet however long it takes',
@@ -121,16 +124,6 @@ describe('decideReading over a run of readings', () => {
       ],
       // 92 is 10 below 102..104 only: those come back, 95..101 stay quiet; 92..94 were never sent.
       [[], ['pollution 95-104'], ['cleanliness 93-105'], [], [], ['pollution 92-94,102-104']],
-    ],
-    [
-      'back past by 10 within 3 hours does not re-arm: only thresholds not yet sent go',
-      [
-        [0, 95],
-        [1, 105],
-        [2, 80],
-        [3, 105],
-      ],
-      [[], ['pollution 95-104'], ['cleanliness 81-105'], ['pollution 80-94']],
     ],
     [
       'after more than 3 hours without a value the next reading is a baseline',
@@ -186,24 +179,38 @@ describe('decideReading over a run of readings', () => {
     ]);
   });
 
-  test('quiet thresholds record when they were notified and go when released', () => {
-    const quiet: QuietThreshold[] = [
-      { kind: 'pollution', threshold: 100, since: at(0) },
-      { kind: 'cleanliness', threshold: 85, since: at(0) },
+  test('quiet thresholds are held as runs and go when released', () => {
+    const quiet: QuietRange[] = [
+      { kind: 'pollution', low: 100, high: 120, since: at(0) },
+      { kind: 'cleanliness', low: 85, high: 85, since: at(0) },
     ];
     const decision = decideReading(
       { last: { publishedAt: at(2), aqi: 95 }, quiet },
-      { publishedAt: at(3), aqi: 90 },
+      { publishedAt: at(3), aqi: 90.5 },
       at(3),
     );
-    expect(decision.released).toEqual([quiet[0]]);
+    // 90.5 is 10 below 101..120; the fall from 95 quiets 91..95, merged with nothing below 85.
     expect(decision.state.quiet).toEqual([
-      quiet[1],
-      ...[91, 92, 93, 94, 95].map((threshold) => ({
-        kind: 'cleanliness',
-        threshold,
-        since: at(3),
-      })),
+      { kind: 'pollution', low: 100, high: 100, since: at(0) },
+      { kind: 'cleanliness', low: 85, high: 85, since: at(0) },
+      { kind: 'cleanliness', low: 91, high: 95, since: at(3) },
+    ]);
+  });
+
+  test('runs that touch are merged, so what is held stays small', () => {
+    let state: StationState = { quiet: [] };
+    for (const [hours, aqi] of [
+      [0, 0],
+      [1, 500],
+      [2, 495],
+      [3, 500],
+      [4, 0],
+    ]) {
+      state = decideReading(state, { publishedAt: at(hours), aqi }, at(hours)).state;
+    }
+    expect(state.quiet).toEqual([
+      { kind: 'pollution', low: 0, high: 9, since: at(1) },
+      { kind: 'cleanliness', low: 1, high: 500, since: at(4) },
     ]);
   });
 });

@@ -7,10 +7,10 @@ import { staleAfterMs } from '../src/domain/readingTime';
 export const hourMs = 60 * 60 * 1000;
 /** After a longer silence a reading only sets the baseline: the air then was not watched. */
 export const gapMs = 3 * hourMs;
-/** A threshold just notified stays quiet at least this long… */
-export const quietMs = 3 * hourMs;
-/** …and until the AQI has gone back past it by this much. */
+/** A threshold just notified stays quiet until a later AQI has gone back past it by this much. */
 export const hysteresisPoints = 10;
+/** The AQI scale; a number outside it is no reading. */
+export const aqiRange = { low: 0, high: 500 } as const;
 
 export type AlertKind = 'pollution' | 'cleanliness';
 export const alertKinds: readonly AlertKind[] = ['pollution', 'cleanliness'];
@@ -18,16 +18,19 @@ export const alertKinds: readonly AlertKind[] = ['pollution', 'cleanliness'];
 /** A station's reading as the sender works on it; `aqi` is undefined when it holds no value. */
 export type StationReading = { publishedAt: number; aqi: number | undefined };
 
-/** A threshold that was notified at `since` and is quiet until released. */
-export type QuietThreshold = { kind: AlertKind; threshold: number; since: number };
-
 /** An inclusive band of whole-number thresholds. */
 export type Band = { low: number; high: number };
+
+/**
+ * A run of thresholds notified (the last of them at `since`) and quiet until released. Kept as
+ * runs, not one entry each, so what is held stays small whatever the readings.
+ */
+export type QuietRange = Band & { kind: AlertKind; since: number };
 
 export type StationState = {
   /** The last reading that held a value. */
   last?: { publishedAt: number; aqi: number };
-  quiet: readonly QuietThreshold[];
+  quiet: readonly QuietRange[];
 };
 
 export type AlertNotice = {
@@ -42,10 +45,6 @@ export type StationDecision = {
   /** What a reading came to: notices, a baseline only, or nothing at all. */
   outcome: 'notices' | 'baseline' | 'stale' | 'no value' | 'no crossing';
   notices: AlertNotice[];
-  /** Thresholds that become quiet now. */
-  quieted: QuietThreshold[];
-  /** Thresholds released by this reading. */
-  released: QuietThreshold[];
   /** The state after the reading. */
   state: StationState;
 };
@@ -63,33 +62,58 @@ export function crossedBand(kind: AlertKind, from: number, to: number): Band | u
   return band.low <= band.high ? band : undefined;
 }
 
-/** A band without the given thresholds, as the runs left between them. */
-export function withoutThresholds(band: Band, quiet: ReadonlySet<number>): Band[] {
+/** An AQI on the scale, or undefined: a number outside 0–500 is no reading. */
+export function aqiValue(aqi: number | undefined): number | undefined {
+  return aqi !== undefined && aqi >= aqiRange.low && aqi <= aqiRange.high ? aqi : undefined;
+}
+
+/** A band without the given runs, as the runs left between them. */
+export function withoutRanges(band: Band, quiet: readonly Band[]): Band[] {
   const runs: Band[] = [];
-  let start: number | undefined;
-  for (let t = band.low; t <= band.high + 1; t += 1) {
-    const open = t <= band.high && !quiet.has(t);
-    if (open && start === undefined) start = t;
-    if (!open && start !== undefined) {
-      runs.push({ low: start, high: t - 1 });
-      start = undefined;
-    }
+  let low = band.low;
+  for (const run of [...quiet].sort((a, b) => a.low - b.low)) {
+    if (run.high < low || run.low > band.high) continue;
+    if (run.low > low) runs.push({ low, high: run.low - 1 });
+    low = Math.max(low, run.high + 1);
   }
+  if (low <= band.high) runs.push({ low, high: band.high });
   return runs;
 }
 
-/** A quiet threshold is released by a reading at least 3 hours on that is back past it by 10. */
-export function releases(entry: QuietThreshold, reading: { publishedAt: number; aqi: number }) {
-  if (reading.publishedAt - entry.since < quietMs) return false;
-  return entry.kind === 'pollution'
-    ? reading.aqi <= entry.threshold - hysteresisPoints
-    : reading.aqi >= entry.threshold + hysteresisPoints;
+/**
+ * What stays quiet of a run after a later reading: a pollution threshold goes once the AQI is
+ * 10 or more below it, a cleanliness threshold once it is 10 or more above it.
+ */
+export function keptOf(entry: QuietRange, aqi: number): QuietRange | undefined {
+  const kept =
+    entry.kind === 'pollution'
+      ? { ...entry, high: Math.min(entry.high, Math.ceil(aqi + hysteresisPoints) - 1) }
+      : { ...entry, low: Math.max(entry.low, Math.floor(aqi - hysteresisPoints) + 1) };
+  return kept.low <= kept.high ? kept : undefined;
+}
+
+/** Runs of one kind merged where they touch, low to high; the later `since` wins. */
+function merged(ranges: readonly QuietRange[]): QuietRange[] {
+  const out: QuietRange[] = [];
+  for (const kind of alertKinds) {
+    let current: QuietRange | undefined;
+    for (const run of ranges.filter((r) => r.kind === kind).sort((a, b) => a.low - b.low)) {
+      if (current && run.low <= current.high + 1) {
+        current.high = Math.max(current.high, run.high);
+        current.since = Math.max(current.since, run.since);
+      } else {
+        current = { ...run };
+        out.push(current);
+      }
+    }
+  }
+  return out;
 }
 
 /**
- * What one new reading of a station leads to. Only a reading with a value counts; one more than
- * 2 hours old at `now` sends nothing, and one more than 3 hours after the last reading with a
- * value only sets the baseline. Either still releases quiet thresholds and becomes the baseline:
+ * What one new reading of a station leads to. Only a reading with a value on the scale counts; one
+ * more than 2 hours old at `now` sends nothing, and one more than 3 hours after the last reading
+ * with a value only sets the baseline. Either still releases quiet thresholds and becomes the baseline:
  * it is a true measurement, only too late, or too far from the last one, to notify about.
  */
 export function decideReading(
@@ -97,39 +121,34 @@ export function decideReading(
   reading: StationReading,
   now: number,
 ): StationDecision {
-  const none = { notices: [], quieted: [], released: [] };
-  if (reading.aqi === undefined) return { ...none, outcome: 'no value', state };
-  const current = { publishedAt: reading.publishedAt, aqi: reading.aqi };
-  const released = state.quiet.filter((entry) => releases(entry, current));
-  const kept = state.quiet.filter((entry) => !released.includes(entry));
-  const after = (quiet: readonly QuietThreshold[]): StationState => ({ last: current, quiet });
+  const aqi = aqiValue(reading.aqi);
+  if (aqi === undefined) return { notices: [], outcome: 'no value', state };
+  const current = { publishedAt: reading.publishedAt, aqi };
+  const kept = merged(state.quiet.flatMap((entry) => keptOf(entry, aqi) ?? []));
+  const after = (quiet: readonly QuietRange[]): StationState => ({ last: current, quiet });
 
   const previous = state.last;
   const stale = now - reading.publishedAt > staleAfterMs;
   if (stale || !previous || reading.publishedAt - previous.publishedAt > gapMs) {
-    return { ...none, released, outcome: stale ? 'stale' : 'baseline', state: after(kept) };
+    return { notices: [], outcome: stale ? 'stale' : 'baseline', state: after(kept) };
   }
 
   const notices: AlertNotice[] = [];
-  const quieted: QuietThreshold[] = [];
+  const quieted: QuietRange[] = [];
   for (const kind of alertKinds) {
     const band = crossedBand(kind, previous.aqi, current.aqi);
     if (!band) continue;
-    const quiet = new Set(kept.filter((q) => q.kind === kind).map((q) => q.threshold));
-    const bands = withoutThresholds(band, quiet);
+    const bands = withoutRanges(
+      band,
+      kept.filter((q) => q.kind === kind),
+    );
     if (bands.length === 0) continue;
     notices.push({ kind, from: previous.aqi, to: current.aqi, bands });
-    for (const { low, high } of bands) {
-      for (let threshold = low; threshold <= high; threshold += 1) {
-        quieted.push({ kind, threshold, since: current.publishedAt });
-      }
-    }
+    quieted.push(...bands.map((run) => ({ ...run, kind, since: current.publishedAt })));
   }
   return {
     notices,
-    quieted,
-    released,
     outcome: notices.length > 0 ? 'notices' : 'no crossing',
-    state: after([...kept, ...quieted]),
+    state: after(merged([...kept, ...quieted])),
   };
 }

@@ -6,13 +6,7 @@
 import Database from 'better-sqlite3';
 
 import type { OutboxRequest, PushRequestBody } from './notices';
-import type {
-  AlertKind,
-  QuietThreshold,
-  StationDecision,
-  StationReading,
-  StationState,
-} from './rules';
+import type { AlertKind, QuietRange, StationDecision, StationReading, StationState } from './rules';
 
 export const keptReadingsMs = 48 * 60 * 60 * 1000;
 
@@ -43,6 +37,24 @@ const migrations: readonly string[] = [
      done_at INTEGER
    );
    CREATE INDEX outbox_pending ON outbox (status, created_at);`,
+  // Quiet thresholds as runs; an outbox row claimed by one sender at a time; the lease.
+  `CREATE TABLE quiet_ranges (
+     station TEXT NOT NULL,
+     kind TEXT NOT NULL,
+     low INTEGER NOT NULL,
+     high INTEGER NOT NULL,
+     since INTEGER NOT NULL,
+     PRIMARY KEY (station, kind, low)
+   );
+   INSERT INTO quiet_ranges SELECT station, kind, threshold, threshold, since FROM quiet;
+   DROP TABLE quiet;
+   ALTER TABLE outbox ADD COLUMN claimed_by TEXT;
+   ALTER TABLE outbox ADD COLUMN claimed_until INTEGER;
+   CREATE TABLE lease (
+     id INTEGER PRIMARY KEY CHECK (id = 1),
+     holder TEXT NOT NULL,
+     expires_at INTEGER NOT NULL
+   );`,
 ];
 
 export type OutboxRow = OutboxRequest & { createdAt: number; attempts: number };
@@ -68,20 +80,32 @@ export function openStore(file: string) {
     lastValue: db.prepare(
       'SELECT published_at AS publishedAt, aqi FROM readings WHERE station = ? AND aqi IS NOT NULL ORDER BY published_at DESC LIMIT 1',
     ),
-    quiet: db.prepare('SELECT kind, threshold, since FROM quiet WHERE station = ?'),
+    quiet: db.prepare('SELECT kind, low, high, since FROM quiet_ranges WHERE station = ?'),
     addReading: db.prepare('INSERT OR IGNORE INTO readings VALUES (?, ?, ?)'),
-    release: db.prepare('DELETE FROM quiet WHERE station = ? AND kind = ? AND threshold = ?'),
-    quieten: db.prepare('INSERT OR REPLACE INTO quiet VALUES (?, ?, ?, ?)'),
+    clearQuiet: db.prepare('DELETE FROM quiet_ranges WHERE station = ?'),
+    quieten: db.prepare('INSERT OR REPLACE INTO quiet_ranges VALUES (?, ?, ?, ?, ?)'),
     addOutbox: db.prepare(
       'INSERT OR IGNORE INTO outbox (key, created_at, body, line) VALUES (?, ?, ?, ?)',
     ),
     lastForecastDay: db.prepare('SELECT MAX(day) AS day FROM forecast_notices'),
     addForecastDay: db.prepare('INSERT OR IGNORE INTO forecast_notices VALUES (?, ?)'),
     pending: db.prepare(
-      "SELECT key, created_at AS createdAt, body, line, attempts FROM outbox WHERE status = 'pending' ORDER BY created_at, rowid",
+      "SELECT key, created_at AS createdAt, body, line, attempts FROM outbox WHERE status = 'pending' AND (claimed_until IS NULL OR claimed_until <= ?) ORDER BY created_at, rowid",
+    ),
+    claim: db.prepare(
+      "UPDATE outbox SET claimed_by = ?, claimed_until = ? WHERE key = ? AND status = 'pending' AND (claimed_until IS NULL OR claimed_until <= ? OR claimed_by = ?)",
+    ),
+    unclaim: db.prepare(
+      'UPDATE outbox SET claimed_by = NULL, claimed_until = NULL WHERE key = ? AND claimed_by = ?',
     ),
     attempt: db.prepare('UPDATE outbox SET attempts = attempts + 1 WHERE key = ?'),
-    finish: db.prepare('UPDATE outbox SET status = ?, answer = ?, done_at = ? WHERE key = ?'),
+    finish: db.prepare(
+      "UPDATE outbox SET status = ?, answer = ?, done_at = ?, claimed_by = NULL, claimed_until = NULL WHERE key = ? AND status = 'pending'",
+    ),
+    takeLease: db.prepare(
+      'INSERT INTO lease VALUES (1, ?, ?) ON CONFLICT (id) DO UPDATE SET holder = excluded.holder, expires_at = excluded.expires_at WHERE lease.holder = excluded.holder OR lease.expires_at <= ?',
+    ),
+    dropLease: db.prepare('DELETE FROM lease WHERE holder = ?'),
     outbox: db.prepare(
       'SELECT key, status, attempts, answer FROM outbox ORDER BY created_at, rowid',
     ),
@@ -101,7 +125,7 @@ export function openStore(file: string) {
     },
     stationState(station: string): StationState {
       const last = q.lastValue.get(station) as { publishedAt: number; aqi: number } | undefined;
-      const quiet = q.quiet.all(station) as QuietThreshold[];
+      const quiet = q.quiet.all(station) as QuietRange[];
       return { last, quiet };
     },
     /** A station's reading, what it decided and the requests it calls for, all or nothing. */
@@ -114,10 +138,9 @@ export function openStore(file: string) {
         now: number,
       ) => {
         q.addReading.run(station, reading.publishedAt, reading.aqi ?? null);
-        for (const { kind, threshold } of decision.released)
-          q.release.run(station, kind, threshold);
-        for (const { kind, threshold, since } of decision.quieted) {
-          q.quieten.run(station, kind satisfies AlertKind, threshold, since);
+        q.clearQuiet.run(station);
+        for (const { kind, low, high, since } of decision.state.quiet) {
+          q.quieten.run(station, kind satisfies AlertKind, low, high, since);
         }
         addRequests(requests, now);
       },
@@ -131,11 +154,29 @@ export function openStore(file: string) {
         addRequests(requests, now);
       },
     ),
-    pendingOutbox(): OutboxRow[] {
-      return (q.pending.all() as (Omit<OutboxRow, 'body'> & { body: string })[]).map((row) => ({
+    /** The pending requests no other sender holds a claim on at `now`. */
+    pendingOutbox(now: number): OutboxRow[] {
+      return (q.pending.all(now) as (Omit<OutboxRow, 'body'> & { body: string })[]).map((row) => ({
         ...row,
         body: JSON.parse(row.body) as PushRequestBody,
       }));
+    },
+    /**
+     * Claims a pending request for `holder` until `until`; false when it is done or another
+     * sender holds it. One statement, so two senders cannot both have it.
+     */
+    claim(key: string, holder: string, now: number, until: number): boolean {
+      return q.claim.run(holder, until, key, now, holder).changes === 1;
+    },
+    unclaim(key: string, holder: string): void {
+      q.unclaim.run(key, holder);
+    },
+    /** Takes or renews the one lease on this store until `until`; false while another holds it. */
+    takeLease(holder: string, now: number, until: number): boolean {
+      return q.takeLease.run(holder, until, now).changes === 1;
+    },
+    dropLease(holder: string): void {
+      q.dropLease.run(holder);
     },
     countAttempt(key: string): void {
       q.attempt.run(key);

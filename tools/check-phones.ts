@@ -236,8 +236,106 @@ function checkLook(made: Project): void {
   );
 }
 
+// --- Home-screen widgets (expo-widgets on iOS, react-native-android-widget on Android) ---
+
+const widgetAppGroup = 'group.tw.pelmora.app';
+const iosWidgetTarget = 'ExpoWidgetsTarget';
+const androidWidgets = ['PelmoraSmall', 'PelmoraMedium'];
+
+function checkHomeWidgets(made: Project): void {
+  const pbxproj = made.read('ios/Pelmora.xcodeproj/project.pbxproj');
+  check(
+    'iOS: the widget extension is a target of its own, with its bundle id, in the Podfile too',
+    pbxproj.includes(`name = ${iosWidgetTarget};`) &&
+      /PRODUCT_BUNDLE_IDENTIFIER = "?tw\.pelmora\.app\.widgets"?;/.test(pbxproj) &&
+      made.read('ios/Podfile').includes(`target "${iosWidgetTarget}" do`),
+  );
+  const extensionInfo = made.data(`ios/${iosWidgetTarget}/Info.plist`);
+  const widgetSwift = made.read(`ios/${iosWidgetTarget}/PelmoraAir.swift`);
+  check(
+    'iOS: the WidgetKit widget, small and medium',
+    extensionInfo.NSExtension?.NSExtensionPointIdentifier === 'com.apple.widgetkit-extension' &&
+      widgetSwift.includes('.supportedFamilies([.systemSmall, .systemMedium])'),
+  );
+  const groups = (path: string): string[] =>
+    made.data(path)['com.apple.security.application-groups'] ?? [];
+  check(
+    `iOS: the app and its widget share the app group ${widgetAppGroup}, and both know it`,
+    groups('ios/Pelmora/Pelmora.entitlements').includes(widgetAppGroup) &&
+      groups(`ios/${iosWidgetTarget}/${iosWidgetTarget}.entitlements`).includes(widgetAppGroup) &&
+      infoPlist(made).ExpoWidgetsAppGroupIdentifier === widgetAppGroup &&
+      extensionInfo.ExpoWidgetsAppGroupIdentifier === widgetAppGroup,
+  );
+  const manifest = made.read(manifestPath);
+  const res = 'android/app/src/main/res';
+  check(
+    'Android: the small and medium widgets, each a receiver with its provider, class and preview',
+    androidWidgets.every((name) => {
+      const lower = name.toLowerCase();
+      const receiver = new RegExp(
+        `<receiver android:name="\\.widget\\.${name}"[\\s\\S]*?android.appwidget.action.APPWIDGET_UPDATE[\\s\\S]*?@xml/widgetprovider_${lower}"`,
+      );
+      return (
+        receiver.test(manifest) &&
+        made.has(`android/app/src/main/java/tw/pelmora/app/widget/${name}.java`) &&
+        made
+          .read(`${res}/xml/widgetprovider_${lower}.xml`)
+          .includes(`android:previewImage="@drawable/${lower}_preview"`) &&
+        made.has(`${res}/drawable/${lower}_preview.png`)
+      );
+    }),
+  );
+  check(
+    "Android: the widgets refresh on the system's half-hour period",
+    androidWidgets.every((name) =>
+      made
+        .read(`${res}/xml/widgetprovider_${name.toLowerCase()}.xml`)
+        .includes('android:updatePeriodMillis="1800000"'),
+    ),
+  );
+  check(
+    "Android: only one widget library: expo-widgets' own Android widget is not added",
+    !manifest.includes('ExpoWidgetsAppWidgetProvider') &&
+      manifest.includes('com.reactnativeandroidwidget.RNWidgetCollectionService'),
+  );
+}
+
+/** The Expo modules a platform's build links, as its autolinking resolves them. */
+function linkedModules(made: Project, platform: 'android' | 'apple'): string[] {
+  const resolved = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking'),
+      'resolve',
+      '--platform',
+      platform,
+      '--json',
+    ],
+    { cwd: made.dir, encoding: 'utf8' },
+  );
+  try {
+    return (JSON.parse(resolved.stdout) as { modules: { packageName: string }[] }).modules.map(
+      (module) => module.packageName,
+    );
+  } catch {
+    return [];
+  }
+}
+
+function checkWidgetLinking(made: Project): void {
+  const ios = linkedModules(made, 'apple');
+  const android = linkedModules(made, 'android');
+  check(
+    'iOS links expo-widgets and Expo UI; Android, whose widgets are drawn otherwise, neither',
+    ['expo-widgets', '@expo/ui'].every((name) => ios.includes(name) && !android.includes(name)) &&
+      android.includes('expo-location'),
+  );
+}
+
 function checkDevelopmentBuild(made: Project): void {
   checkLook(made);
+  checkHomeWidgets(made);
+  checkWidgetLinking(made);
   const settings = made.data('config/development.json');
   const manifest = made.read(manifestPath);
   check(
@@ -300,6 +398,7 @@ function checkDevelopmentBuild(made: Project): void {
 
 function checkProductionBuild(made: Project): void {
   checkPush(made, 'production');
+  checkHomeWidgets(made);
   check(
     'Android: the Firebase file is copied and its plugin applied',
     made.has('android/app/google-services.json') &&

@@ -7,6 +7,16 @@ const taiwanOffsetMs = 8 * 60 * 60 * 1000;
 /** A reading more than this much older than the newest one is stale. */
 export const staleAfterMs = 2 * 60 * 60 * 1000;
 
+/** A reading stamped more than this far ahead of the clock has an unreadable time. */
+export const aheadAllowanceMs = 10 * 60 * 1000;
+
+/** A reading time, or undefined when it is more than the allowance ahead of `now`. */
+export function readableTime(publishedAt: number | undefined, now: number): number | undefined {
+  return publishedAt !== undefined && publishedAt - now <= aheadAllowanceMs
+    ? publishedAt
+    : undefined;
+}
+
 const stamp = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
 /** The instant a Taiwan wall-clock text names; undefined for anything else or an impossible date. */

@@ -60,3 +60,14 @@ export function holdsMeasurement(value: unknown): value is string | number {
   if (typeof value === 'string') return value !== '';
   return typeof value === 'number' && !Number.isNaN(value);
 }
+
+/**
+ * Whether an amount is a real reading: a number or a text, not empty, not a no-value mark, not
+ * zero or negative. A text that is not a number ("35*") cannot be compared, so it is never zero or
+ * negative and counts as a reading; it then matches no level.
+ */
+export function isReading(amount: unknown): amount is string | number {
+  if (!holdsMeasurement(amount) || isNoValueMark(amount)) return false;
+  const number = parseReading(amount);
+  return number === undefined || number > 0;
+}

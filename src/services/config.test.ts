@@ -65,16 +65,16 @@ describe('checkSettings', () => {
     ['segment', development.segment, '"segment" is the development file\'s stand-in'],
     ['onesignal', development.onesignal, '"onesignal" is the development file\'s stand-in'],
     ['androidMapsApiKey', development.androidMapsApiKey, '"androidMapsApiKey" is the development'],
-    ['requestTimeoutMs', 120_001, '"requestTimeoutMs" must be at most two minutes'],
+    ['requestTimeoutMs', 120_001, '"requestTimeoutMs" must be at most 120000 (two minutes)'],
     ['appleTeamId', undefined, '"appleTeamId" must be the Apple team id'],
     ['appleTeamId', 'abcde12345', '"appleTeamId" must be the Apple team id'],
   ])('outside development refuses %s = %p', (key, value, message) => {
     expect(() => checkSettings(withValue(production(), key, value))).toThrow(message);
   });
 
-  test('the development file may hold all of that', () => {
-    const settings = withValue(base(), 'requestTimeoutMs', 300_000);
-    expect(checkSettings(settings).requestTimeoutMs).toBe(300_000);
+  test('the development file may hold loopback hosts, sample units, stand-in keys and no team', () => {
+    expect(checkSettings(base()).aqiUrl).toBe(development.aqiUrl);
+    expect(checkSettings(base())).not.toHaveProperty('appleTeamId');
   });
 
   test.each([
@@ -105,6 +105,8 @@ describe('checkSettings', () => {
     ],
     ['admob.ios.interstital', 'ca-app-pub-394025609994254/4411468910', 'admob.ios.interstital'],
     ['requestTimeoutMs', '20000', 'requestTimeoutMs'],
+    ['requestTimeoutMs', 120_001, 'requestTimeoutMs'],
+    ['requestTimeoutMs', 1e12, 'requestTimeoutMs'],
     ['appStore', 'ftp://apps.example/pelmora', 'appStore'],
     ['androidMapsApiKey', '', 'androidMapsApiKey'],
     ['androidMapsApiKey', 'AIzaTooShort', 'androidMapsApiKey'],

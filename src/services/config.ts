@@ -157,6 +157,9 @@ export function formUrl(record: LocalizedUrl, isZh: boolean): string {
   return isZh ? record.zh : record.en;
 }
 
+/** The longest time-out the settings may ask for. */
+export const maxRequestTimeoutMs = 2 * 60_000;
+
 export class SettingsError extends Error {
   constructor(
     readonly key: string,
@@ -175,7 +178,6 @@ const placeholderKeys = new Set([
   '4f8a2c1e-9b3d-4e7f-a5c6-1d2e3f405162',
   'AIzaDevelopmentPlaceholderNotARealKey00',
 ]);
-const releaseTimeoutLimitMs = 120_000;
 const appleTeamForm = /^[A-Z0-9]{10}$/;
 
 /** Loopback, private-range, `localhost` and `.test` hosts: nobody else's phone reaches them. */
@@ -362,11 +364,12 @@ export function checkAppSettings(
   }
   if (raw.mapTileUrl !== '') address('mapTileUrl', raw.mapTileUrl);
   const timeout = raw.requestTimeoutMs;
+  // Capped: a time-out past Node's timer range fires at once, and every request would abort.
   if (typeof timeout !== 'number' || !Number.isFinite(timeout) || timeout <= 0) {
     throw new SettingsError('requestTimeoutMs', 'must be a positive number of milliseconds');
   }
-  if (release && timeout > releaseTimeoutLimitMs) {
-    throw new SettingsError('requestTimeoutMs', 'must be at most two minutes (120000)');
+  if (timeout > maxRequestTimeoutMs) {
+    throw new SettingsError('requestTimeoutMs', 'must be at most 120000 (two minutes)');
   }
   // Never opened, only matched as text in the agency's forecast, so http is fine in any profile.
   for (const key of ['airMonitoringSiteUrl', 'environmentInfoSiteUrl']) {

@@ -43,6 +43,21 @@ test('a good answer is held with its newest reading time and saved for the next 
 });
 
 test.each([
+  ['2099', '2099/01/01 00:00:00', evening],
+  ['11 minutes ahead of the clock', '2026/12/23 18:12:00', evening],
+  ['10 minutes ahead of the clock', '2026/12/23 18:11:00', evening + 11 * 60_000],
+])('a reading stamped %s is left out of the newest time or not', async (_, PublishTime, newest) => {
+  const { services, store } = setUp();
+  const ahead = toAqiResult([
+    ...Object.values(answer),
+    { SiteName: '基隆', AQI: '50', PublishTime },
+  ])!;
+  services.answer('aqi', ahead);
+  await store.prepareData(freshForMs);
+  expect(store.snapshot().held?.newest).toBe(newest);
+});
+
+test.each([
   ['no answer', undefined],
   ['an empty answer', {}],
 ])('%s keeps the readings held and says it failed', async (_case, next) => {
@@ -94,6 +109,28 @@ test('start draws the saved answer at once, marked as saved, until the fresh one
   held[0].answer(fresh);
   await settle();
   expect(store.snapshot().held).toMatchObject({ aqiResult: fresh, saved: false });
+});
+
+test('whoever is told of fresh answers hears of each one, never of the saved one or a failure', async () => {
+  const services = createFakeServiceClient();
+  const storage = createFakeKeyValueStore({
+    latestReadings: { savedAt: evening - 3_600_000, readings: Object.values(answer) },
+  });
+  const told: unknown[] = [];
+  const store = createReadingsStore({
+    services,
+    storage,
+    performance: createFakePerformanceMonitor(),
+    now: () => evening,
+    onFresh: (held) => told.push(held.aqiResult),
+  });
+  const fresh = toAqiResult([{ SiteName: '中山', AQI: '41', PublishTime: '2026/12/23 19:00:00' }])!;
+  services.answer('aqi', undefined, fresh);
+  store.start();
+  await settle();
+  expect(told).toEqual([]);
+  await store.prepareData(0);
+  expect(told).toEqual([fresh]);
 });
 
 test('a saved answer never counts as fresh: opening a screen asks again', async () => {

@@ -1,4 +1,4 @@
-import { newestTime } from '../domain/readingTime';
+import { newestTime, readableTime } from '../domain/readingTime';
 import { isRecord } from '../domain/values';
 import type { PerformanceMonitor } from '../platform/perf/types';
 import type { KeyValueStore } from '../platform/storage/types';
@@ -72,6 +72,8 @@ export type ReadingsStoreDeps = {
   storage: KeyValueStore;
   performance: PerformanceMonitor;
   now: () => number;
+  /** Told of each fresh answer, without watching the store as a screen does (no retries). */
+  onFresh?: (held: HeldReadings) => void;
 };
 
 /** The readings that can be read; one that cannot costs only itself, as on the map. */
@@ -88,8 +90,11 @@ function readableReadings(aqiResult: AqiResult): ReadingRecord[] {
   });
 }
 
+// A time ahead of the clock is left out of the newest, or every other station would turn old.
 function held(aqiResult: AqiResult, fetchedAt: number, saved: boolean): HeldReadings {
-  const newest = newestTime(readableReadings(aqiResult).map((reading) => reading.publishedAt));
+  const newest = newestTime(
+    readableReadings(aqiResult).map((reading) => readableTime(reading.publishedAt, fetchedAt)),
+  );
   return { aqiResult, fetchedAt, saved, ...(newest === undefined ? {} : { newest }) };
 }
 
@@ -113,6 +118,7 @@ export function createReadingsStore({
   storage,
   performance,
   now,
+  onFresh,
 }: ReadingsStoreDeps): ReadingsStore {
   let state: ReadingsSnapshot = { fetching: false, failed: false };
   let inFlight: Promise<void> | undefined;
@@ -158,6 +164,7 @@ export function createReadingsStore({
       failures = 0;
       const arrivedAt = now();
       set({ held: held(answer, arrivedAt, false), fetching: false, failed: false });
+      if (state.held) onFresh?.(state.held);
       const stored: StoredReadings = { savedAt: arrivedAt, readings: readableReadings(answer) };
       void storage.save('latestReadings', stored);
     };

@@ -2,8 +2,9 @@ import * as fc from 'fast-check';
 
 import { createAqiScale, type IndexName, type ReadingValue } from '../domain/aqiScale';
 import { createTranslations } from '../domain/translations';
+import { isReading } from '../domain/values';
 import { anyFieldValue, assertProperty } from '../testing/properties';
-import { badgeLook, isReading } from './badgeLook';
+import { badgeLook } from './badgeLook';
 
 const english = createAqiScale(createTranslations('en-US').t);
 const chinese = createAqiScale(createTranslations('zh-TW').t);

@@ -1,5 +1,5 @@
 import { hasLevel, type AqiScale, type IndexName, type ReadingValue } from '../domain/aqiScale';
-import { holdsMeasurement, isNoValueMark, parseReading } from '../domain/values';
+import { isReading } from '../domain/values';
 import { readableTextColor } from '../ui/readableText';
 
 export type BadgeFlags = {
@@ -22,17 +22,6 @@ export type BadgeLook = {
   /** Reads the index, the value and the level name, whatever the flags show. */
   accessibilityLabel: string;
 };
-
-/**
- * Whether an amount is a real reading: a number or a text, not empty, not a no-value mark, not
- * zero or negative. A text that is not a number ("35*") cannot be compared, so it is never zero or
- * negative and counts as a reading; it then matches no level.
- */
-export function isReading(amount: unknown): amount is string | number {
-  if (!holdsMeasurement(amount) || isNoValueMark(amount)) return false;
-  const number = parseReading(amount);
-  return number === undefined || number > 0;
-}
 
 export function badgeLook(
   index: IndexName,

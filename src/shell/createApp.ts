@@ -23,12 +23,15 @@ import type { ShareSheet } from '../platform/share/types';
 import type { Shortcuts } from '../platform/shortcuts/types';
 import type { KeyValueStore } from '../platform/storage/types';
 import type { TimePicker } from '../platform/timePicker/types';
+import type { HomeWidgets } from '../platform/widgets/types';
 import { configFromSettings, type AppSettings, type Config } from '../services/config';
 import { createOpenURL } from '../services/openURL';
 import { createReadingsStore, type ReadingsStore } from '../services/readingsStore';
 import { createServiceClient, type ServiceClient } from '../services/serviceClient';
 import { createTracker, type Tracker } from '../services/tracker/tracker';
+import type { WidgetFeedWriter } from '../services/widgetFeed';
 import { drawnFirstScreen, type FirstScreen } from './firstScreen';
+import { createWidgetFeed } from './widgetFeed';
 
 /** The platform facilities screens use directly; the App passes them on as they are. */
 export type Facilities = {
@@ -45,6 +48,7 @@ export type Facilities = {
   shareSheet: ShareSheet;
   alerts: SystemAlerts;
   timePicker: TimePicker;
+  widgets: HomeWidgets;
 };
 
 /** The device facts the app's behaviour branches on. */
@@ -99,6 +103,8 @@ export type App = DeviceBranches &
     openURL: (address: string, inApp?: boolean) => void;
     log: DiagnosticLog;
     firstScreen: FirstScreen;
+    /** Where the app tells the home-screen widgets the position and the station chosen. */
+    widgetFeed: WidgetFeedWriter;
   };
 
 export function createApp(deps: AppDeps): App {
@@ -139,9 +145,21 @@ export function createApp(deps: AppDeps): App {
     storage: deps.storage,
     performance: deps.performance,
     now: deps.now,
+    // The feed is made just below; no answer arrives before it is.
+    onFresh: (held) => widgetFeed.readingsArrived(held),
   });
   const locations = buildLocations(stationRows, deps.settings.webcamHost);
   const openURL = createOpenURL({ os: deps.os, links: deps.links, log: deps.log });
+  const widgetFeed = createWidgetFeed({
+    widgets: deps.widgets,
+    storage: deps.storage,
+    readings,
+    now: deps.now,
+    locations,
+    t: translations.t,
+    isZh: translations.isZh,
+    scale,
+  });
   return {
     os: deps.os,
     isTablet: deps.isTablet,
@@ -171,6 +189,8 @@ export function createApp(deps: AppDeps): App {
     shareSheet: deps.shareSheet,
     alerts: deps.alerts,
     timePicker: deps.timePicker,
+    widgets: deps.widgets,
+    widgetFeed,
     random: deps.random,
     openURL,
     log: deps.log,

@@ -85,6 +85,9 @@ jest.mock('../platform/share', () => ({
 jest.mock('../platform/timePicker', () => ({
   createTimePicker: () => jest.requireActual('../platform/timePicker/fake').createFakeTimePicker(),
 }));
+jest.mock('../platform/widgets', () => ({
+  createHomeWidgets: () => jest.requireActual('../platform/widgets/fake').createFakeHomeWidgets(),
+}));
 
 const [firstStation] = stationRows;
 const readingsAnswer = JSON.stringify([{ SiteName: firstStation[0], AQI: '42' }]);

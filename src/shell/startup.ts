@@ -24,6 +24,7 @@ import { createShareSheet } from '../platform/share';
 import { createShortcuts } from '../platform/shortcuts';
 import { createKeyValueStore } from '../platform/storage';
 import { createTimePicker } from '../platform/timePicker';
+import { createHomeWidgets } from '../platform/widgets';
 import { readBuildSettings } from '../services/settings';
 import { createApp, type App } from './createApp';
 import { afterFirstScreen, createFirstScreen } from './firstScreen';
@@ -119,6 +120,7 @@ export function startApp(): App {
     shareSheet: createShareSheet(),
     alerts,
     timePicker: createTimePicker(os),
+    widgets: createHomeWidgets(),
     firstScreen,
   });
 }

@@ -16,6 +16,7 @@ import { createFakeShareSheet } from '../platform/share/fake';
 import { createFakeShortcuts } from '../platform/shortcuts/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
 import { createFakeTimePicker } from '../platform/timePicker/fake';
+import { createFakeHomeWidgets } from '../platform/widgets/fake';
 import { createFakeTracker } from '../services/tracker/fake';
 import { createApp, type App, type AppDeps } from '../shell/createApp';
 import { testSettings } from './testSettings';
@@ -65,6 +66,7 @@ function createFakes(os: Os) {
     shareSheet: createFakeShareSheet(),
     alerts,
     timePicker: createFakeTimePicker(),
+    widgets: createFakeHomeWidgets(),
   };
 }
 

@@ -56,6 +56,96 @@ async function hourlyPasses(hours: number) {
   return passes.slice(1); // the first pass only sets the baselines
 }
 
+type Scenario = {
+  name: string;
+  readings: () => string | ReadableStream<Uint8Array>;
+  pushAnswer?: () => Response;
+};
+
+/**
+ * One pass after a baseline hour, over the readings a scenario gives, with the time it took and
+ * how far the process's heap and peak memory moved.
+ */
+async function worstPass({ readings, pushAnswer }: Scenario) {
+  const store = openStore(':memory:');
+  let hour = 0;
+  const transport = {
+    now: () => start + hour * hourMs + 60_000,
+    log: () => undefined,
+    sleep: async () => undefined,
+    fetch: (async (url: string) => {
+      if (url.startsWith(options.pushApiUrl)) {
+        return pushAnswer?.() ?? new Response('{"id":"bench","recipients":1}');
+      }
+      return new Response(
+        hour === 0 ? JSON.stringify(latestReadings(stations, new Date(start))) : readings(),
+      );
+    }) as typeof fetch,
+  };
+  await runPass(store, { ...options, maxTries: 1 }, transport);
+  hour = 1;
+  const began = performance.now();
+  await runPass(store, { ...options, maxTries: 1 }, transport);
+  const ms = performance.now() - began;
+  const heapMb = process.memoryUsage().heapUsed / 1024 / 1024;
+  store.close();
+  return { ms, heapMb, peakMb: process.resourceUsage().maxRSS / 1024 };
+}
+
+// A body of this many bytes made as it is read, so a huge answer costs the bench nothing until the
+// sender reads it.
+const chunk = new Uint8Array(64 * 1024).fill(0x20);
+function streamed(bytes: number, first = '', last = ''): ReadableStream<Uint8Array> {
+  let left = bytes;
+  let opened = false;
+  return new ReadableStream({
+    pull(controller) {
+      if (!opened) {
+        opened = true;
+        controller.enqueue(new TextEncoder().encode(first));
+      } else if (left > 0) {
+        controller.enqueue(chunk.subarray(0, Math.min(left, chunk.length)));
+        left -= chunk.length;
+      } else {
+        controller.enqueue(new TextEncoder().encode(last));
+        controller.close();
+      }
+    },
+  });
+}
+
+const hourText = (at: number) => {
+  const t = new Date(at + 8 * hourMs).toISOString();
+  return `${t.slice(0, 4)}/${t.slice(5, 7)}/${t.slice(8, 10)} ${t.slice(11, 19)}`;
+};
+const everyStation = (fields: Record<string, unknown>) =>
+  JSON.stringify(stations.map(({ SiteName }) => ({ SiteName, ...fields })));
+
+const scenarios: Scenario[] = [
+  {
+    name: 'an ordinary hour',
+    readings: () => JSON.stringify(latestReadings(stations, new Date(start + hourMs))),
+  },
+  {
+    name: 'every station stamped in 2099',
+    readings: () => everyStation({ AQI: '150', PublishTime: '2099/01/01 00:00:00' }),
+  },
+  {
+    name: 'every station at AQI 1e8',
+    readings: () => everyStation({ AQI: 1e8, PublishTime: hourText(start + hourMs) }),
+  },
+  {
+    name: 'every station across the whole scale (0 to 500)',
+    readings: () => everyStation({ AQI: '500', PublishTime: hourText(start + hourMs) }),
+  },
+  { name: 'a readings answer of 50 MB', readings: () => streamed(50 * 1024 * 1024, '[', ']') },
+  {
+    name: 'every push answer a 20 MB error',
+    readings: () => everyStation({ AQI: '500', PublishTime: hourText(start + hourMs) }),
+    pushAnswer: () => new Response(streamed(20 * 1024 * 1024, '{"errors":["'), { status: 400 }),
+  },
+];
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -83,6 +173,16 @@ async function main() {
     '\nSender (hourly readings from the sample generator, the worst hours add the daily notice)',
   );
   for (const [name, value] of rows) console.log(`  ${name.padEnd(52)} ${value}`);
+
+  console.log(
+    '\nSender, one pass after a baseline hour (the heap after it, the peak memory so far)',
+  );
+  for (const scenario of scenarios) {
+    const { ms, heapMb, peakMb } = await worstPass(scenario);
+    console.log(
+      `  ${scenario.name.padEnd(52)} ${ms.toFixed(1).padStart(7)} ms  heap ${heapMb.toFixed(1).padStart(6)} MB  peak ${peakMb.toFixed(0)} MB`,
+    );
+  }
 }
 
 void main();

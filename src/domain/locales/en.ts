@@ -69,6 +69,7 @@ const englishTexts = {
   'do_not_disturb.title': 'Do not disturb',
   'do_not_disturb.start_time': 'Start time',
   'do_not_disturb.end_time': 'End time',
+  'do_not_disturb.all_day': 'Quiet all day',
   'realtime_weather.rain': 'Hourly Precipitation',
   'realtime_weather.rh': 'Relative Humidity',
   'realtime_weather.cloud': 'Cloud Cover',

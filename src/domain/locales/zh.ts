@@ -64,6 +64,7 @@ export const zh: TranslationTable = {
   'do_not_disturb.title': '請勿打擾',
   'do_not_disturb.start_time': '開始',
   'do_not_disturb.end_time': '結束',
+  'do_not_disturb.all_day': '全天靜音',
   'realtime_weather.rain': '時累積雨量',
   'realtime_weather.rh': '濕度',
   'realtime_weather.cloud': '雲量',

@@ -28,7 +28,7 @@ type Options = {
  * that moves the map, the watch that follows the user, and the current-location button.
  */
 export function usePosition({ isMapReady, aspect, moveMap }: Options) {
-  const { location: positions, tracker, os, t } = useApp();
+  const { location: positions, tracker, os, t, widgetFeed } = useApp();
   const stillMounted = useStillMounted();
   const later = useLater();
   const [location, setLocation] = useState<LatLng>(defaultCentre);
@@ -70,6 +70,7 @@ export function usePosition({ isMapReady, aspect, moveMap }: Options) {
           hasFix.current = true;
           const here = { latitude, longitude };
           setLocation(here);
+          widgetFeed.notePosition(here);
           setGpsEnabled(true);
           moveMap(
             isOutOfBound(latitude, longitude)
@@ -93,12 +94,13 @@ export function usePosition({ isMapReady, aspect, moveMap }: Options) {
       watchID.current = positions.watchPosition(({ latitude, longitude }) => {
         if (!stillMounted()) return;
         setLocation({ latitude, longitude });
+        widgetFeed.notePosition({ latitude, longitude });
         setGpsEnabled(true);
       });
     }
 
     return { checkLocation, requestLocationPermission };
-  }, [aspect, later, moveMap, positions, stillMounted, t]);
+  }, [aspect, later, moveMap, positions, stillMounted, t, widgetFeed]);
 
   // Once, when the map is ready.
   useEffect(() => {

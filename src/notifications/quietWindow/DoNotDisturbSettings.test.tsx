@@ -25,6 +25,21 @@ describe('DoNotDisturbSettings', () => {
   });
   afterEach(() => jest.useRealTimers());
 
+  test.each([
+    ['en', 'Quiet all day', 'Do not disturb'],
+    ['zh-Hant', '全天靜音', '請勿打擾'],
+  ])(
+    'equal times say the window is quiet all day (%s), other times do not',
+    (language, note, name) => {
+      const app = show({ language });
+      switchOn(name);
+      expect(screen.getByText(note)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('do-not-disturb-end'));
+      act(() => app.fakes.timePicker.confirm(language === 'en' ? 'End time' : '結束', at(7, 0)));
+      expect(screen.queryByText(note)).toBeNull();
+    },
+  );
+
   test('first use shows the creation time in both rows and sends it when switched on', () => {
     const app = show();
     expect(screen.queryByText('Start time')).toBeNull();

@@ -44,6 +44,9 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
     { key: 'end', label: t('do_not_disturb.end_time'), time: endTime, onPress: showEndTimePicker },
   ];
 
+  // Equal times are read as quiet all day (all the push filters can say): the block says so.
+  const allDay = isDndEnabled && clockText(startTime) === clockText(endTime);
+
   return (
     <View testID="do-not-disturb" style={styles.block}>
       <View style={styles.row}>
@@ -71,6 +74,7 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
             </Pressable>
           ))
         : null}
+      {allDay ? <Text style={styles.note}>{t('do_not_disturb.all_day')}</Text> : null}
       <TimePickerDialog
         visible={isStartTimePickerVisible}
         value={startTime}
@@ -107,4 +111,10 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   label: { fontSize: fontSizes.body, color: colors.text },
   time: { fontSize: fontSizes.body, color: colors.tealBlue, fontVariant: ['tabular-nums'] },
+  note: {
+    fontSize: fontSizes.small,
+    color: colors.mutedText,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+  },
 });

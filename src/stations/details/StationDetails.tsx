@@ -20,6 +20,7 @@ import { hasAdvice } from './advice';
 import { AqiAdvicePanel } from './AqiAdvicePanel';
 import { DetailsAlertItem } from './DetailsAlertItem';
 import { addressPlacement, historyState, stationTitle } from './detailsLayout';
+import { DetailsWidgetSwitch } from './DetailsWidgetSwitch';
 import { HistoryPager } from './HistoryPager';
 import { readingTimeText } from './publishTime';
 import { StationPhoto } from './StationPhoto';
@@ -122,6 +123,7 @@ export function StationDetails({
           <RealtimeWeatherPanel data={realtimeWeatherData} />
         )}
         <DetailsAlertItem item={item} />
+        {app.os !== 'web' && <DetailsWidgetSwitch item={item} />}
         {aqi !== undefined && hasAdvice(aqi) && <AqiAdvicePanel data={aqi} />}
         {measuredAt !== undefined && (
           <Text style={styles.measured} testID="details-reading-time">

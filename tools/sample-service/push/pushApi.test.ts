@@ -82,11 +82,14 @@ test('a notification reaches the subscriptions its filters match, AND before OR'
 test('an idempotency key seen before answers the first result and sends nothing again', async () => {
   await subscribe({ isForecastEnabled: 'true' });
   const filters = [tag('isForecastEnabled', '=', 'true')];
-  const key = '8f0c1f4e-2a51-5c3e-9d7b-1a2b3c4d5e6f';
+  const key = '8f0c1f4e-2a51-4c3e-9d7b-1a2b3c4d5e6f';
   const first = await notify(filters, { idempotency_key: key });
   const again = await notify(filters, { idempotency_key: key });
   expect(again).toEqual(first);
   expect(await deliveries()).toHaveLength(1);
+  // A name-based (version 5) key is refused, as the service's documentation says.
+  const named = await notify(filters, { idempotency_key: '8f0c1f4e-2a51-5c3e-9d7b-1a2b3c4d5e6f' });
+  expect(named.status).toBe(400);
 });
 
 test.each([

@@ -24,6 +24,9 @@ export type Delivery = {
 
 type Subscription = { id: string; tags: Record<string, string> };
 
+// The service's documentation asks for a version 3 or 4 UUID, and refuses anything else.
+const keyForm = /^[0-9a-f]{8}-[0-9a-f]{4}-[34][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
 async function jsonBody(exchange: Exchange): Promise<Record<string, unknown> | undefined> {
   try {
     const value = JSON.parse((await exchange.readBody()).toString('utf8')) as unknown;
@@ -81,6 +84,9 @@ export function createPushStandIn(options: { appId: string; now: () => Date }) {
     const body = await jsonBody(exchange);
     if (!body) return json(400, { errors: ['Body is not a JSON object'] });
     const key = body.idempotency_key;
+    if (key !== undefined && (typeof key !== 'string' || !keyForm.test(key))) {
+      return json(400, { errors: ['idempotency_key must be a UUID of version 3 or 4'] });
+    }
     if (typeof key === 'string' && answered.has(key)) return answered.get(key)!;
     const answer = deliver(body);
     if (typeof key === 'string' && answer.status === 200) answered.set(key, answer);

@@ -14,6 +14,8 @@ const languages = [
     end: 'End time',
     pages: ['3 days', 'Details'],
     notify: 'Notification',
+    rating: 'Enjoy using "Pelmora"?',
+    twoStars: '2 stars',
   },
   {
     locale: 'zh-TW',
@@ -22,6 +24,8 @@ const languages = [
     end: '結束',
     pages: ['3 天預測', '詳細預測'],
     notify: '空氣品質通知',
+    rating: '喜歡「Pelmora」嗎？',
+    twoStars: '2 顆星',
   },
 ];
 type Texts = (typeof languages)[number];
@@ -53,6 +57,24 @@ const states: {
       );
     },
   },
+  {
+    // Half an hour into the map, with a rating chosen (the feedback button shows).
+    name: 'map, rating prompt',
+    path: '/',
+    screen: 'Main',
+    open: async (page, texts) => {
+      const prompt = page.getByRole('dialog', { name: texts.rating });
+      // The half hour starts once the map is drawn and the stored rating read.
+      await expect(async () => {
+        await page.clock.fastForward('30:01');
+        await expect(prompt).toBeVisible({ timeout: 500 });
+      }).toPass();
+      await prompt.getByRole('radio', { name: texts.twoStars }).click();
+      await expect(
+        prompt.getByRole('radio', { name: texts.twoStars, checked: true }),
+      ).toBeVisible();
+    },
+  },
   { name: 'settings', path: '/settings', screen: 'Settings' },
   {
     name: 'settings, quiet hours on',
@@ -75,8 +97,22 @@ const states: {
   })),
   { name: 'help', path: '/help', screen: 'HelpList' },
   { name: 'help, definitions', path: '/help/aqi', screen: 'HelpAQI' },
-  { name: 'details from the map', path: '/station/Keelung', screen: 'MainDetails' },
-  { name: 'details from the list', path: '/list/Keelung', screen: 'HistoryDetails' },
+  ...(
+    [
+      ['details from the map', '/station/Keelung', 'MainDetails'],
+      ['details from the list', '/list/Keelung', 'HistoryDetails'],
+    ] as const
+  ).map(([name, path, screen]) => ({
+    name,
+    path,
+    screen,
+    // With its charts drawn.
+    open: async (page: Page) => {
+      await expect(
+        page.getByTestId(`screen-${screen}`).getByTestId('history-chart-AQI'),
+      ).toBeVisible();
+    },
+  })),
   {
     name: 'details, level chooser',
     path: '/station/Keelung',

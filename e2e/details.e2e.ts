@@ -18,6 +18,9 @@ const languages = [
     back: 'Back',
     weather: 'Weather forecast',
     mask: 'Recommend to wear a mask',
+    chart: 'AQI over the last 24 hours',
+    pages: 'The last 24 hours by index',
+    hour: (time: string, value: string) => `${time}, AQI ${value}`,
   },
   {
     locale: 'zh-TW',
@@ -27,6 +30,9 @@ const languages = [
     back: '返回',
     weather: '天氣預報',
     mask: '出門配戴口罩',
+    chart: 'AQI 近 24 小時',
+    pages: '各指標近 24 小時',
+    hour: (time: string, value: string) => `${time}，AQI ${value}`,
   },
 ] as const;
 
@@ -108,6 +114,18 @@ for (const text of languages) {
       await expect(aqiBadge).toHaveText(Number(day[23].AQI) > 0 ? (day[23].AQI ?? '') : '-');
       await page.getByTestId('history-pager').scrollIntoViewIfNeeded();
       await page.screenshot({ path: `e2e/artifacts/details-${text.locale}-map.png` });
+
+      // For a screen reader: a tab list of pages, each chart a named picture with its hours beside.
+      await expect(page.getByRole('tablist', { name: text.pages })).toBeVisible();
+      const panel = page.getByRole('tabpanel', { name: 'AQI', exact: true });
+      await expect(panel.getByRole('img', { name: text.chart })).toBeVisible();
+      const hours = panel.getByRole('listitem');
+      await expect(hours).toHaveCount(24);
+      const value = day[23].AQI ?? '';
+      if (Number(value) > 0)
+        await expect(hours.last()).toHaveText(
+          text.hour(medium(day[23].publish_time, text.locale), value),
+        );
 
       // A title press turns the page, the underline and the selection with it.
       await page.getByRole('tab', { name: 'CO', exact: true }).click();

@@ -87,6 +87,107 @@ test.describe('focus after a change of screen', () => {
   });
 });
 
+test('every control Tab reaches shows a ring of at least 2 px, the search field too', async ({
+  page,
+}) => {
+  const faint: string[] = [];
+  for (const path of ['/', '/list', '/settings', '/station/Keelung']) {
+    await page.goto(path);
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    for (let step = 0; step < 30; step += 1) {
+      await page.keyboard.press('Tab');
+      const ring = await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element || element === document.body) return undefined;
+        // The search field draws its ring around the whole field, the text's parent.
+        const drawn =
+          element.getAttribute('role') === 'searchbox' ? element.parentElement : element;
+        const style = getComputedStyle(drawn ?? element);
+        const name = element.getAttribute('aria-label') ?? element.textContent ?? element.tagName;
+        return { name, style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+      });
+      if (ring && (ring.style !== 'solid' || ring.width < 2))
+        faint.push(`${path} ${ring.name.slice(0, 40)}: ${ring.style} ${ring.width}px`);
+    }
+  }
+  expect(faint).toEqual([]);
+  await page.goto('/list');
+  await page.getByRole('searchbox').focus();
+  await page.screenshot({ path: 'e2e/artifacts/focus-search.png' });
+});
+
+test('a station page opened by its address, or reloaded, starts at its heading', async ({
+  page,
+}) => {
+  await page.goto('/station/Keelung');
+  await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Keelung' });
+  await page.reload();
+  await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Keelung' });
+});
+
+test('the rating prompt takes the focus when it shows, and Escape gives it back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const share = page.getByRole('button', { name: 'Share the map' });
+  await share.focus();
+  const prompt = page.getByRole('dialog', { name: 'Enjoy using "Pelmora"?' });
+  // The half hour starts once the map is drawn and the stored rating read.
+  await expect(async () => {
+    await page.clock.fastForward('30:01');
+    await expect(prompt).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(prompt).toBeFocused();
+  await expect(prompt).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'e2e/artifacts/rating-prompt-focus.png' });
+  // The stars are a radio group that says which is chosen.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(prompt.getByRole('radio', { name: '1 star' })).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(prompt.getByRole('radio', { name: '1 star', checked: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(prompt).toHaveCount(0);
+  await expect(share).toBeFocused();
+});
+
+test('a threshold slider is a Tab stop that keys move, and what they set is kept', async ({
+  page,
+}) => {
+  await page.goto('/settings');
+  const settings = page.getByTestId('screen-Settings');
+  await settings.getByRole('button', { name: 'Keelung City', exact: true }).click();
+  await settings.getByRole('switch', { name: 'Keelung', exact: true }).click();
+  const field = settings.getByRole('textbox', { name: 'Notice me when AQI is above' });
+  const slider = settings.getByRole('slider', { name: 'Notice me when AQI is above' });
+  const start = Number(await slider.getAttribute('aria-valuenow'));
+  await field.focus();
+  // The field, the level button, then the slider.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(slider).toBeFocused();
+  for (const [key, value] of [
+    ['PageUp', start + 10],
+    ['ArrowRight', start + 11],
+    ['ArrowDown', start + 10],
+    ['End', 500],
+    ['Home', 1],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(slider).toHaveAttribute('aria-valuenow', String(value));
+  }
+  await expect(field).toHaveValue('1');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          JSON.parse(localStorage.getItem('pelmora.pushTags') ?? '{}').Keelung_pollution_therhold,
+      ),
+    )
+    .toBe('1');
+});
+
 test.describe('the pagers by keyboard', () => {
   const pagers = [
     {

@@ -1,4 +1,12 @@
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,6 +15,7 @@ import type { Page } from '@playwright/test';
 import { writeServiceWorker } from '../tools/serviceWorker';
 import { exited, startProgram, waitForAnswer } from '../tools/testSupport';
 import { expect, test } from './support/clock';
+import { serveAsAnyHost } from './support/hosts';
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon [role=button]');
 
@@ -119,5 +128,88 @@ test('a new build served at the same address runs on the next reload', async ({ 
   } finally {
     await stop();
     rmSync(later, { recursive: true, force: true });
+  }
+});
+
+test('a build deployed with a script missing is not kept: the build before it runs on', async ({
+  page,
+}) => {
+  const { folder: later, scripts: laterScripts } = await laterBuild();
+  // Half deployed: the new worker and page are there, the page's first script not yet.
+  rmSync(join(later, laterScripts[0]));
+  // What becomes of each new worker that installs, told across the reload that may follow.
+  await page.addInitScript(() => {
+    void navigator.serviceWorker.getRegistration().then((registration) =>
+      registration?.addEventListener('updatefound', () => {
+        const worker = registration.installing;
+        worker?.addEventListener('statechange', () => {
+          const states = JSON.parse(sessionStorage.getItem('workerStates') ?? '[]') as string[];
+          sessionStorage.setItem('workerStates', JSON.stringify([...states, worker.state]));
+        });
+      }),
+    );
+  });
+  let stop = await serveAsAnyHost('dist', ownPort);
+  try {
+    await page.goto(ownAddress);
+    await expect(markers(page).first()).toBeVisible();
+    await kept(page);
+    await stop();
+
+    stop = await serveAsAnyHost(later, ownPort);
+    await page.reload();
+    const states = () => page.evaluate(() => sessionStorage.getItem('workerStates') ?? '[]');
+    await expect.poll(states, { timeout: 15_000 }).toBe('["redundant"]');
+    // The kept build still draws the map, and no cache holds a page under a script's name.
+    await expect(markers(page).first()).toBeVisible();
+    expect(await page.evaluate(() => (window as { pelmoraBuild?: string }).pelmoraBuild)).toBe(
+      undefined,
+    );
+    const pagesAsFiles = await page.evaluate(async () => {
+      const found: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          const type = (await cache.match(request))?.headers.get('Content-Type') ?? '';
+          if (type.startsWith('text/html') && !/\/(index\.html)?(\?|$)/.test(request.url))
+            found.push(request.url);
+        }
+      }
+      return found;
+    });
+    expect(pagesAsFiles).toEqual([]);
+  } finally {
+    await stop();
+    rmSync(later, { recursive: true, force: true });
+  }
+});
+
+test('the static server answers a missing script or asset, and a link out of the build, with 404', async ({
+  request,
+}) => {
+  const folder = join(mkdtempSync(join(tmpdir(), 'pelmora-linked-')), 'dist');
+  cpSync('dist', folder, { recursive: true });
+  writeFileSync(join(folder, '..', 'secret.txt'), 'not for the web');
+  symlinkSync(join(folder, '..', 'secret.txt'), join(folder, 'assets', 'secret.txt'));
+  const stop = await serve(folder);
+  try {
+    for (const path of [
+      '/_expo/static/js/web/index-missing.js',
+      '/assets/missing.png',
+      '/assets/secret.txt',
+    ]) {
+      const answer = await request.get(`${ownAddress}${path.slice(1)}`);
+      expect([path, answer.status()]).toEqual([path, 404]);
+      expect(await answer.text()).not.toContain('not for the web');
+    }
+    // A page address is still the page.
+    const station = await request.get(`${ownAddress}station/Keelung`);
+    expect([station.status(), station.headers()['content-type']]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+    ]);
+  } finally {
+    await stop();
+    rmSync(join(folder, '..'), { recursive: true, force: true });
   }
 });

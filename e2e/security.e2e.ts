@@ -1,4 +1,5 @@
 import { expect, test } from './support/clock';
+import { serveAsAnyHost } from './support/hosts';
 
 type Violation = { directive: string; blocked: string; source: string };
 type Shared = Window & { sharedFiles?: number };
@@ -74,6 +75,28 @@ test.describe('the served web build', () => {
       const picture = await request.get(icon.src);
       expect(picture.status()).toBe(200);
       expect(picture.headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  test('copied to a host that sends no headers, the page keeps its policy', async ({ page }) => {
+    const port = Number(process.env.WEB_PORT ?? 8081) + 51;
+    const stop = await serveAsAnyHost('dist', port);
+    try {
+      const answer = await page.goto(`http://127.0.0.1:${port}/`);
+      expect(answer?.headers()['content-security-policy']).toBeUndefined();
+      await expect(page.locator('.leaflet-marker-icon [role=button]').first()).toBeVisible();
+      // A script slipped into the page does not run; the app's own do.
+      const ran = await page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = 'window.slippedIn = true';
+        document.head.append(script);
+        return (window as { slippedIn?: boolean }).slippedIn === true;
+      });
+      expect(ran).toBe(false);
+      const referrer = page.locator('meta[name=referrer]');
+      await expect(referrer).toHaveAttribute('content', 'no-referrer');
+    } finally {
+      await stop();
     }
   });
 });

@@ -1,6 +1,6 @@
 import development from '../config/development.json';
 import type { Settings } from '../src/services/config';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { contentSecurityPolicy, withPolicyElements } from './contentSecurityPolicy';
 
 const directives = (settings: Settings) =>
   new Map(
@@ -59,5 +59,26 @@ describe('contentSecurityPolicy', () => {
 
   test('pictures may come over HTTPS from anywhere (the in-house ads name their own)', () => {
     expect(directives(production).get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+  });
+});
+
+describe('withPolicyElements', () => {
+  const policy = contentSecurityPolicy(production);
+  const page = withPolicyElements(
+    '<html><head><meta charset="utf-8" /><title>P</title></head></html>',
+    policy,
+  );
+
+  test('puts the policy first in the head, without what only a header can carry', () => {
+    const head = /<head><meta charset="utf-8" \/>(.*)<title>/.exec(page)?.[1] ?? '';
+    const content = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(head)?.[1];
+    expect(content).toBe(policy.replace("; frame-ancestors 'none'", ''));
+    expect(head).toContain('<meta name="referrer" content="no-referrer" />');
+  });
+
+  test('a quote or an ampersand in the policy stays inside its attribute', () => {
+    expect(withPolicyElements('<head>', `img-src "x" a&b`)).toContain(
+      'content="img-src &quot;x&quot; a&amp;b"',
+    );
   });
 });

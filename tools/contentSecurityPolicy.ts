@@ -58,3 +58,35 @@ export function contentSecurityPolicy(settings: Settings): string {
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
 }
+
+// A policy in a meta element ignores these, and the browser warns of each.
+const headerOnly = ['frame-ancestors', 'report-uri', 'sandbox'];
+
+const attribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
+/**
+ * The policy as elements at the top of the page's head, so a copy of the build on a host that sends
+ * no headers keeps it: the Content-Security-Policy without what only a header can carry, and the
+ * referrer policy. `X-Content-Type-Options` and `frame-ancestors` stay the host's to send.
+ */
+export function policyElements(policy: string): string {
+  const inPage = policy
+    .split(/;\s*/)
+    .filter((directive) => !headerOnly.includes(directive.split(' ')[0]))
+    .join('; ');
+  return [
+    `<meta http-equiv="Content-Security-Policy" content="${attribute(inPage)}" />`,
+    '<meta name="referrer" content="no-referrer" />',
+  ].join('');
+}
+
+/**
+ * The page with the policy's elements first in its head, before anything it loads (after its
+ * character set, which must stay within the first kilobyte).
+ */
+export function withPolicyElements(page: string, policy: string): string {
+  const head = /<meta charset[^>]*>/i.exec(page) ?? /<head[^>]*>/i.exec(page);
+  if (!head) throw new Error('index.html has no head for the security policy');
+  const at = head.index + head[0].length;
+  return `${page.slice(0, at)}${policyElements(policy)}${page.slice(at)}`;
+}

@@ -2,13 +2,13 @@
 // browser compiles side by side (tools/splitBundle.ts), makes the service worker that keeps the
 // build's own files for visits without a network, then writes beside it what the static server
 // needs to know about that build (tools/serve-web.mjs): the security policy made from the
-// settings the build embeds. Usage: tsx tools/export-web.ts [output folder, default dist]
+// settings the build embeds, which the page also carries in its head for hosts that send none. Usage: tsx tools/export-web.ts [output folder, default dist]
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { loadSettings, settingsFile } from '../config/loadSettings';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { contentSecurityPolicy, withPolicyElements } from './contentSecurityPolicy';
 import { writeServiceWorker } from './serviceWorker';
 import { splitFirstBundle } from './splitBundle';
 
@@ -44,6 +44,8 @@ writeFileSync(
   `${JSON.stringify({ contentSecurityPolicy: policy }, null, 2)}\n`,
 );
 console.log(`Security policy for the server: ${join(outputDir, serverFileName)}`);
+const pagePath = join(outputDir, 'index.html');
+writeFileSync(pagePath, withPolicyElements(readFileSync(pagePath, 'utf8'), policy));
 
 writeServiceWorker(outputDir).then(
   ({ files, bytes, warnings }) => {

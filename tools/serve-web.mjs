@@ -1,21 +1,20 @@
-// Serves an exported web build (dist/) on loopback, with index.html for every unknown path so that
-// a reload on any screen works, and with the security headers: the Content-Security-Policy comes
+// Serves an exported web build (dist/) on loopback, with index.html for every unknown page address
+// so that a reload on any screen works (a missing script or asset is a 404), and with the security
+// headers: the Content-Security-Policy comes
 // from the settings the build embeds, written beside it by `npm run build:web` (server.json).
 // With --gzip it compresses what a web host would (the benchmark measures what a phone downloads).
 // Usage: node tools/serve-web.mjs [--gzip] [build folder, default dist]; WEB_PORT (8081).
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const args = process.argv.slice(2);
 const gzip = args.includes('--gzip');
-const root = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
+const folder = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? 8081);
 const host = '127.0.0.1';
 const serverFile = 'server.json';
-// Written by the web export (src/platform/offline/types.ts names it for the page).
-const workerFile = join(root, 'sw.js');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -49,8 +48,12 @@ function isFile(file) {
   }
 }
 
-if (!isFile(join(root, 'index.html')))
-  fail(`No web build in ${root}: run "npm run build:web" first.`);
+if (!isFile(join(folder, 'index.html')))
+  fail(`No web build in ${folder}: run "npm run build:web" first.`);
+// Files are judged by their real paths, so the root is one too.
+const root = realpathSync(folder);
+// Written by the web export (src/platform/offline/types.ts names it for the page).
+const workerFile = join(root, 'sw.js');
 let policy;
 try {
   policy = JSON.parse(readFileSync(join(root, serverFile), 'utf8')).contentSecurityPolicy;
@@ -67,7 +70,30 @@ const securityHeaders = {
   'Referrer-Policy': 'no-referrer',
 };
 
-/** The file under the root that a request path names, null for none, or 'bad' for a bad path. */
+// The build's scripts and assets: a missing one is missing, never the page in its place (a
+// service worker would keep the page under the script's name).
+const fileFolders = ['_expo', 'assets'];
+
+const isInside = (file) => {
+  // relative() rather than a prefix test: "dist-native/x" starts with "dist" too.
+  const inside = relative(root, file);
+  return !(inside.startsWith(`..${sep}`) || inside === '..' || isAbsolute(inside));
+};
+
+/** The real path of a file, or null when there is none. */
+function realFile(file) {
+  try {
+    return statSync(file).isFile() ? realpathSync(file) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The file under the root that a request path names, null for none (a page address), 'missing'
+ * for a script or asset that is not there, 'bad' for a bad path, or 'outside' for a link that
+ * leads out of the build.
+ */
 function fileFor(pathname) {
   let path;
   try {
@@ -77,11 +103,12 @@ function fileFor(pathname) {
   }
   if (path.includes('\0')) return 'bad';
   const file = resolve(root, `.${path}`);
-  // relative() rather than a prefix test: "dist-native/x" starts with "dist" too.
-  const inside = relative(root, file);
-  if (inside.startsWith(`..${sep}`) || inside === '..' || isAbsolute(inside)) return 'bad';
-  if (inside === serverFile) return null;
-  return isFile(file) ? file : null;
+  if (!isInside(file)) return 'bad';
+  if (relative(root, file) === serverFile) return null;
+  const real = realFile(file);
+  if (real !== null && !isInside(real)) return 'outside';
+  if (real === null && fileFolders.includes(relative(root, file).split(sep)[0])) return 'missing';
+  return real;
 }
 
 function answer(response, status, text) {
@@ -106,6 +133,7 @@ const server = createServer((request, response) => {
   }
   const found = fileFor(pathname);
   if (found === 'bad') return answer(response, 400, 'Bad request\n');
+  if (found === 'outside' || found === 'missing') return answer(response, 404, 'Not found\n');
   const file = found ?? join(root, 'index.html');
   const headers = {
     ...securityHeaders,

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -22,6 +22,12 @@ function buildFolder(withPolicy = true): string {
   writeFileSync(join(root, 'sw.js'), 'self.skipWaiting()');
   writeFileSync(join(root, 'manifest.webmanifest'), '{}');
   writeFileSync(join(parent, 'dist-native', 'secret.txt'), 'not for the web');
+  mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(root, '_expo/static/js/web/index-1.js'), 'console.log(2)');
+  // Links out of the build, to a file and to a folder, and one that stays inside.
+  symlinkSync(join(parent, 'dist-native', 'secret.txt'), join(root, 'icons', 'leak.txt'));
+  symlinkSync(join(parent, 'dist-native'), join(root, 'linked'));
+  symlinkSync(join(root, 'app.js'), join(root, 'icons', 'app.js'));
   if (withPolicy)
     writeFileSync(join(root, 'server.json'), JSON.stringify({ contentSecurityPolicy: policy }));
   return root;
@@ -51,6 +57,8 @@ describe('tools/serve-web.mjs', () => {
     // Unknown paths are the app's own addresses: the page, so that a reload works.
     ['/station/Keelung', 'text/html; charset=utf-8', page],
     ['/server.json', 'text/html; charset=utf-8', page],
+    ['/_expo/static/js/web/index-1.js', 'text/javascript; charset=utf-8', 'console.log(2)'],
+    ['/icons/app.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
   ])('%s answers with its file', async (path, type, body) => {
     const answer = await rawGet(port, path);
     expect([answer.status, answer.headers['content-type'], answer.body]).toEqual([200, type, body]);
@@ -86,6 +94,22 @@ describe('tools/serve-web.mjs', () => {
     expect(answer.status).toBe(400);
     expect(answer.body).not.toContain('not for the web');
     expect((await rawGet(port, '/')).status).toBe(200);
+  });
+
+  // A script or asset that is missing (a deploy half done) is no page; nor is a link out.
+  test.each([
+    '/_expo/static/js/web/index-2.js',
+    '/assets/images/gone.png',
+    '/%5Fexpo/static/js/web/index-2.js',
+    '/icons/leak.txt',
+    '/linked/secret.txt',
+  ])('%s is not found', async (path) => {
+    const answer = await rawGet(port, path);
+    expect([answer.status, answer.headers['content-type']]).toEqual([
+      404,
+      'text/plain; charset=utf-8',
+    ]);
+    expect(answer.body).not.toContain('not for the web');
   });
 
   test('a dot segment, however written, stays inside the build', async () => {

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { writeServiceWorker } from './serviceWorker';
+import { isKeepableAnswer } from './workerAnswer';
 
 // A small build: the page, two bundles, an icon, and the files beside it for the server alone.
 function buildFolder(): string {
@@ -29,7 +30,7 @@ test('the worker keeps the build’s own files, fetches nothing from elsewhere, 
   const root = buildFolder();
   const { files, warnings } = await writeServiceWorker(root);
   const worker = readFileSync(join(root, 'sw.js'), 'utf8');
-  const kept = [...worker.matchAll(/url:"([^"]+)",revision:"[0-9a-f]+"/g)].map((m) => m[1]);
+  const kept = [...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
   expect(kept.sort()).toEqual([
     '_expo/static/js/web/index-1.js',
     '_expo/static/js/web/laterScreens-2.js',
@@ -42,3 +43,16 @@ test('the worker keeps the build’s own files, fetches nothing from elsewhere, 
   expect(worker).not.toMatch(/importScripts/);
   expect(worker).toContain('"/index.html"');
 }, 60_000);
+
+// A host that answers a missing script with the page must not have the page kept as the script.
+test.each([
+  ['/_expo/static/js/web/index-1.js', 200, 'text/javascript; charset=utf-8', true],
+  ['/_expo/static/js/web/index-1.js', 200, 'text/html; charset=utf-8', false],
+  ['/icons/icon-192.png', 200, 'TEXT/HTML', false],
+  ['/manifest.webmanifest', 200, null, true],
+  ['/index.html', 200, 'text/html; charset=utf-8', true],
+  ['/', 200, 'text/html', true],
+  ['/index.html', 404, 'text/html', false],
+])('%s answered %d as %p is kept: %p', (path, status, type, kept) => {
+  expect(isKeepableAnswer(`https://pelmora.test${path}`, status, type)).toBe(kept);
+});

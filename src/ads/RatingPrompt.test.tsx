@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { BackHandler, Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, BackHandler, Dimensions, StyleSheet } from 'react-native';
 
 import { AppProvider } from '../shell/AppContext';
 import { createFirstScreen } from '../shell/firstScreen';
@@ -251,6 +251,15 @@ describe('the thumb', () => {
     await openPrompt({ os: 'web' });
     await advance(wobbleRoundsInJs * wobbleRoundMs + 1_000);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('with less motion asked for, nothing moves: the prompt is there at once, the thumb rests', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
+    await openPrompt({ os: 'web' });
+    expect(jest.getTimerCount()).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('rating-prompt').props.style)).toMatchObject({
+      opacity: 1,
+    });
   });
 
   test('rests while its screen is out of view', async () => {

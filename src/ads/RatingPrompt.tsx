@@ -15,8 +15,11 @@ import type { GiveRatingProperties } from '../domain/events';
 import type { StorageKey } from '../platform/storage/types';
 import { formUrl } from '../services/config';
 import { useApp } from '../shell/AppContext';
+import { useDialogFocus } from '../ui/dialogFocus';
 import { Icon } from '../ui/Icon';
+import type { KeyEvent } from '../ui/rovingFocus';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { useReducedMotion } from '../ui/useReducedMotion';
 
 /** Half an hour with the map open before the prompt asks. */
 export const showRatingBlockTimeoutMs = 30 * 60 * 1000;
@@ -32,18 +35,18 @@ const sideMargin = spacing.xl;
  */
 export const wobbleRoundsInJs = 3;
 
-/** Fades in from nothing once `visible` turns true. */
-function useFadeIn(visible: boolean, useNativeDriver: boolean): Animated.Value {
+/** Fades in from nothing once `visible` turns true; is there at once for less motion. */
+function useFadeIn(visible: boolean, useNativeDriver: boolean, still: boolean): Animated.Value {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (!visible) {
-      opacity.setValue(0);
+    if (!visible || still) {
+      opacity.setValue(visible ? 1 : 0);
       return;
     }
     const fade = Animated.timing(opacity, { toValue: 1, duration: fadeInMs, useNativeDriver });
     fade.start();
     return () => fade.stop();
-  }, [visible, opacity, useNativeDriver]);
+  }, [visible, opacity, useNativeDriver, still]);
   return opacity;
 }
 
@@ -157,14 +160,32 @@ export function RatingPrompt({ onScreen = true }: Props) {
     return () => subscription.remove();
   }, [isShown]);
   const isFeedbackShown = starCount >= 1 && starCount <= 3;
-  const boxOpacity = useFadeIn(isShown, useNativeDriver);
-  const feedbackOpacity = useFadeIn(isShown && isFeedbackShown, useNativeDriver);
-  const thumbTurn = useWobble(isShown && onScreen, useNativeDriver);
+  // Asked for less motion: no fade, no wobble.
+  const still = useReducedMotion();
+  const boxOpacity = useFadeIn(isShown, useNativeDriver, still);
+  const feedbackOpacity = useFadeIn(isShown && isFeedbackShown, useNativeDriver, still);
+  const thumbTurn = useWobble(isShown && onScreen && !still, useNativeDriver);
+  const dialogRef = useDialogFocus<View>(isShown);
+  const onStarKey = (event: KeyEvent, n: number) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    void onStarRatingPress(n);
+  };
+  // Escape closes it in the browser, as Back does on Android.
+  const onKeyDown = (event: KeyEvent) => {
+    if (event.key === 'Escape') setIsRatingClose(true);
+  };
 
   if (!isShown) return null;
   return (
     <Animated.View
+      ref={dialogRef}
       testID="rating-prompt"
+      role="dialog"
+      accessibilityLabel={t('rating_title')}
+      tabIndex={-1}
+      // react-native-web hands key events over; phones ignore the prop.
+      {...({ onKeyDown } as object)}
       style={[
         styles.box,
         {
@@ -203,7 +224,10 @@ export function RatingPrompt({ onScreen = true }: Props) {
             accessibilityRole="radio"
             accessibilityLabel={n === 1 ? t('a11y.one_star') : t('a11y.stars', { n })}
             accessibilityState={{ checked: n === starCount }}
+            aria-checked={n === starCount}
             onPress={() => void onStarRatingPress(n)}
+            // Space chooses a radio in the browser (react-native-web presses only on Enter).
+            {...({ onKeyDown: (event: KeyEvent) => onStarKey(event, n) } as object)}
           >
             <Icon
               name={n <= starCount ? 'star' : 'star-outline'}

@@ -121,6 +121,18 @@ test('the slider moves the threshold it belongs to', () => {
   expect(push.tags.Keelung_cleanliness_therhold).toBe('42');
 });
 
+test('keys move the slider as a slide does, and what it sends is the same', () => {
+  const { push } = show({ tags: { Keelung: 'true', Keelung_cleanliness_therhold: '42' } });
+  const slider = screen.getByTestId('station-alert-Keelung-cleanliness-slider');
+  const press = (key: string) => fireEvent(slider, 'keyDown', { key, preventDefault: jest.fn() });
+  press('PageUp');
+  expect(field(below)).toHaveProp('value', '52');
+  expect(push.tags.Keelung_cleanliness_therhold).toBe('52');
+  press('ArrowLeft');
+  press('Home');
+  expect(push.tags.Keelung_cleanliness_therhold).toBe('1');
+});
+
 describe('the level chooser', () => {
   test('opens from the badge with its title, its note, six levels and Cancel', () => {
     show({ tags: { Keelung: 'true' } });

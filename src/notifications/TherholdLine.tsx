@@ -6,6 +6,8 @@ import { doneKeyBarID, doneKeyProps } from '../platform/keyboard';
 import { AqiBadge } from '../shared/AqiBadge';
 import { useApp } from '../shell/AppContext';
 import { Icon } from '../ui/Icon';
+import type { KeyEvent } from '../ui/rovingFocus';
+import { sliderKeyValue } from '../ui/sliderKeys';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { highestTherhold } from './stationAlertRules';
 
@@ -27,6 +29,7 @@ export type TherholdLineProps = {
 };
 
 const sliderLowest = 1;
+const sliderRange = { min: sliderLowest, max: highestTherhold, step: 1, page: 10 };
 
 /** One threshold of an alert: typed, chosen by level (the badge) or slid. */
 export function TherholdLine({
@@ -45,6 +48,13 @@ export function TherholdLine({
   const chooserLabel = hasLevel(level)
     ? t('alert_item.level_button', { title, level: level.status })
     : t('alert_item.level_button_none', { title });
+  // The browser's keys move the slider as a slide does, and what it sends is the same.
+  const onSliderKey = (event: KeyEvent) => {
+    const next = sliderKeyValue(event.key, value, sliderRange);
+    if (next === undefined) return;
+    event.preventDefault();
+    if (next !== value) onSlide(next);
+  };
   return (
     <View style={styles.block}>
       <View style={styles.line}>
@@ -92,6 +102,9 @@ export function TherholdLine({
         maximumTrackTintColor={colors.lightGray}
         thumbTintColor={colors.tealBlue}
         style={styles.slider}
+        // A Tab stop with keys in the browser (react-native-web hands both to the view); phones
+        // move it by their screen readers' adjust actions.
+        {...({ tabIndex: 0, onKeyDown: onSliderKey } as object)}
       />
       {warning ? (
         <Text testID={`${testID}-warning`} style={styles.warning}>

@@ -7,12 +7,14 @@ import {
   toAreaForecast,
   toCurrentWeather,
   toHistoryAnswer,
+  textLimit,
   toWeatherForecast,
   type WeatherForecastAnswer,
 } from './records';
 
-const isServiceValue = (value: unknown) => typeof value === 'string' || typeof value === 'number';
-const isText = (value: unknown) => typeof value === 'string';
+const isServiceValue = (value: unknown) =>
+  (typeof value === 'string' && value.length <= textLimit) || Number.isFinite(value);
+const isText = (value: unknown) => typeof value === 'string' && value.length <= textLimit;
 
 /** Every field of the record is of its type; a missing field is left out, never undefined. */
 function expectFields(record: object, types: Record<string, (value: unknown) => boolean>) {
@@ -40,7 +42,7 @@ const forecastEntryTypes = {
   ForecastDate: isText,
   AQI: isServiceValue,
   PublishTime: isText,
-  Content: isText,
+  Content: (value: unknown) => typeof value === 'string',
 };
 const weatherTypes = {
   Temp: isServiceValue,
@@ -84,7 +86,7 @@ describe('the latest readings', () => {
         if (typeof sent.SiteName !== 'string') return expect(reading).toBeUndefined();
         for (const name of ['AQI', 'PM2_5', 'PM10', 'O3', 'CO', 'SO2', 'NO2', 'WindDirec']) {
           const value = (sent as Record<string, unknown>)[name];
-          const kept = isServiceValue(value) && !Number.isNaN(value) ? value : undefined;
+          const kept = isServiceValue(value) ? value : undefined;
           expect(reading?.[name as 'AQI']).toBe(kept);
         }
         expect(reading?.['PM2.5']).toBe(holdsValue(reading?.PM2_5) ? reading?.PM2_5 : undefined);

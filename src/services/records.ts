@@ -2,7 +2,9 @@
 // their decoders. The services are outside our control: numbers may come as JSON numbers or as
 // decimal texts, a value may be a no-value mark instead, and any field may be missing or of another
 // type. Every answer is decoded here, so the rest of the app can trust these types: a field of the
-// wrong type counts as missing, fields no screen reads are left out.
+// wrong type counts as missing, fields no screen reads are left out. Nor can an answer's size reach
+// a screen: texts are cut short, values that read as infinite are missing, a history keeps the
+// entries a page shows.
 
 import { parseTaiwanTime } from '../domain/readingTime';
 import { holdsValue, isRecord } from '../domain/values';
@@ -96,70 +98,101 @@ export type WeatherForecastItem = {
 /** Forecast items, or lists of them nested to any depth; screens flatten it before use. */
 export type WeatherForecastAnswer = (WeatherForecastItem | WeatherForecastAnswer)[];
 
-/** A number that is one (NaN is not) or a text; anything else counts as missing. */
-function isServiceValue(value: unknown): value is ServiceValue {
-  return typeof value === 'string' || (typeof value === 'number' && !Number.isNaN(value));
+/** The most characters a text keeps; a screen shows a name or a value, never pages of them. */
+export const textLimit = 300;
+/** The forecast's explanation is a few paragraphs. */
+export const explanationLimit = 2000;
+/** The history entries a details page charts, the latest. */
+export const historyLength = 24;
+
+/**
+ * A field's test: the value it keeps (a text cut short) or undefined when it is not of the type.
+ */
+type Field<T> = (value: unknown) => T | undefined;
+
+function cut(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  // Never half a surrogate pair.
+  const end = /[\uD800-\uDBFF]/.test(text[limit - 1] ?? '') ? limit - 1 : limit;
+  return text.slice(0, end);
 }
 
-function isText(value: unknown): value is string {
-  return typeof value === 'string';
+const textOf =
+  (limit: number): Field<string> =>
+  (value) =>
+    typeof value === 'string' ? cut(value, limit) : undefined;
+
+const shortText = textOf(textLimit);
+
+// "Infinity", "1e400" and 400 digits are numbers no chart or arrow can draw.
+const readsInfinite = (value: string) =>
+  Math.abs(Number(value)) === Infinity || Math.abs(parseFloat(value)) === Infinity;
+
+/**
+ * A finite number or a short text that does not read as an infinite one; anything else is
+ * missing. A value is never cut: a shorter text would be another number.
+ */
+function serviceValue(value: unknown): ServiceValue | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.length > textLimit) return undefined;
+  return readsInfinite(value) ? undefined : value;
 }
 
 /** The fields a record keeps, in the order they are kept, each with the test of its type. */
-type Fields<T> = { [Name in keyof T]-?: (value: unknown) => value is NonNullable<T[Name]> };
+type Fields<T> = { [Name in keyof T]-?: Field<NonNullable<T[Name]>> };
 
 const pollutants = {
-  AQI: isServiceValue,
-  PM10: isServiceValue,
-  O3: isServiceValue,
-  CO: isServiceValue,
-  SO2: isServiceValue,
-  NO2: isServiceValue,
+  AQI: serviceValue,
+  PM10: serviceValue,
+  O3: serviceValue,
+  CO: serviceValue,
+  SO2: serviceValue,
+  NO2: serviceValue,
 };
 
 // The dotted PM2.5 names and publishedAt are the client's own, never read from the wire.
 const readingFields: Fields<Omit<ReadingRecord, 'PM2.5' | 'PM2.5_AVG' | 'publishedAt'>> = {
-  SiteName: isText,
+  SiteName: shortText,
   ...pollutants,
-  PM2_5: isServiceValue,
-  PM2_5_AVG: isServiceValue,
-  WindDirec: isServiceValue,
-  WindSpeed: isServiceValue,
-  PublishTime: isText,
+  PM2_5: serviceValue,
+  PM2_5_AVG: serviceValue,
+  WindDirec: serviceValue,
+  WindSpeed: serviceValue,
+  PublishTime: shortText,
 };
 
 const historyEntryFields: Fields<HistoryEntry> = {
   ...pollutants,
-  PM25: isServiceValue,
-  publish_time: isText,
+  PM25: serviceValue,
+  publish_time: shortText,
 };
 
 const areaForecastEntryFields: Fields<AreaForecastEntry> = {
-  Area: isText,
-  ForecastDate: isText,
-  AQI: isServiceValue,
-  PublishTime: isText,
-  Content: isText,
+  Area: shortText,
+  ForecastDate: shortText,
+  AQI: serviceValue,
+  PublishTime: shortText,
+  Content: textOf(explanationLimit),
 };
 
 const weatherFields = {
-  Temp: isServiceValue,
-  WeatherIcon: isServiceValue,
+  Temp: serviceValue,
+  WeatherIcon: serviceValue,
 };
 
 const currentWeatherFields: Fields<CurrentWeather> = {
   ...weatherFields,
-  Rain: isServiceValue,
-  RH: isServiceValue,
-  Visibility: isServiceValue,
-  Cloud: isServiceValue,
+  Rain: serviceValue,
+  RH: serviceValue,
+  Visibility: serviceValue,
+  Cloud: serviceValue,
 };
 
 const weatherForecastItemFields: Fields<WeatherForecastItem> = {
   ...weatherFields,
-  Time: isText,
-  Weather: isText,
-  Weather_original: isText,
+  Time: shortText,
+  Weather: shortText,
+  Weather_original: shortText,
 };
 
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
@@ -171,8 +204,9 @@ const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty
 function decodeRecord<T extends object>(fields: Fields<T>, value: unknown): Partial<T> | undefined {
   if (!isRecord(value)) return undefined;
   const record: Record<string, unknown> = {};
-  for (const [name, isOfType] of Object.entries<(value: unknown) => boolean>(fields)) {
-    if (hasOwn(value, name) && isOfType(value[name])) record[name] = value[name];
+  for (const [name, keep] of Object.entries<Field<unknown>>(fields)) {
+    const kept = hasOwn(value, name) ? keep(value[name]) : undefined;
+    if (kept !== undefined) record[name] = kept;
   }
   return record as Partial<T>;
 }
@@ -221,11 +255,19 @@ export function toAreaForecast(answer: unknown): AreaForecastEntry[] | undefined
   return decodeList(answer, (entry) => decodeRecord(areaForecastEntryFields, entry));
 }
 
-/** A station's history: an object, whose `data` is left out unless it is a list. */
+/**
+ * A station's history: an object, whose `data` is left out unless it is a list. Only the last
+ * entries that decode are kept, as many as the page shows, and only those are read.
+ */
 export function toHistoryAnswer(answer: unknown): HistoryAnswer | undefined {
   if (!isRecord(answer)) return undefined;
-  const data = decodeList(answer.data, (entry) => decodeRecord(historyEntryFields, entry));
-  return data === undefined ? {} : { data };
+  if (!Array.isArray(answer.data)) return {};
+  const data: HistoryEntry[] = [];
+  for (let i = answer.data.length - 1; i >= 0 && data.length < historyLength; i -= 1) {
+    const entry = decodeRecord(historyEntryFields, answer.data[i]);
+    if (entry !== undefined) data.unshift(entry);
+  }
+  return { data };
 }
 
 /** The current weather; undefined when the answer is no record at all. */

@@ -135,8 +135,17 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
-  // The whole field shows focus, in place of the browser's ring around the bare text.
-  focusedField: { borderColor: colors.tealBlue, borderWidth: 2, paddingHorizontal: spacing.md - 1 },
+  // The whole field shows focus with the ring every control has, in place of one around the bare
+  // text.
+  focusedField: {
+    borderColor: colors.tealBlue,
+    borderWidth: 2,
+    paddingHorizontal: spacing.md - 1,
+    outlineColor: colors.text,
+    outlineStyle: 'solid',
+    outlineWidth: 3,
+    outlineOffset: 2,
+  },
   input: {
     flex: 1,
     outlineStyle: 'solid',

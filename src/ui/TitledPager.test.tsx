@@ -13,6 +13,7 @@ const renderPager = () =>
   render(
     <TitledPager
       titles={titles}
+      label="Pages"
       width={390}
       height={185}
       renderPage={(index) => <Text>{`page ${titles[index]}`}</Text>}
@@ -29,7 +30,11 @@ test('shows the first page first and turns to a page when its title is pressed',
   expect(screen.getByText('page PM10', { includeHiddenElements: true })).toBeTruthy();
   const shown = () =>
     titles.filter((title) => screen.queryByText(`page ${title}`, { includeHiddenElements: false }));
+  expect(screen.getByLabelText('Pages')).toHaveProp('accessibilityRole', 'tablist');
   expect(screen.getByRole('tab', { name: 'AQI', selected: true })).toBeTruthy();
+  // Each page is its title's panel.
+  const panels = screen.UNSAFE_getAllByProps({ role: 'tabpanel' });
+  expect(new Set(panels.map((panel) => panel.props['aria-label']))).toEqual(new Set(titles));
   expect(shown()).toEqual(['AQI']);
   fireEvent.press(screen.getByRole('tab', { name: 'PM10' }));
   expect(screen.getByRole('tab', { name: 'PM10', selected: true })).toBeTruthy();
@@ -40,6 +45,7 @@ test('without pages, the strip stands alone over the empty content', () => {
   render(
     <TitledPager
       titles={titles}
+      label="Pages"
       width={390}
       height={185}
       emptyContent={<Text>nothing yet</Text>}

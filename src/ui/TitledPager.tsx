@@ -8,6 +8,8 @@ import { colors, fontSizes } from './theme';
 
 export type TitledPagerProps = {
   titles: readonly string[];
+  /** The title strip's name for screen readers, as a tab list's. */
+  label: string;
   /** The page under each title; without it the strip stands alone over `emptyContent`. */
   renderPage?: (index: number) => ReactNode;
   emptyContent?: ReactNode;
@@ -29,6 +31,7 @@ const resting = new Animated.Value(0);
  */
 export function TitledPager({
   titles,
+  label,
   renderPage,
   emptyContent,
   width,
@@ -41,8 +44,13 @@ export function TitledPager({
     () => titles.map((title, position) => ({ key: String(position), title })),
     [titles],
   );
+  // Each page is its title's panel.
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: PageRoute }) => renderPage?.(Number(route.key)),
+    ({ route }: SceneRendererProps & { route: PageRoute }) => (
+      <View role="tabpanel" aria-label={route.title} style={styles.fill}>
+        {renderPage?.(Number(route.key))}
+      </View>
+    ),
     [renderPage],
   );
 
@@ -70,6 +78,7 @@ export function TitledPager({
         renderTabBar={({ position, jumpTo }) => (
           <TitleStrip
             titles={titles}
+            label={label}
             index={index}
             position={position}
             width={width}
@@ -84,6 +93,7 @@ export function TitledPager({
 
 type TitleStripProps = {
   titles: readonly string[];
+  label?: string;
   index: number;
   position: Animated.AnimatedInterpolation<number> | Animated.Value;
   width: number;
@@ -92,7 +102,7 @@ type TitleStripProps = {
   onPress?: (index: number) => void;
 };
 
-function TitleStrip({ titles, index, position, width, height, onPress }: TitleStripProps) {
+function TitleStrip({ titles, label, index, position, width, height, onPress }: TitleStripProps) {
   const titleWidth = width / Math.max(1, titles.length);
   const last = Math.max(1, titles.length - 1);
   const translateX = position.interpolate({
@@ -101,7 +111,11 @@ function TitleStrip({ titles, index, position, width, height, onPress }: TitleSt
     extrapolate: 'clamp',
   });
   return (
-    <View style={[styles.strip, { height }]} accessibilityRole={onPress ? 'tablist' : undefined}>
+    <View
+      style={[styles.strip, { height }]}
+      accessibilityRole={onPress ? 'tablist' : undefined}
+      accessibilityLabel={onPress ? label : undefined}
+    >
       {titles.map((title, position) => {
         const selected = position === index;
         const label = (

@@ -194,6 +194,9 @@ const englishTexts = {
   'details.photo': 'Webcam view at {name}',
   'details.loading': 'Loading the last 24 hours…',
   'details.history_unavailable': 'No readings from the last 24 hours right now.',
+  'details.chart_name': '{index} over the last 24 hours',
+  'details.chart_hour': '{time}, {reading}',
+  'details.history_pages': 'The last 24 hours by index',
   'details.forecast_unavailable': 'No weather forecast right now.',
   // Browser pages: the page title, a station address that names no station, the tab bar's name.
   'web.page_title': 'Pelmora — {screen}',
@@ -207,6 +210,7 @@ const englishTexts = {
   'a11y.map': "Map of Taiwan's stations",
   'a11y.map_keys': 'Arrow keys move between the stations, Enter opens one, plus and minus zoom.',
   'a11y.marker_wind': 'wind from {direction}°, {speed} m/s',
+  'a11y.marker_no_reading': '{index}, no reading',
   'a11y.index_row': 'Index shown on the map',
   // Reading times: the map's update line, stale stations, saved readings, the details' time.
   'readings.updated': 'Updated {time}',

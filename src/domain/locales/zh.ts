@@ -181,6 +181,9 @@ export const zh: TranslationTable = {
   'details.photo': '{name}測站即時影像',
   'details.loading': '正在載入近 24 小時資料…',
   'details.history_unavailable': '目前沒有近 24 小時的資料。',
+  'details.chart_name': '{index} 近 24 小時',
+  'details.chart_hour': '{time}，{reading}',
+  'details.history_pages': '各指標近 24 小時',
   'details.forecast_unavailable': '目前沒有天氣預報。',
   // Browser pages: the page title, a station address that names no station, the tab bar's name.
   'web.page_title': 'Pelmora — {screen}',
@@ -193,6 +196,7 @@ export const zh: TranslationTable = {
   'a11y.map': '臺灣測站地圖',
   'a11y.map_keys': '方向鍵在測站之間移動，Enter 開啟測站，加號與減號縮放。',
   'a11y.marker_wind': '風向 {direction}°，風速 {speed} m/s',
+  'a11y.marker_no_reading': '{index} 無資料',
   'a11y.index_row': '地圖顯示的指標',
   // Reading times: the map's update line, stale stations, saved readings, the details' time.
   'readings.updated': '{time} 更新',

@@ -146,6 +146,17 @@ describe('markerFor', () => {
       shadowColor: 'black',
     });
   });
+
+  test.each([
+    ['3', 15],
+    ['40', 200],
+    ['999', 200],
+    [1e6, 200],
+    ['-5', 0],
+  ])('a wind of %p m/s draws an arrow of %p points', (speed, size) => {
+    const aqiResult = reading({ AQI: '60', WindDirec: '90', WindSpeed: speed });
+    expect(markerFor(xianxi, aqiResult, 'AQI', true, scale)?.look).toMatchObject({ size });
+  });
 });
 
 describe('markerFor with any reading', () => {
@@ -161,7 +172,8 @@ describe('markerFor with any reading', () => {
           if (!windMode) return expect(marker?.look.kind).toBe('badge');
           if (marker?.look.kind !== 'wind') return expect(marker).toBeUndefined();
           expect(Number.isFinite(marker.look.rotation)).toBe(true);
-          expect(Number.isNaN(marker.look.size)).toBe(false);
+          expect(marker.look.size).toBeGreaterThanOrEqual(0);
+          expect(marker.look.size).toBeLessThanOrEqual(200);
         },
       ),
     );
@@ -183,7 +195,8 @@ describe('markerLabel', () => {
   test.each([
     ['AQI', false, false, 'Yangming, AQI 174, Unhealthy'],
     ['AQI', false, true, '陽明，AQI 174，對所有族群不良'],
-    ['PM2.5', false, false, 'Yangming, PM2.5 -'],
+    ['PM2.5', false, false, 'Yangming, PM2.5, no reading'],
+    ['PM2.5', false, true, '陽明，PM2.5 無資料'],
     ['AQI', true, false, 'Yangming, wind from 90°, 3.2 m/s'],
     ['AQI', true, true, '陽明，風向 90°，風速 3.2 m/s'],
   ] as const)('%s, wind mode %s, Chinese %s → %s', (index, isWindMode, isZh, expected) => {

@@ -2,7 +2,7 @@ import type { AqiScale, IndexName } from '../../domain/aqiScale';
 import { isStaleReading } from '../../domain/readingTime';
 import { defaultCentre, type StationRecord } from '../../domain/stations';
 import type { Translate } from '../../domain/translations';
-import { heldNumber } from '../../domain/values';
+import { heldNumber, isReading } from '../../domain/values';
 import type { LatLng, Region } from '../../platform/maps/types';
 import type { AqiResult, ReadingRecord } from '../../services/records';
 import { badgeLook } from '../../shared/badgeLook';
@@ -63,6 +63,14 @@ export type StationMarker = {
   look: MarkerLook;
 };
 
+// Beyond a storm's speed an arrow would only cover the map (and catch taps meant for the sea).
+const arrowSpeedLimit = 40;
+
+/** The wind arrow's size in points for a speed in m/s, bounded to 0–40 m/s. */
+export function windArrowSize(speed: number): number {
+  return 5 * Math.min(Math.max(speed, 0), arrowSpeedLimit);
+}
+
 /**
  * What one station's marker shows, or nothing when it has none: no reading, or, in wind mode, no
  * complete wind. A bare numeric 0 counts as missing, and so does a no-value mark ("ND", "-") or any
@@ -108,11 +116,30 @@ export function markerFor(
     look: {
       kind: 'wind',
       rotation,
-      size: 5 * speed,
+      size: windArrowSize(speed),
       color: level.color,
       shadowColor: aqiLevel.fontColor,
     },
   };
+}
+
+/** The value part of a marker's name; a badge without a reading says it has none. */
+function markerShows(
+  look: MarkerLook,
+  reading: ReadingRecord,
+  isZh: boolean,
+  t: Translate,
+  scale: Pick<AqiScale, 'getColor'>,
+): string {
+  if (look.kind === 'wind') {
+    return t('a11y.marker_wind', {
+      direction: String(reading.WindDirec),
+      speed: String(reading.WindSpeed),
+    });
+  }
+  if (!isReading(look.amount)) return t('a11y.marker_no_reading', { index: look.index });
+  const flags = { isStatusShow: false, isNumericShow: true };
+  return badgeLook(look.index, look.amount, flags, isZh, scale).accessibilityLabel;
 }
 
 /**
@@ -127,19 +154,7 @@ export function markerLabel(
 ): string {
   const separator = isZh ? '，' : ', ';
   const name = isZh ? station.SiteName : station.SiteEngName;
-  const shown =
-    look.kind === 'badge'
-      ? badgeLook(
-          look.index,
-          look.amount,
-          { isStatusShow: false, isNumericShow: true },
-          isZh,
-          scale,
-        ).accessibilityLabel
-      : t('a11y.marker_wind', {
-          direction: String(reading.WindDirec),
-          speed: String(reading.WindSpeed),
-        });
+  const shown = markerShows(look, reading, isZh, t, scale);
   // An old reading says so in the marker's name too, not only in its muted look.
   const old = look.kind === 'badge' && look.stale ? `${separator}${t('readings.stale_badge')}` : '';
   return `${name}${separator}${shown}${old}`;

@@ -29,7 +29,7 @@ import {
 } from './browser';
 import { tabPaths } from './linking';
 import { documentLanguage, pageTitle } from './pageTitle';
-import { screenFocusMove } from './screenFocus';
+import { openingFocusMove, screenFocusMove } from './screenFocus';
 import { screens as placeholderScreens } from './screens';
 import { createScreenViewReporter } from './screenViews';
 import { TabBarButton } from './TabBarButton';
@@ -162,6 +162,7 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
       onReady={() => {
         reporter.start(ref.current?.getRootState());
         shownState.current = ref.current?.getRootState();
+        moveFocus(openingFocusMove(shownState.current));
         showTitle();
       }}
       onStateChange={(state) => {

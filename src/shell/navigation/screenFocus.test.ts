@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { screenFocusMove } from './screenFocus';
+import { openingFocusMove, screenFocusMove } from './screenFocus';
 
 // A root of tabs, each a stack given by its routes' names (keys are `tab:name`), `tab` selected.
 function state(tab: string, stacks: Record<string, string[]>): NavigationState {
@@ -70,4 +70,13 @@ test.each([
 test('no move while the same screen stays in view, or without a state', () => {
   expect(screenFocusMove(state('main', map), state('main', map))).toBeUndefined();
   expect(screenFocusMove(state('main', map), undefined)).toBeUndefined();
+});
+
+test.each([
+  ['the map', state('main', map), undefined],
+  ['details over the map, after a reload', state('main', details), 'main:MainDetails'],
+  ['details over the list', state('history', listDetails), 'history:HistoryDetails'],
+  ['no state yet', undefined, undefined],
+])('opening at %s moves the focus to the heading of %p', (_case, opened, screen) => {
+  expect(openingFocusMove(opened)).toEqual(screen && { to: 'heading', screen });
 });

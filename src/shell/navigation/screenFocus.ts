@@ -37,3 +37,16 @@ export function screenFocusMove(
     next.stack.every((key, position) => before.stack[position] === key);
   return { to: closedAbove ? 'opener' : 'heading', screen };
 }
+
+/**
+ * Where the focus goes when the app opens: a page opened by its address over its stack's first
+ * screen (a station's details after a reload) is entered at its heading, as if opened from there;
+ * a stack's first screen leaves the focus at the page's start.
+ */
+export function openingFocusMove(state: AnyState | undefined): ScreenFocusMove {
+  const opened = trail(state);
+  const screen = opened?.stack.at(-1);
+  return opened && screen !== undefined && opened.stack.length > 1
+    ? { to: 'heading', screen }
+    : undefined;
+}

@@ -30,3 +30,19 @@ test('draws nothing without records', () => {
   renderWithApp(<HistoryChart index="AQI" result={[]} screenWidth={390} />);
   expect(screen.queryByTestId('history-chart-AQI')).toBeNull();
 });
+
+test.each([
+  ['en-US', 'PM2.5 over the last 24 hours', ', PM2.5 12', ', PM2.5, no reading'],
+  ['zh-TW', 'PM2.5 近 24 小時', '，PM2.5 12', '，PM2.5 無資料'],
+])(
+  'in %s it is an image named %p, with a list of its hours beside it',
+  (language, name, hour, none) => {
+    const result = [{ PM25: '12', publish_time: '2026/12/23 13:00:00' }, { PM25: 'ND' }];
+    renderWithApp(<HistoryChart index="PM2_5" result={result} screenWidth={390} />, { language });
+    expect(screen.getByRole('img', { name })).toBeTruthy();
+    const hours = screen.getAllByRole('listitem').map((item) => String(item.props.children));
+    expect(hours).toHaveLength(2);
+    expect(hours[0]).toMatch(new RegExp(`13:00.*${hour}$`));
+    expect(hours[1]).toBe(none.replace(/^[，,] ?/, ''));
+  },
+);

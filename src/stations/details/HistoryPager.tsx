@@ -33,6 +33,7 @@ export function HistoryPager({ state, result, width }: Props) {
     <TitledPager
       testID="history-pager"
       titles={titles}
+      label={t('details.history_pages')}
       width={width}
       height={pagerHeight}
       renderPage={state === 'pages' ? renderPage : undefined}

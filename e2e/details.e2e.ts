@@ -348,7 +348,8 @@ test('the refresh button reloads the history, by pointer and keyboard, and not t
   });
   await openFromMap(page, 'Xianxi');
   await expect(page.getByTestId('history-chart-AQI')).toBeVisible();
-  await expect.poll(() => asked).toEqual({ history: 1, weather: 2 });
+  // The current weather, the forecast and the UV index.
+  await expect.poll(() => asked).toEqual({ history: 1, weather: 3 });
 
   const refresh = page.getByRole('button', { name: 'Refresh the readings' });
   await refresh.click();
@@ -357,5 +358,5 @@ test('the refresh button reloads the history, by pointer and keyboard, and not t
   await page.keyboard.press('Enter');
   await expect.poll(() => asked.history).toBe(3);
   await expect(page.getByTestId('history-chart-AQI').locator('rect')).toHaveCount(24);
-  expect(asked.weather).toBe(2);
+  expect(asked.weather).toBe(3);
 });

@@ -58,6 +58,8 @@ export type EventProperties = Catalogue<{
   'toggle-settings-group': TextLabel;
   'set-dnd-notification': OnOffLabel;
   'set-forecast-notification': OnOffLabel;
+  /** "device", "en" or "zh". */
+  'select-language': TextLabel;
   'help-aqi-definition': undefined;
   'help-aqi-wiki': undefined;
   'help-particulates-wiki': undefined;

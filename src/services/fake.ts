@@ -38,6 +38,7 @@ export function createFakeServiceClient(): FakeServiceClient {
     history: [undefined],
     realtimeWeather: [offline],
     forecastWeather: [offline],
+    uvIndex: [offline],
   };
   const held: { [O in ServiceOperation]?: HeldCall<O>[] } = {};
 
@@ -69,5 +70,6 @@ export function createFakeServiceClient(): FakeServiceClient {
     history: (...args) => call('history', args),
     realtimeWeather: (...args) => call('realtimeWeather', args),
     forecastWeather: (...args) => call('forecastWeather', args),
+    uvIndex: (...args) => call('uvIndex', args),
   };
 }

@@ -8,6 +8,7 @@ import {
   toCurrentWeather,
   toHistoryAnswer,
   textLimit,
+  toUvIndex,
   toWeatherForecast,
   type WeatherForecastAnswer,
 } from './records';
@@ -33,6 +34,7 @@ const readingTypes = {
   ),
   WindDirec: isServiceValue,
   WindSpeed: isServiceValue,
+  Pollutant: isText,
 };
 const pollutantTypes = Object.fromEntries(
   ['AQI', 'PM25', 'PM10', 'O3', 'CO', 'SO2', 'NO2'].map((name) => [name, isServiceValue]),
@@ -150,6 +152,18 @@ describe('the other answers', () => {
         const isObject = typeof answer === 'object' && answer !== null && !Array.isArray(answer);
         expect(weather === undefined).toBe(!isObject);
         if (weather) expectFields(weather, weatherTypes);
+      }),
+    );
+  });
+
+  test('a UV index is a record of its fields with its time read, or none', () => {
+    const uvTypes = { UVI: isServiceValue, PublishTime: isText, publishedAt: Number.isFinite };
+    assertProperty(
+      fc.property(fc.oneof(fc.jsonValue(), anyRecordOf(['UVI', 'PublishTime'])), (answer) => {
+        const uv = toUvIndex(answer);
+        const isObject = typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+        expect(uv === undefined).toBe(!isObject);
+        if (uv) expectFields(uv, uvTypes);
       }),
     );
   });

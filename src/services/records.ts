@@ -31,6 +31,11 @@ export type ReadingRecord = {
   /** Degrees clockwise from north. */
   WindDirec?: ServiceValue;
   WindSpeed?: ServiceValue;
+  /**
+   * The pollutant that sets the AQI, in Chinese as the agency names it ("細懸浮微粒",
+   * "臭氧八小時"); several are joined by "、"; empty when the air is good.
+   */
+  Pollutant?: string;
   /** The hour of the reading as the agency writes it, Taiwan time ("2026/12/23 18:00:00"). */
   PublishTime?: string;
   /** Added by the client: `PublishTime` as epoch milliseconds; missing when unreadable. */
@@ -98,6 +103,16 @@ export type WeatherForecastItem = {
 /** Forecast items, or lists of them nested to any depth; screens flatten it before use. */
 export type WeatherForecastAnswer = (WeatherForecastItem | WeatherForecastAnswer)[];
 
+/** The ultraviolet index at a position, from the weather service's nearest UV station. */
+export type UvIndex = {
+  /** The UV index, 0 upwards; a no-value mark when the station has none. */
+  UVI?: ServiceValue;
+  /** When it was measured, Taiwan time ("2026/12/24 14:00:00"). */
+  PublishTime?: string;
+  /** Added by the client: `PublishTime` as epoch milliseconds; missing when unreadable. */
+  publishedAt?: number;
+};
+
 /** The most characters a text keeps; a screen shows a name or a value, never pages of them. */
 export const textLimit = 300;
 /** The forecast's explanation is a few paragraphs. */
@@ -158,6 +173,7 @@ const readingFields: Fields<Omit<ReadingRecord, 'PM2.5' | 'PM2.5_AVG' | 'publish
   PM2_5_AVG: serviceValue,
   WindDirec: serviceValue,
   WindSpeed: serviceValue,
+  Pollutant: shortText,
   PublishTime: shortText,
 };
 
@@ -193,6 +209,11 @@ const weatherForecastItemFields: Fields<WeatherForecastItem> = {
   Time: shortText,
   Weather: shortText,
   Weather_original: shortText,
+};
+
+const uvIndexFields: Fields<Omit<UvIndex, 'publishedAt'>> = {
+  UVI: serviceValue,
+  PublishTime: shortText,
 };
 
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
@@ -282,4 +303,11 @@ export function toWeatherForecast(answer: unknown): WeatherForecastAnswer | unde
       ? toWeatherForecast(element)
       : decodeRecord(weatherForecastItemFields, element),
   );
+}
+
+/** The UV index, its time read into `publishedAt`; undefined when the answer is no record. */
+export function toUvIndex(answer: unknown): UvIndex | undefined {
+  const uv: UvIndex | undefined = decodeRecord(uvIndexFields, answer);
+  const publishedAt = parseTaiwanTime(uv?.PublishTime);
+  return uv && publishedAt !== undefined ? { ...uv, publishedAt } : uv;
 }

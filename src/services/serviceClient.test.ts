@@ -8,6 +8,7 @@ const config: ServiceAddresses = {
   forecastUrl: 'https://air.example.tw/api/tw/aqfn',
   realtimeWeatherUrl: 'https://weather.example.tw/MyEnv/Weather/_Realtime',
   forecastWeatherUrl: 'https://weather.example.tw/MyEnv/Weather/_Forecast',
+  uviWeatherUrl: 'https://weather.example.tw/MyEnv/Weather/_Uvi',
 };
 
 /** How the fake service answers: a status and body, a refused request, or silence. */
@@ -214,6 +215,7 @@ describe('weather', () => {
   const operations = [
     ['realtimeWeather', config.realtimeWeatherUrl],
     ['forecastWeather', config.forecastWeatherUrl],
+    ['uvIndex', config.uviWeatherUrl],
   ] as const;
 
   describe.each(operations)('%s', (operation, url) => {
@@ -227,7 +229,7 @@ describe('weather', () => {
       ],
       ['map-centre numbers in shortest form', 25.062361, 23.3, '25.062361', '23.3'],
     ])('posts lat then lng as a form: %s', async (_, lat, lng, sentLat, sentLng) => {
-      const { client, sent } = setup({ '*': json(operation === 'realtimeWeather' ? {} : []) });
+      const { client, sent } = setup({ '*': json(operation === 'forecastWeather' ? [] : {}) });
 
       await client[operation](lat, lng);
 
@@ -261,7 +263,20 @@ describe('weather', () => {
     expect(await setup({ '*': json(forecast) }).client.forecastWeather(25, 121)).toEqual(forecast);
   });
 
-  test.each<[string, 'realtimeWeather' | 'forecastWeather', Answer]>([
+  test('uvIndex keeps the index and reads its Taiwan time; a field of the wrong type is dropped', async () => {
+    const answer = { UVI: '7.2', PublishTime: '2026/12/24 14:00:00', SiteName: '臺北' };
+    expect(await setup({ '*': json(answer) }).client.uvIndex(25, 121)).toEqual({
+      UVI: '7.2',
+      PublishTime: '2026/12/24 14:00:00',
+      publishedAt: Date.UTC(2026, 11, 24, 6),
+    });
+    expect(
+      await setup({ '*': json({ UVI: true, PublishTime: 'noon' }) }).client.uvIndex(25, 121),
+    ).toStrictEqual({ PublishTime: 'noon' });
+  });
+
+  test.each<[string, 'realtimeWeather' | 'forecastWeather' | 'uvIndex', Answer]>([
+    ['a list', 'uvIndex', json([])],
     ['JSON null', 'realtimeWeather', { body: 'null' }],
     ['a list', 'realtimeWeather', json([])],
     ['a 500 error object', 'forecastWeather', json({ message: 'Internal error' }, 500)],
@@ -295,6 +310,7 @@ const operations: [string, (client: ServiceClient) => Promise<unknown>, string, 
     'Request for forecastWeather failed',
     true,
   ],
+  ['uvIndex', (client) => client.uvIndex(25.062361, 121.5), 'Request for uvIndex failed', true],
 ];
 
 describe.each(operations)('a failed %s', (_, call, logLine, completesWithError) => {

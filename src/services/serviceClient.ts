@@ -7,11 +7,13 @@ import {
   toAreaForecast,
   toCurrentWeather,
   toHistoryAnswer,
+  toUvIndex,
   toWeatherForecast,
   type AqiResult,
   type AreaForecastEntry,
   type CurrentWeather,
   type HistoryAnswer,
+  type UvIndex,
   type WeatherForecastAnswer,
 } from './records';
 
@@ -29,11 +31,17 @@ export type ServiceClient = {
   history(siteName: string): Promise<HistoryAnswer | undefined>;
   realtimeWeather(lat: Coordinate, lng: Coordinate): Promise<CurrentWeather | Error>;
   forecastWeather(lat: Coordinate, lng: Coordinate): Promise<WeatherForecastAnswer | Error>;
+  uvIndex(lat: Coordinate, lng: Coordinate): Promise<UvIndex | Error>;
 };
 
 export type ServiceAddresses = Pick<
   Config,
-  'aqiUrl' | 'aqiHistoryUrl' | 'forecastUrl' | 'realtimeWeatherUrl' | 'forecastWeatherUrl'
+  | 'aqiUrl'
+  | 'aqiHistoryUrl'
+  | 'forecastUrl'
+  | 'realtimeWeatherUrl'
+  | 'forecastWeatherUrl'
+  | 'uviWeatherUrl'
 >;
 
 export type ServiceClientDeps = {
@@ -130,6 +138,15 @@ export function createServiceClient({
         const forecast = toWeatherForecast(answer);
         if (forecast === undefined) throw new UnexpectedAnswerError(answer);
         return forecast;
+      });
+    },
+
+    uvIndex(lat, lng) {
+      return attempt('Request for uvIndex failed', async () => {
+        const answer = await post(config.uviWeatherUrl, positionForm(lat, lng));
+        const uv = toUvIndex(answer);
+        if (uv === undefined) throw new UnexpectedAnswerError(answer);
+        return uv;
       });
     },
   };

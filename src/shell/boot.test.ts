@@ -37,7 +37,39 @@ describe('boot', () => {
     const { app } = bootWith('en-US');
     expect(app.fakes.push.calls).toEqual([
       { method: 'start', appId: app.config.onesignal, autoPrompt: true },
+      { method: 'setLanguage', language: 'en' },
     ]);
+  });
+
+  // A simplified-Chinese device reads the traditional texts, so its notices come in those too.
+  test.each([
+    ['en-US', 'en'],
+    ['fr-FR', 'en'],
+    ['zh-TW', 'zh-Hant'],
+    ['zh-Hans-CN', 'zh-Hant'],
+  ])('tells the push service the language the app speaks on a %s device', (device, language) => {
+    const { app } = bootWith(device);
+    expect(app.fakes.push.calls).toContainEqual({ method: 'setLanguage', language });
+  });
+
+  test('a chosen language, kept or new, reaches the push service and the shortcuts', async () => {
+    const app = createTestApp({ language: 'en-US' });
+    app.fakes.storage.values.language = 'zh';
+    boot(app, {
+      console: { log: jest.fn() },
+      ignoreLogs: jest.fn(),
+      requestInterstitial: jest.fn(),
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(app.language.choice()).toBe('zh');
+    expect(app.fakes.push.calls.at(-1)).toEqual({ method: 'setLanguage', language: 'zh-Hant' });
+    expect(app.fakes.shortcuts.items.map((item) => item.title)).toEqual(['地圖', '預測']);
+
+    app.language.choose('device');
+    expect(app.fakes.push.calls.at(-1)).toEqual({ method: 'setLanguage', language: 'en' });
+    expect(app.fakes.shortcuts.items.map((item) => item.title)).toEqual(['Map', 'Forecast']);
+    expect(app.fakes.storage.values.language).toBe('device');
   });
 
   test.each([

@@ -1,8 +1,9 @@
+import { pushLanguageOf } from '../domain/languageChoice';
 import type { Translate } from '../domain/translations';
 import { noop } from '../domain/utils';
 import type { ShortcutItem } from '../platform/shortcuts/types';
 import { readingsSettled, whenReadings } from '../services/readingsStore';
-import type { App } from './createApp';
+import { appInLanguage, type App } from './createApp';
 
 // Known platform warnings that say nothing about our code: native modules setting themselves up,
 // libraries still on the renamed life-cycle methods, and long timers (the 30-minute ones are ours
@@ -47,9 +48,19 @@ export function boot(app: App, platform: BootPlatform) {
   platform.console.log = noop;
   platform.ignoreLogs([...suppressedWarnings]);
   app.push.start(app.config.onesignal, { autoPrompt: true });
-  // Once the first screen is drawn: Android builds each shortcut's intent from the running
+  // The notices come in the app's language, not the device's (a simplified-Chinese device gets
+  // the traditional texts the app shows); the shortcuts' titles follow it too. The shortcuts are
+  // set once the first screen is drawn: Android builds each one's intent from the running
   // activity, which a start that has drawn nothing may not have yet.
+  app.push.setLanguage(pushLanguageOf(app.translations.languageTag));
   app.firstScreen.whenDrawn(() => app.shortcuts.setItems(shortcutItems(app.t)));
+  app.language.subscribe(() => {
+    const shown = appInLanguage(app, app.language.choice());
+    app.push.setLanguage(pushLanguageOf(shown.translations.languageTag));
+    app.firstScreen.whenDrawn(() => app.shortcuts.setItems(shortcutItems(shown.t)));
+  });
+  // Read before the saved readings are, so the first screen already speaks the kept language.
+  void app.language.restore();
   // Nothing on the first screen needs it: asked for once that is drawn.
   app.firstScreen.whenDrawn(() =>
     platform.requestInterstitial(app.config.admob.android.interstital, interstitialKeywords),

@@ -1,5 +1,6 @@
 import { createFakeAnswers, createFakeFirebaseAnalytics } from '../platform/analytics/fake';
 import { createFakePerformanceMonitor } from '../platform/perf/fake';
+import { createFakeHomeWidgets } from '../platform/widgets/fake';
 import { createTestApp } from '../testing/createTestApp';
 
 describe('createApp', () => {
@@ -34,4 +35,15 @@ describe('createApp', () => {
     expect(app.isZh).toBe(isZh);
     expect(app.scale.getColor('AQI', 10).status).toBe(good);
   });
+});
+
+test('the home-screen widgets draw in the chosen language from their next picture on', async () => {
+  const widgets = createFakeHomeWidgets();
+  const app = createTestApp({ language: 'en-US', widgets });
+  app.widgetFeed.chooseStation('Keelung');
+  await app.widgetFeed.chosenStation();
+  app.language.choose('zh');
+  app.widgetFeed.chooseStation('Xianxi');
+  await app.widgetFeed.chosenStation();
+  expect(widgets.shown.map((entries) => entries[0].view.title)).toEqual(['Keelung', '線西']);
 });

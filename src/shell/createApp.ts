@@ -3,10 +3,11 @@ import 'dayjs/locale/zh-tw';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { createAqiScale, type AqiScale } from '../domain/aqiScale';
+import { languageTagFor, type LanguageChoice } from '../domain/languageChoice';
 import type { DiagnosticLog } from '../domain/log';
 import type { Os } from '../domain/os';
 import { buildLocations, stationRows, type StationRecord } from '../domain/stations';
-import { createTranslations, type Translations } from '../domain/translations';
+import { createTranslations, isZhTag, type Translations } from '../domain/translations';
 import type { AdNetwork } from '../platform/ads/types';
 import type { SystemAlerts } from '../platform/alerts/types';
 import type { Answers, FirebaseAnalytics } from '../platform/analytics/types';
@@ -25,6 +26,7 @@ import type { KeyValueStore } from '../platform/storage/types';
 import type { TimePicker } from '../platform/timePicker/types';
 import type { HomeWidgets } from '../platform/widgets/types';
 import { configFromSettings, type AppSettings, type Config } from '../services/config';
+import { createLanguageSetting, type LanguageSetting } from '../services/languageStore';
 import { createOpenURL } from '../services/openURL';
 import { createReadingsStore, type ReadingsStore } from '../services/readingsStore';
 import { createServiceClient, type ServiceClient } from '../services/serviceClient';
@@ -92,6 +94,10 @@ export type App = DeviceBranches &
     tDynamic: Translations['tDynamic'];
     isZh: boolean;
     scale: AqiScale;
+    /** The device's own language tag, what the "device" choice of language follows. */
+    deviceLanguageTag: string;
+    /** The person's choice of language; the root hands the screens an App in that language. */
+    language: LanguageSetting;
     /** The 77 stations, north to south, with webcam addresses on the build's host. */
     locations: readonly StationRecord[];
     config: Config;
@@ -106,6 +112,30 @@ export type App = DeviceBranches &
     /** Where the app tells the home-screen widgets the position and the station chosen. */
     widgetFeed: WidgetFeedWriter;
   };
+
+function languageParts(languageTag: string) {
+  const translations = createTranslations(languageTag);
+  return { translations, scale: createAqiScale(translations.t) };
+}
+
+/**
+ * The App speaking the chosen language: the texts and the AQI scale's level names anew, every
+ * shared object (services, readings, facilities) the same, so no screen asks again for its data.
+ */
+export function appInLanguage(app: App, choice: LanguageChoice): App {
+  const languageTag = languageTagFor(choice, app.deviceLanguageTag);
+  // The tables differ only between Chinese and the rest.
+  if (isZhTag(languageTag) === app.isZh) return app;
+  const { translations, scale } = languageParts(languageTag);
+  return {
+    ...app,
+    translations,
+    t: translations.t,
+    tDynamic: translations.tDynamic,
+    isZh: translations.isZh,
+    scale,
+  };
+}
 
 export function createApp(deps: AppDeps): App {
   const config = configFromSettings(deps.settings);
@@ -128,9 +158,9 @@ export function createApp(deps: AppDeps): App {
   dayjs.locale('zh-tw');
   // The locale's own short forms ("LT", "LLL") need this plugin.
   dayjs.extend(localizedFormat);
-  // Then the language: the AQI scale reads its level names and advice from it once, here.
-  const translations = createTranslations(deps.languageTag);
-  const scale = createAqiScale(translations.t);
+  // Then the language: the AQI scale reads its level names and advice from it, here and on each
+  // change of the chosen language (appInLanguage).
+  const { translations, scale } = languageParts(deps.languageTag);
   const services =
     deps.services ??
     createServiceClient({
@@ -150,15 +180,31 @@ export function createApp(deps: AppDeps): App {
   });
   const locations = buildLocations(stationRows, deps.settings.webcamHost);
   const openURL = createOpenURL({ os: deps.os, links: deps.links, log: deps.log });
+  const language = createLanguageSetting({ storage: deps.storage });
+  // The widgets draw in the chosen language from their next picture on.
+  let spoken = { choice: language.choice(), translations, scale };
+  const spokenNow = () => {
+    const choice = language.choice();
+    if (choice !== spoken.choice) {
+      spoken = { choice, ...languageParts(languageTagFor(choice, deps.languageTag)) };
+    }
+    return spoken;
+  };
   const widgetFeed = createWidgetFeed({
     widgets: deps.widgets,
     storage: deps.storage,
     readings,
     now: deps.now,
     locations,
-    t: translations.t,
-    isZh: translations.isZh,
-    scale,
+    get t() {
+      return spokenNow().translations.t;
+    },
+    get isZh() {
+      return spokenNow().translations.isZh;
+    },
+    get scale() {
+      return spokenNow().scale;
+    },
   });
   return {
     os: deps.os,
@@ -171,6 +217,8 @@ export function createApp(deps: AppDeps): App {
     tDynamic: translations.tDynamic,
     isZh: translations.isZh,
     scale,
+    deviceLanguageTag: deps.languageTag,
+    language,
     locations,
     config,
     settings: deps.settings,

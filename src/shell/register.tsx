@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native';
 
 import { readingsDrawable, whenReadings } from '../services/readingsStore';
-import { AppProvider } from './AppContext';
 import { AppRoot } from './AppRoot';
 import type { App } from './createApp';
+import { LanguageRoot } from './LanguageRoot';
 import { StartFailure } from './StartFailure';
 
 export const appKey = 'Pelmora';
@@ -18,9 +18,9 @@ export const firstScreenWaitMs = 100;
 /** Registers the root under the app's name and, in the browser, mounts it on #root. */
 export function registerApp(app: App) {
   const Root = () => (
-    <AppProvider app={app}>
+    <LanguageRoot app={app}>
       <AppRoot />
-    </AppProvider>
+    </LanguageRoot>
   );
   AppRegistry.registerComponent(appKey, () => Root);
   if (app.os === 'web') {

@@ -45,6 +45,7 @@ export const readingFields = [
   'NO2',
   'WindDirec',
   'WindSpeed',
+  'Pollutant',
 ] as const;
 
 /** A reading as a service might send it: `SiteName` a text or anything else, any value in every field. */

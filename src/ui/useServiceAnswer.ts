@@ -78,10 +78,11 @@ export function useServiceAnswer<R, T = Exclude<R, Error | undefined>>(
   } else if (!askOnShow && shownFor.call !== undefined) {
     setShownFor({ call: undefined });
   }
-  // The latest call and readers, for an `ask` that never changes.
-  const latest = useRef({ call, options });
+  // The latest call, readers and App, for an `ask` that never changes. The App is new when the
+  // language changes, which is no reason to ask again.
+  const latest = useRef({ call, options, app });
   useEffect(() => {
-    latest.current = { call, options };
+    latest.current = { call, options, app };
   });
   const requests = useRef({ asked: 0, applied: 0, underWay: 0 });
 
@@ -90,10 +91,11 @@ export function useServiceAnswer<R, T = Exclude<R, Error | undefined>>(
       const counts = requests.current;
       const request = ++counts.asked;
       counts.underWay += 1;
-      const running = trace ? app.performance.startTrace(trace) : undefined;
+      const { app: current } = latest.current;
+      const running = trace ? current.performance.startTrace(trace) : undefined;
       let outcome: { answer: R } | undefined;
       try {
-        outcome = { answer: await given(app) };
+        outcome = { answer: await given(current) };
       } catch {
         // A call that rejects answered nothing; it never reaches the screen as an exception.
       }
@@ -115,7 +117,7 @@ export function useServiceAnswer<R, T = Exclude<R, Error | undefined>>(
       });
       if (outcome && taken) onAnswer?.(outcome.answer);
     },
-    [app, trace, stillMounted],
+    [trace, stillMounted],
   );
 
   const ask = useCallback(

@@ -41,6 +41,16 @@ const phaseOffsets: Readonly<Record<PollutantField, number>> = {
   NO2: 9.5,
 };
 
+// The agency's names for the pollutant that sets the AQI.
+const pollutantNames: Readonly<Record<Exclude<PollutantField, 'AQI'>, string>> = {
+  PM2_5: '細懸浮微粒',
+  PM10: '懸浮微粒',
+  O3: '臭氧八小時',
+  CO: '一氧化碳',
+  SO2: '二氧化硫',
+  NO2: '二氧化氮',
+};
+
 const aqiStatus = ['良好', '普通', '對敏感族群不健康', '對所有族群不健康', '非常不健康', '危害'];
 
 /** A fraction in [0, 1) that depends only on the parts: our stand-in for a random source. */
@@ -145,6 +155,27 @@ function wind(position: number, hour: number): { WindDirec: string; WindSpeed: s
   };
 }
 
+function levelOf(field: PollutantField, text: string): number {
+  const value = Number(text);
+  if (text === '' || !Number.isFinite(value)) return -1;
+  return levelBounds[field].findIndex(([min, max]) => value >= min && value <= max);
+}
+
+/**
+ * The pollutant that sets the AQI, as the agency names it: those at the highest level, joined by
+ * "、"; none while the air is good.
+ */
+function mainPollutant(values: Readonly<Record<string, string>>, aqiLevel: number): string {
+  if (aqiLevel < 1) return '';
+  const fields = Object.keys(pollutantNames) as (keyof typeof pollutantNames)[];
+  const levels = fields.map((field) => levelOf(field, values[field]));
+  const top = Math.max(...levels);
+  return fields
+    .filter((_, index) => levels[index] === top)
+    .map((field) => pollutantNames[field])
+    .join('、');
+}
+
 /** The reading of the station at `position` (of `count`) for the hour with index `hour`. */
 export function readingAt(
   station: StationIdentity,
@@ -180,6 +211,7 @@ export function readingAt(
     SO2: values.SO2,
     NO2: values.NO2,
     Status: level >= 0 ? aqiStatus[level] : '設備維護',
+    Pollutant: mainPollutant(values, level),
     PublishTime: formatSlashDateTime(hourStart(hour)),
   };
   if (windEmptySlots.includes(slot)) Object.assign(record, { WindDirec: '', WindSpeed: '' });

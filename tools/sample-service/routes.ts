@@ -6,7 +6,7 @@ import { latestReadings, readingHistory } from './data';
 import { adBannerSvg, renderPng, webcamSvg, type AdClient } from './images';
 import { multipartBoundary, parseMultipartFields } from './multipart';
 import { formPage, formThanksPage, languageOf, sponsorPage, type FormKind } from './pages';
-import { realtimeWeather, weatherForecast } from './weather';
+import { realtimeWeather, uvIndex, weatherForecast } from './weather';
 
 /** An answer before it is written: routes stay plain functions, the server does the I/O. */
 export type Answer = {
@@ -161,6 +161,14 @@ export function createRoutes(dependencies: RouteDependencies): Map<string, Route
         const position = await weatherPosition(exchange);
         if ('status' in position) return position;
         return json(200, weatherForecast(stations, position.lat, position.lng, now()));
+      },
+    ],
+    [
+      'POST /MyEnv/Weather/_Uvi',
+      async (exchange) => {
+        const position = await weatherPosition(exchange);
+        if ('status' in position) return position;
+        return json(200, uvIndex(stations, position.lat, position.lng, now()));
       },
     ],
     ['GET /remote-config.json', () => json(200, dependencies.remoteConfig())],

@@ -4,6 +4,7 @@
 import development from '../../config/development.json';
 import { referralSentence } from '../../src/domain/referralSentence';
 import { buildLocations, stationRows } from '../../src/domain/stations';
+import { uvLevelOf } from '../../src/stations/details/uvLevels';
 import { allZeroHistoryStation, staleStationNames } from './data';
 import { loopbackFetch as fetch } from './loopbackFetch';
 import { createSampleService, type SampleService } from './server';
@@ -346,6 +347,40 @@ describe('weather', () => {
     );
   });
 
+  test('the UV index covers every level across the stations by day, with gaps, and is 0 by night', async () => {
+    const indexAt = async (now: Date) => {
+      const { service: atNow, fetchPath: ask } = await startService({ now: () => now });
+      const answers = [];
+      for (const station of locations) {
+        const response = await ask('/MyEnv/Weather/_Uvi', {
+          method: 'POST',
+          body: weatherForm({ lat: station.TWD97Lat, lng: station.TWD97Lon }),
+        });
+        answers.push((await response.json()) as { UVI: string; PublishTime: string });
+      }
+      await atNow.close();
+      return answers;
+    };
+    const day = await indexAt(fixedNow);
+    expect(new Set(day.map(({ PublishTime }) => PublishTime))).toEqual(
+      new Set(['2026/12/23 14:00:00']),
+    );
+    expect(new Set(day.map(({ UVI }) => uvLevelOf(UVI)?.key ?? UVI))).toEqual(
+      new Set(['low', 'moderate', 'high', 'very_high', 'extreme', '-']),
+    );
+    const night = await indexAt(new Date('2026-12-23T14:10:00Z'));
+    expect(new Set(night.map(({ UVI }) => UVI))).toEqual(new Set(['0.0', '-']));
+  });
+
+  test('names the main pollutant of every reading above good air, and none at or below 50', async () => {
+    const readings = (await (await fetchPath('/api/tw/aqi')).json()) as Reading[];
+    for (const { AQI, Pollutant } of readings) {
+      if (AQI === '-') continue;
+      expect(Pollutant === '').toBe(Number(AQI) <= 50);
+    }
+    expect(readings.some(({ Pollutant }) => Pollutant?.includes('、'))).toBe(true);
+  });
+
   test.each([
     ['no body', undefined, undefined],
     ['a URL-encoded body', 'lat=24&lng=120', 'application/x-www-form-urlencoded'],
@@ -353,7 +388,11 @@ describe('weather', () => {
     ['a lat that is no number', weatherForm({ lat: 'north', lng: '120' }), undefined],
     ['an empty lat', weatherForm({ lat: '', lng: '120' }), undefined],
   ])('refuses %s with a JSON 400', async (_case, body, contentType) => {
-    for (const path of ['/MyEnv/Weather/_Realtime', '/MyEnv/Weather/_Forecast']) {
+    for (const path of [
+      '/MyEnv/Weather/_Realtime',
+      '/MyEnv/Weather/_Forecast',
+      '/MyEnv/Weather/_Uvi',
+    ]) {
       const response = await fetchPath(path, {
         method: 'POST',
         body,

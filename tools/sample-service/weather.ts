@@ -1,5 +1,11 @@
 import { hashFraction } from './data';
-import { formatIsoTaiwan, hourIndex, hourStart, taiwanClock } from './taiwanTime';
+import {
+  formatIsoTaiwan,
+  formatSlashDateTime,
+  hourIndex,
+  hourStart,
+  taiwanClock,
+} from './taiwanTime';
 
 type Coordinates = { readonly TWD97Lat: string; readonly TWD97Lon: string };
 
@@ -150,4 +156,31 @@ export function weatherForecast(
     items.slice(8, 16),
     [items.slice(16, 20), items.slice(20, 24)],
   ];
+}
+
+export type UvIndexAnswer = { UVI: string; PublishTime: string };
+
+// Every thirteenth station's UV meter reports no value, the way the agency marks a gap.
+const uvGapEvery = 13;
+const uvGapAt = 5;
+
+/**
+ * The UV index of the hour at the station nearest the position: none at night, highest at noon.
+ * Each station's noon peak lies between 0.5 and 14, so at any daylight hour the stations cover
+ * every level from low to extreme.
+ */
+export function uvIndex(
+  stations: readonly Coordinates[],
+  lat: number,
+  lng: number,
+  instant: Date,
+): UvIndexAnswer {
+  const position = nearestPosition(stations, lat, lng);
+  const hour = hourIndex(instant);
+  const PublishTime = formatSlashDateTime(hourStart(hour));
+  if (position % uvGapEvery === uvGapAt) return { UVI: '-', PublishTime };
+  const clockHour = taiwanClock(instant).hour;
+  const daylight = clockHour < 6 || clockHour > 18 ? 0 : Math.sin((Math.PI * (clockHour - 6)) / 12);
+  const peak = 0.5 + 13.5 * hashFraction('uv', position);
+  return { UVI: (peak * daylight).toFixed(1), PublishTime };
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { IndexName } from '../../domain/aqiScale';
 import type { AqiResult } from '../../services/records';
+import { MainPollutant } from '../../shared/MainPollutant';
 import { useRealtimeWeather } from '../../shared/useRealtimeWeather';
 import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
@@ -138,6 +139,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
             {look.label}
           </Text>
         </View>
+
         {look.level.image && (
           <Image
             testID="station-summary-status-image"
@@ -152,14 +154,22 @@ export const StationSummaryCard = memo(function StationSummaryCard({
         )}
       </View>
       {times.line !== undefined && (
-        <Text
-          maxFontSizeMultiplier={maxFontScale}
-          testID={times.stale ? 'station-summary-stale' : 'station-summary-updated'}
-          style={[styles.timeLine, times.stale && styles.staleLine]}
-          numberOfLines={1}
-        >
-          {times.line}
-        </Text>
+        // The main pollutant shares the time's line: the card has no room for one more.
+        <View style={styles.bottomLine}>
+          <Text
+            maxFontSizeMultiplier={maxFontScale}
+            testID={times.stale ? 'station-summary-stale' : 'station-summary-updated'}
+            style={[styles.timeLine, styles.timeBeside, times.stale && styles.staleLine]}
+            numberOfLines={1}
+          >
+            {times.line}
+          </Text>
+          <MainPollutant
+            reading={{ Pollutant: look.pollutant }}
+            maxFontSizeMultiplier={maxFontScale}
+            short
+          />
+        </View>
       )}
       {times.line === undefined && fetching && (
         <View style={styles.waitingLine}>
@@ -216,6 +226,8 @@ const styles = StyleSheet.create({
   level: { flex: 2, alignItems: 'center', justifyContent: 'space-around' },
   label: { borderRadius: radii.sm, paddingHorizontal: spacing.xs },
   labelText: { fontSize: fontSizes.caption },
+  bottomLine: { width: '100%', flexDirection: 'row', gap: spacing.xs },
+  timeBeside: { width: 'auto', flexShrink: 1 },
   statusImage: { width: statusImageSize, height: statusImageSize },
   timeLine: { width: '100%', fontSize: fontSizes.caption, color: colors.mutedText },
   waitingLine: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

@@ -30,6 +30,8 @@ export type SummaryCardLook = {
   /** Degrees clockwise: the arrow points where the wind blows to. */
   arrowRotation: number;
   level: LevelRecord | GrayRecord;
+  /** The reading's main pollutant, while the card shows the AQI. */
+  pollutant?: string;
   /** When the station's reading was taken, if known. */
   publishedAt?: number;
 };
@@ -51,6 +53,8 @@ export function summaryCardLook(
     label: `${selectedIndex} ${valueText}`,
     arrowRotation: windDirection + 180,
     level: scale.getColor(selectedIndex, valueText),
+    // Named beside the AQI only: it is the pollutant that sets the AQI, not the chosen index.
+    ...(selectedIndex === 'AQI' && reading?.Pollutant ? { pollutant: reading.Pollutant } : {}),
     ...(reading?.publishedAt === undefined ? {} : { publishedAt: reading.publishedAt }),
   };
 }

@@ -10,6 +10,8 @@ import { DoNotDisturbSettings } from '../quietWindow/DoNotDisturbSettings';
 import { requestPermissions } from '../requestPermissions';
 import { SendTagsProvider } from '../sendTagsContext';
 import { StationAlertItem } from '../StationAlertItem';
+import { LanguageSetting } from './LanguageSetting';
+import { MyAlerts } from './MyAlerts';
 import { SettingsCountyGroup } from './SettingsCountyGroup';
 import { stationMark } from './tagMaps';
 import { usePermissionBand } from './usePermissionBand';
@@ -63,6 +65,8 @@ export function SettingsScreen() {
         ) : (
           // Kept over reloads, so open groups, an open picker and the focus stay where they are.
           <>
+            <MyAlerts tags={tags} marks={marks} />
+            <LanguageSetting />
             <DoNotDisturbSettings tags={tags} />
             {countys.map((county) => (
               <SettingsCountyGroup

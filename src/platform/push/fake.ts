@@ -1,8 +1,9 @@
 import { tagTexts } from './tagText';
-import type { Push, PushNotificationListener, PushTags, TagValues } from './types';
+import type { Push, PushLanguage, PushNotificationListener, PushTags, TagValues } from './types';
 
 export type PushCall =
   | { method: 'start'; appId: string; autoPrompt: boolean }
+  | { method: 'setLanguage'; language: PushLanguage }
   | { method: 'sendTags'; tags: TagValues }
   | { method: 'getTags' }
   | { method: 'requestPermission' }
@@ -64,6 +65,7 @@ export function createFakePush(options: FakePushOptions = {}): FakePush {
     start: (appId, { autoPrompt }) => void fake.calls.push({ method: 'start', appId, autoPrompt }),
     onOpened: (listener) => subscribe(opened, listener),
     onReceived: (listener) => subscribe(received, listener),
+    setLanguage: (language) => void fake.calls.push({ method: 'setLanguage', language }),
     sendTags: (tags) => {
       fake.calls.push({ method: 'sendTags', tags: { ...tags } });
       fake.sentBatches.push({ ...tags });

@@ -75,6 +75,8 @@ export function createPush(_options: PushOptions = {}): Push {
           OneSignal.Notifications.removeEventListener('foregroundWillDisplay', onWillDisplay),
         );
     },
+    setLanguage: (language) =>
+      attempt('setting the language', () => OneSignal.User.setLanguage(language)),
     sendTags: (tags) => attempt('sending tags', () => OneSignal.User.addTags(tagTexts(tags))),
     getTags: () =>
       attemptAsync('reading tags', async () => textTags(await OneSignal.User.getTags()), undefined),

@@ -94,6 +94,7 @@ export function createPush(options: PushOptions = {}): Push {
       return () => openedListeners.delete(listener);
     },
     onReceived: () => () => undefined,
+    setLanguage: (language) => standIn?.setLanguage(language),
     sendTags: (tags) => {
       const sent = tagTexts(tags);
       const all = { ...readTags(), ...sent };

@@ -6,6 +6,7 @@ export function quietPush(): Push {
     start: () => undefined,
     onOpened: () => () => undefined,
     onReceived: () => () => undefined,
+    setLanguage: () => undefined,
     sendTags: () => undefined,
     getTags: async () => undefined,
     requestPermission: async () => false,

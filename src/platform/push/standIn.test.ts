@@ -78,3 +78,18 @@ test('deliveries show as notifications in the page’s language, each once; open
   expect(opened).toEqual([{ additionalData: { url: 'app://main' } }]);
   link.stop();
 });
+
+test('the language the app tells is kept by the stand-in and chooses the notices’ texts', async () => {
+  const { link, shown, requests, deliver } = setUp(JSON.stringify({ id: 'sub-1', next: 0 }));
+  link.start();
+  // The browser speaks Chinese; the app was set to English.
+  link.setLanguage('en');
+  deliver([{ headings: { en: 'Keelung', 'zh-Hant': '基隆' }, contents: { en: 'AQI rose' } }]);
+  await jest.advanceTimersByTimeAsync(deliveryPollMs);
+  expect(requests[0]).toEqual({
+    url: `${url}/subscriptions/language`,
+    body: { id: 'sub-1', language: 'en' },
+  });
+  expect(shown.map(({ title, body }) => [title, body])).toEqual([['Keelung', 'AQI rose']]);
+  link.stop();
+});

@@ -57,6 +57,8 @@ export function createStandInLink(deps: StandInDeps) {
   let held = readHeld(deps.storage);
   let registering: Promise<Held | undefined> | undefined;
   let timer: ReturnType<typeof setInterval> | undefined;
+  // The language the app told us; until then the browser's.
+  let language: string | undefined;
 
   const keep = (value: Held) => {
     held = value;
@@ -69,18 +71,20 @@ export function createStandInLink(deps: StandInDeps) {
 
   function subscription(appId: string, tags: PushTags): Promise<Held | undefined> {
     if (held) return Promise.resolve(held);
-    registering ??= post(deps, '/subscriptions', { app_id: appId, tags }).then((answer) => {
-      registering = undefined;
-      const id = (answer as { id?: unknown } | undefined)?.id;
-      if (typeof id !== 'string') return undefined;
-      keep({ id, next: 0 });
-      return held;
-    });
+    registering ??= post(deps, '/subscriptions', { app_id: appId, tags, language }).then(
+      (answer) => {
+        registering = undefined;
+        const id = (answer as { id?: unknown } | undefined)?.id;
+        if (typeof id !== 'string') return undefined;
+        keep({ id, next: 0 });
+        return held;
+      },
+    );
     return registering;
   }
 
   function pick(texts: Record<string, string> | undefined): string {
-    const zh = deps.languageTag().startsWith('zh');
+    const zh = (language ?? deps.languageTag()).startsWith('zh');
     return (zh ? texts?.['zh-Hant'] : texts?.en) ?? texts?.en ?? '';
   }
 
@@ -122,6 +126,11 @@ export function createStandInLink(deps: StandInDeps) {
         watch();
         void post(deps, '/subscriptions/tags', { id: value.id, tags: sent });
       });
+    },
+    /** The service keeps the subscription's language, as the push service keeps a user's. */
+    setLanguage(chosen: string): void {
+      language = chosen;
+      if (held) void post(deps, '/subscriptions/language', { id: held.id, language });
     },
     poll,
     stop(): void {

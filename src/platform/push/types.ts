@@ -12,6 +12,9 @@ export type PushNotificationEvent = { additionalData: Record<string, unknown> };
 
 export type PushNotificationListener = (event: PushNotificationEvent) => void;
 
+/** The push service's code of a language the notices are written in (its `contents` keys). */
+export type PushLanguage = 'en' | 'zh-Hant';
+
 /** The push-notification service (OneSignal on phones). No call throws or rejects. */
 export interface Push {
   /**
@@ -23,6 +26,8 @@ export interface Push {
   onOpened(listener: PushNotificationListener): () => void;
   /** A notification arrived while the app was in front. Returns the unsubscribe. */
   onReceived(listener: PushNotificationListener): () => void;
+  /** The language the device's notices come in; the service picks it from each notice's texts. */
+  setLanguage(language: PushLanguage): void;
   /** A partial update: keys not named keep their values. Fire-and-forget. */
   sendTags(tags: TagValues): void;
   /** The device's whole tag map; undefined when the service cannot say. */

@@ -11,7 +11,14 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readableWidth } from '../../ui/columnWidth';
@@ -151,6 +158,12 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
   const shownState = useRef<NavigationState | undefined>(undefined);
   const showTitle = () =>
     setDocumentTitle(pageTitle(ref.current?.getCurrentRoute(), { t, isZh, locations }));
+  // A new language retitles the page at once, with no change of screen.
+  useEffect(() => {
+    if (ref.current?.isReady()) {
+      setDocumentTitle(pageTitle(ref.current.getCurrentRoute(), { t, isZh, locations }));
+    }
+  }, [ref, t, isZh, locations]);
   return (
     <NavigationContainer
       ref={ref}

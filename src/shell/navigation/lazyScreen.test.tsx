@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { renderWithApp } from '../../testing/renderWithApp';
+import { AppProvider } from '../AppContext';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
@@ -30,6 +32,28 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('screen-loading')).toHaveTextContent(note);
     await act(async () => load.resolve({ default: Loaded }));
     expect(screen.getByText('The list')).toBeOnTheScreen();
+  });
+
+  test('drawn again once its code is in, the screen keeps its state', async () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+          <Text>{`Pressed ${count}`}</Text>
+        </Pressable>
+      );
+    }
+    const load = deferred();
+    const Screen = lazyScreen(() => load.promise as never);
+    const { rerender, app } = renderWithApp(<Screen />);
+    await act(async () => load.resolve({ default: Counter } as never));
+    fireEvent.press(screen.getByRole('button'));
+    rerender(
+      <AppProvider app={{ ...app }}>
+        <Screen />
+      </AppProvider>,
+    );
+    expect(screen.getByText('Pressed 1')).toBeOnTheScreen();
   });
 
   test('a failed fetch shows the error note, and "Try again" fetches afresh', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../ui/theme';
@@ -41,14 +41,12 @@ export function lazyScreen(load: Load): LazyScreen {
     );
   let Current = start();
   function Screen() {
-    // Once the code is here, no Suspense boundary is needed (a preloaded screen draws at once).
-    if (loaded) {
-      const Loaded = loaded;
-      return <Loaded />;
-    }
+    // Chosen once per showing: a preloaded screen draws at once, and a later render (a new
+    // language) keeps the same tree, so the screen keeps its state rather than starting afresh.
+    const [Shown] = useState(() => loaded ?? Current);
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Current />
+        <Shown />
       </Suspense>
     );
   }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReadingValue } from '../../domain/aqiScale';
 import type { ReadingRecord } from '../../services/records';
+import { MainPollutant } from '../../shared/MainPollutant';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { adviceFor } from './advice';
@@ -24,6 +25,7 @@ export const AqiAdvicePanel = memo(function AqiAdvicePanel({ data }: { data: Rea
           color={advice.color}
           textColor={advice.fontColor}
         />
+        <MainPollutant reading={data} />
       </View>
       <View style={styles.right}>
         <LabelChip text={t('details.general_public')} isBorderOnly />

@@ -56,6 +56,7 @@ function heldServices(answers: Answers) {
     history: () => hold('history', answers.history),
     realtimeWeather: () => hold('realtimeWeather', answers.realtimeWeather),
     forecastWeather: () => hold('forecastWeather', answers.forecastWeather),
+    uvIndex: async () => new Error('offline'),
   };
   const releaseAll = () => act(async () => held.splice(0).forEach((release) => release()));
   /** Answers the oldest `count` calls still waiting. */

@@ -27,6 +27,8 @@ import { StationPhoto } from './StationPhoto';
 import { useForecastWeather } from './useForecastWeather';
 import { usePhotoRatio, type GetImageSize } from './usePhotoRatio';
 import { useStationHistory } from './useStationHistory';
+import { UvBlock } from './UvBlock';
+import { WindBlock } from './WindBlock';
 
 export type StationDetailsProps = {
   item: StationRecord;
@@ -122,9 +124,11 @@ export function StationDetails({
         {hasCurrentWeather(realtimeWeatherData) && (
           <RealtimeWeatherPanel data={realtimeWeatherData} />
         )}
+        <UvBlock lat={item.TWD97Lat} lng={item.TWD97Lon} />
         <DetailsAlertItem item={item} />
         {app.os !== 'web' && <DetailsWidgetSwitch item={item} />}
         {aqi !== undefined && hasAdvice(aqi) && <AqiAdvicePanel data={aqi} />}
+        <WindBlock reading={aqi} />
         {measuredAt !== undefined && (
           <Text style={styles.measured} testID="details-reading-time">
             {t('readings.measured', { time: measuredAt })}

@@ -35,6 +35,7 @@ function renderList(options: TestAppOptions = {}) {
     history: async () => undefined,
     realtimeWeather: async () => new Error('offline'),
     forecastWeather: async () => new Error('offline'),
+    uvIndex: async () => new Error('offline'),
   };
   const navigationRef = createNavigationContainerRef<TabParamList>();
   const result = renderWithApp(

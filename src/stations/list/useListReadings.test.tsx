@@ -20,6 +20,7 @@ function pendingReadings() {
     history: async () => undefined,
     realtimeWeather: async () => new Error('offline'),
     forecastWeather: async () => new Error('offline'),
+    uvIndex: async () => new Error('offline'),
   };
   return { services, answer: (value: AqiResult | undefined) => answer(value), calls: () => calls };
 }

@@ -59,6 +59,24 @@ test('tags are kept as text and later sends update them', async () => {
   ]);
 });
 
+test('a subscription keeps the language it registered with, and a later one it is told', async () => {
+  const { body } = await post('/push/api/v1/subscriptions', {
+    app_id: development.onesignal,
+    tags: {},
+    language: 'en',
+  });
+  const languages = async () =>
+    (
+      (await (await fetch(`${base}/__test/push/subscriptions`)).json()) as {
+        subscriptions: { language?: string }[];
+      }
+    ).subscriptions.map((subscription) => subscription.language);
+  expect(await languages()).toEqual(['en']);
+  await post('/push/api/v1/subscriptions/language', { id: body.id, language: 'zh-Hant' });
+  expect(await languages()).toEqual(['zh-Hant']);
+  expect((await post('/push/api/v1/subscriptions/language', { id: body.id })).status).toBe(400);
+});
+
 test('a notification reaches the subscriptions its filters match, AND before OR', async () => {
   const a = await subscribe({ Keelung: 'true', Keelung_pollution_therhold: '100' });
   await subscribe({ Keelung: 'true', Keelung_pollution_therhold: '130' });

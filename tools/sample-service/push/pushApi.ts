@@ -22,7 +22,9 @@ export type Delivery = {
   at: string;
 };
 
-type Subscription = { id: string; tags: Record<string, string> };
+type Subscription = { id: string; tags: Record<string, string>; language?: string };
+
+const languageOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 // The service's documentation asks for a version 3 or 4 UUID, and refuses anything else.
 const keyForm = /^[0-9a-f]{8}-[0-9a-f]{4}-[34][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
@@ -56,7 +58,11 @@ export function createPushStandIn(options: { appId: string; now: () => Date }) {
   const register: Route = async (exchange) => {
     const body = await jsonBody(exchange);
     if (!body || body.app_id !== options.appId) return json(400, { errors: ['app_id is wrong'] });
-    const subscription = { id: randomUUID(), tags: tagTexts(body.tags) ?? {} };
+    const subscription: Subscription = {
+      id: randomUUID(),
+      tags: tagTexts(body.tags) ?? {},
+      language: languageOf(body.language),
+    };
     subscriptions.set(subscription.id, subscription);
     return json(200, { success: true, id: subscription.id });
   };
@@ -68,6 +74,15 @@ export function createPushStandIn(options: { appId: string; now: () => Date }) {
     if (!subscription || !tags) return json(400, { errors: ['Expected { id, tags }'] });
     Object.assign(subscription.tags, tags);
     return json(200, { success: true, tags: subscription.tags });
+  };
+
+  const setLanguage: Route = async (exchange) => {
+    const body = await jsonBody(exchange);
+    const subscription = subscriptions.get(String(body?.id));
+    const language = languageOf(body?.language);
+    if (!subscription || !language) return json(400, { errors: ['Expected { id, language }'] });
+    subscription.language = language;
+    return json(200, { success: true, language });
   };
 
   const inbox: Route = ({ url }) => {
@@ -126,6 +141,7 @@ export function createPushStandIn(options: { appId: string; now: () => Date }) {
     [`POST ${pushApiPath}/notifications`, notify],
     [`POST ${pushApiPath}/subscriptions`, register],
     [`POST ${pushApiPath}/subscriptions/tags`, sendTags],
+    [`POST ${pushApiPath}/subscriptions/language`, setLanguage],
     [`GET ${pushApiPath}/subscriptions/deliveries`, inbox],
   ]);
   const testRoutes = new Map<string, Route>([

@@ -17,6 +17,8 @@ const languages = [
     tab: 'Forecast',
     title: 'Forecast',
     switchLabel: 'Forecast Notification (daily)',
+    noticeTime: 'Notice time',
+    done: 'Done',
     pages: ['3 days', 'Details'],
     publish: /^Publish Time: \d{4}-\d\d-\d\d \d\d:\d\d$/,
     areas: ['North', 'Chu-Miao', 'Central', 'Yun-Chia-Nan', 'KaoPing', 'Yilan', 'Hua-Tun', 'Matsu'],
@@ -27,6 +29,8 @@ const languages = [
     tab: '預測',
     title: '空氣品質預報',
     switchLabel: '空氣品質預報通知（每日）',
+    noticeTime: '通知時間',
+    done: '完成',
     pages: ['3 天預測', '詳細預測'],
     publish: /^發布時間：\d{4}-\d\d-\d\d \d\d:\d\d$/,
     areas: ['北部', '竹苗', '中部', '雲嘉南', '高屏', '宜蘭', '花東', '馬祖'],
@@ -135,6 +139,41 @@ for (const language of languages) {
       await page.getByRole('tab', { name: language.tab, exact: true }).click();
       await expect(page.getByRole('switch', { name: language.switchLabel })).not.toBeChecked();
     });
+
+    test('the notice’s time is chosen beside its switch and kept over a reload', async ({
+      page,
+    }) => {
+      await openForecast(page, language.tab);
+      await expect(
+        page.getByRole('button', { name: new RegExp(`^${language.noticeTime} `) }),
+      ).toHaveCount(0);
+      await page.getByRole('switch', { name: language.switchLabel }).click();
+      const time = page.getByRole('button', { name: `${language.noticeTime} 17:00` });
+      await expect(time).toBeVisible();
+      // The switch's thumb slides over before the picture is taken.
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.screenshot({ path: `e2e/artifacts/forecast-${locale}-notice-time.png` });
+      await time.click();
+      const dialog = page.getByRole('dialog', { name: language.noticeTime });
+      await dialog.getByLabel(language.noticeTime).fill('07:30');
+      await page.screenshot({ path: `e2e/artifacts/forecast-${locale}-notice-time-picker.png` });
+      await expectNoGraveViolations(page, '[role="dialog"]');
+      await dialog.getByRole('button', { name: language.done }).click();
+      await expect(
+        page.getByRole('button', { name: `${language.noticeTime} 07:30` }),
+      ).toBeVisible();
+      const tags = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('pelmora.pushTags') ?? '{}'),
+      );
+      expect(tags).toMatchObject({ isForecastEnabled: 'true', forecastTime: '450' });
+      await page.reload();
+      await page.getByRole('tab', { name: language.tab, exact: true }).click();
+      await expect(
+        page.getByRole('button', { name: `${language.noticeTime} 07:30` }),
+      ).toBeVisible();
+      await expectNoGraveViolations(page, '[data-testid="screen-Forecast"]');
+      await page.screenshot({ path: `e2e/artifacts/forecast-${locale}-notice-time-chosen.png` });
+    });
   });
 }
 
@@ -148,6 +187,14 @@ test('while the forecast is on its way, both pages say it is loading', async ({ 
   await page.screenshot({ path: 'e2e/artifacts/forecast-en-US-loading.png' });
 });
 
+async function expectNoGraveViolations(page: Page, selector: string) {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
+}
+
 test('axe finds nothing critical or serious on either page', async ({ page }) => {
   await openForecast(page, 'Forecast');
   await expect(page.getByTestId('forecast-table')).toBeVisible();
@@ -156,13 +203,7 @@ test('axe finds nothing critical or serious on either page', async ({ page }) =>
     await expect(
       page.getByTestId(title === 'Details' ? 'forecast-text' : 'forecast-table'),
     ).toBeInViewport();
-    const { violations } = await new AxeBuilder({ page })
-      .include('[data-testid="screen-Forecast"]')
-      .analyze();
-    const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-    expect(
-      grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    ).toEqual([]);
+    await expectNoGraveViolations(page, '[data-testid="screen-Forecast"]');
   }
 });
 

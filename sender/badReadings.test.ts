@@ -16,7 +16,7 @@ const options: PassOptions = {
   appId: 'app',
   apiKey: 'the-push-api-key',
   timeoutMs: 5_000,
-  noticeMinute: 24 * 60, // never due
+  noticeMinute: 17 * 60,
 };
 
 type Reading = { SiteName: string; AQI?: unknown; PublishTime?: unknown };
@@ -30,6 +30,8 @@ async function pass(store: Store, answer: Reading[] | string, now: number) {
     log: (line) => lines.push(line),
     sleep: async () => undefined,
     fetch: (async (url: string, init?: RequestInit) => {
+      // No forecast: a pass tells no device its daily notice.
+      if (url.startsWith(options.forecastUrl)) return new Response('[]');
       if (url.startsWith(options.pushApiUrl)) {
         notified.push(JSON.parse(String(init?.body)).collapse_id);
         return new Response('{"id":"n","recipients":1}');

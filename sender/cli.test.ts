@@ -69,7 +69,7 @@ test('a --once pass that fails says what failed in one line and exits 1', async 
     const store = openStore(file);
     return {
       ...store,
-      lastForecastDay: () => {
+      forecastCoveredThrough: () => {
         throw new Error('database or disk is full\n    at Statement.get (store.ts:1:1)');
       },
     };

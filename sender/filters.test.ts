@@ -1,6 +1,12 @@
 import * as fc from 'fast-check';
 
-import { readForecastEnabled, readStationAlert, type TagMap } from '../src/domain/pushTags';
+import {
+  forecastTimeKey,
+  readForecastEnabled,
+  readMinuteOfDay,
+  readStationAlert,
+  type TagMap,
+} from '../src/domain/pushTags';
 import {
   alertFilters,
   filterProblem,
@@ -82,7 +88,9 @@ describe('request sizes', () => {
   });
 
   test('the forecast notice is one request', () => {
-    expect(forecastFilters(1020)).toHaveLength(1);
+    expect(
+      forecastFilters({ day: '2026-12-23', after: 1015, through: 1020 }, 1020, 1020),
+    ).toHaveLength(1);
   });
 
   test('packBranches keeps every branch whole', () => {
@@ -106,10 +114,11 @@ const tagMap: fc.Arbitrary<TagMap> = fc
       ),
       dnd: fc.record({ enabled: onOff, start: minute, end: minute, earlier: onOff }),
       forecast: onOff,
+      forecastTime: minute,
     },
     { requiredKeys: [] },
   )
-  .map(({ alert, dnd, forecast }) => {
+  .map(({ alert, dnd, forecast, forecastTime }) => {
     const tags: Record<string, string> = {};
     if (alert) {
       tags[station] = String(alert.on);
@@ -125,6 +134,7 @@ const tagMap: fc.Arbitrary<TagMap> = fc
       tags.isDndStartEarlierThanEnd = dnd.earlier;
     }
     if (forecast) tags.isForecastEnabled = forecast;
+    if (forecastTime !== undefined) tags.forecastTime = String(forecastTime);
     return tags;
   });
 
@@ -170,14 +180,24 @@ test('the filters of a crossing reach exactly the devices the rule names', () =>
   );
 });
 
-test('the forecast filters reach exactly the devices with the notice on and not quiet', () => {
+test('the forecast filters reach exactly the devices whose time is in the stretch, not quiet', () => {
   fc.assert(
-    fc.property(fc.array(tagMap, { maxLength: 30 }), minute, (devices, now) => {
-      const expected = devices.flatMap((tags, index) =>
-        readForecastEnabled(tags) && !isQuietAt(tags, now) ? [index] : [],
-      );
-      expect(selected(forecastFilters(now), devices)).toEqual(expected);
-    }),
+    fc.property(
+      fc.array(tagMap, { maxLength: 30 }),
+      fc.integer({ min: -1, max: 1438 }),
+      fc.integer({ min: 1, max: 1440 }),
+      fc.constantFrom(1020, 0, 1439),
+      minute,
+      (devices, after, length, defaultMinute, now) => {
+        const window = { day: '2026-12-23', after, through: Math.min(after + length, 1439) };
+        const expected = devices.flatMap((tags, index) => {
+          const time = readMinuteOfDay(tags, forecastTimeKey) ?? defaultMinute;
+          const due = window.after < time && time <= window.through;
+          return readForecastEnabled(tags) && due && !isQuietAt(tags, now) ? [index] : [];
+        });
+        expect(selected(forecastFilters(window, defaultMinute, now), devices)).toEqual(expected);
+      },
+    ),
     { numRuns: 300 },
   );
 });

@@ -3,7 +3,14 @@
 // AND; an OR entry starts a new branch, AND binding first; a filter compares a tag with a constant,
 // never two tags; numbers in text compare as numbers.
 
-import { dndKeys, forecastKey, stationKeys, type MaybeTags } from '../src/domain/pushTags';
+import {
+  dndKeys,
+  forecastKey,
+  forecastTimeKey,
+  stationKeys,
+  type MaybeTags,
+} from '../src/domain/pushTags';
+import type { NoticeWindow } from './forecastNotice';
 import type { AlertKind, Band } from './rules';
 
 export type Relation = '=' | '!=' | '>' | '<' | 'exists' | 'not_exists';
@@ -94,9 +101,20 @@ export function alertFilters(
   return packBranches(andOf(inBands, notQuietBranches(minute)));
 }
 
-/** The devices to send the daily forecast notice to. */
-export function forecastFilters(minute: number): FilterEntry[][] {
-  return packBranches(andOf([[tag(forecastKey, '=', 'true')]], notQuietBranches(minute)));
+/**
+ * The devices to send the daily forecast notice to in a stretch of the day: those whose time is
+ * in it, and those that chose none when the default minute is; not quiet at `minute`.
+ */
+export function forecastFilters(
+  { after, through }: NoticeWindow,
+  defaultMinute: number,
+  minute: number,
+): FilterEntry[][] {
+  const on = tag(forecastKey, '=', 'true');
+  const chosen = [on, tag(forecastTimeKey, '>', after), tag(forecastTimeKey, '<', through + 1)];
+  const unchosen = [on, tag(forecastTimeKey, 'not_exists')];
+  const due = after < defaultMinute && defaultMinute <= through ? [chosen, unchosen] : [chosen];
+  return packBranches(andOf(due, notQuietBranches(minute)));
 }
 
 // Numbers in text: an optional sign, digits, an optional fraction.

@@ -1,4 +1,4 @@
-import { dueNoticeDay, noticeMinute, summariseForecast } from './forecastNotice';
+import { dueNoticeWindows, noticeMinute, summariseForecast } from './forecastNotice';
 
 test.each([
   ['17:00', 1020],
@@ -11,15 +11,54 @@ test.each([
   expect(noticeMinute(text)).toBe(minute);
 });
 
-describe('dueNoticeDay at 17:00 Taiwan time', () => {
+describe('dueNoticeWindows', () => {
+  // Taiwan is UTC+8: 2026-12-23T09:00Z is 17:00 on the 23rd.
   test.each([
-    ['16:59, before the time', '2026-12-23T08:59:00Z', undefined, undefined],
-    ['17:00 on the dot', '2026-12-23T09:00:00Z', undefined, '2026-12-23'],
-    ['later that evening, not yet sent', '2026-12-23T15:00:00Z', '2026-12-22', '2026-12-23'],
-    ['already sent today', '2026-12-23T09:05:00Z', '2026-12-23', undefined],
-    ['after midnight, before the time', '2026-12-23T16:30:00Z', '2026-12-23', undefined],
-  ])('%s', (_, iso, lastSent, due) => {
-    expect(dueNoticeDay(Date.parse(iso), 1020, lastSent)).toBe(due);
+    ['the day’s first pass', '2026-12-22T16:00:20Z', {}, [['2026-12-23', -1, 0]]],
+    [
+      'a pass after the last',
+      '2026-12-23T09:05:00Z',
+      { '2026-12-23': 1020 },
+      [['2026-12-23', 1020, 1025]],
+    ],
+    [
+      'a missed pass is made up',
+      '2026-12-23T09:10:00Z',
+      { '2026-12-23': 1020 },
+      [['2026-12-23', 1020, 1030]],
+    ],
+    ['the same minute again', '2026-12-23T09:05:40Z', { '2026-12-23': 1025 }, []],
+    [
+      'the last minutes of the day before first',
+      '2026-12-23T16:00:30Z',
+      { '2026-12-23': 1435 },
+      [
+        ['2026-12-23', 1435, 1439],
+        ['2026-12-24', -1, 0],
+      ],
+    ],
+    [
+      'the day before finished',
+      '2026-12-23T16:05:00Z',
+      { '2026-12-23': 1439, '2026-12-24': 0 },
+      [['2026-12-24', 0, 5]],
+    ],
+    [
+      'the day before an hour late',
+      '2026-12-23T17:00:00Z',
+      { '2026-12-23': 1435 },
+      [['2026-12-24', -1, 60]],
+    ],
+    [
+      'a day never worked on is not begun late',
+      '2026-12-23T16:10:00Z',
+      {},
+      [['2026-12-24', -1, 10]],
+    ],
+  ])('%s', (_, iso, covered: Record<string, number>, windows) => {
+    expect(dueNoticeWindows(Date.parse(iso), (day) => covered[day])).toEqual(
+      windows.map(([day, after, through]) => ({ day, after, through })),
+    );
   });
 });
 

@@ -7,7 +7,7 @@ import { levelBounds, levelStatusKeys } from '../src/domain/levelBounds';
 import type { StationRow } from '../src/domain/stationTable';
 import { createTranslations, type Translations } from '../src/domain/translations';
 import { alertFilters, forecastFilters, type FilterEntry } from './filters';
-import type { ForecastSummary } from './forecastNotice';
+import { minuteText, type ForecastSummary, type NoticeWindow } from './forecastNotice';
 import type { AlertKind, AlertNotice } from './rules';
 
 /** The app's own addresses (its scheme and its browser paths) a notice opens. */
@@ -100,6 +100,8 @@ export function alertRequests(
 export function forecastRequests(
   appId: string,
   summary: ForecastSummary,
+  window: NoticeWindow,
+  defaultMinute: number,
   minute: number,
 ): OutboxRequest[] {
   const [, month, day] = summary.day.split('-').map(Number);
@@ -109,12 +111,13 @@ export function forecastRequests(
     aqi: summary.aqi,
     level: levelName(t, summary.aqi),
   });
-  const parts = forecastFilters(minute);
+  const parts = forecastFilters(window, defaultMinute, minute);
+  const { after, through } = window;
   return parts.map((filters, part) => {
-    const key = idempotencyKey('forecast', 'daily', summary.day, summary.publishTime, part);
+    const key = idempotencyKey('forecast', summary.day, after, through, summary.publishTime, part);
     return {
       key,
-      line: `forecast ${summary.day} worst ${summary.area} AQI ${summary.aqi}`,
+      line: `forecast ${summary.day} for ${minuteText(after + 1)}–${minuteText(through)} worst ${summary.area} AQI ${summary.aqi}`,
       body: {
         app_id: appId,
         filters,

@@ -28,6 +28,9 @@ beforeEach(async () => {
   await control('DELETE', '/__test/push');
   await control('DELETE', '/__test/readings');
   await control('DELETE', '/__test/faults');
+  // Every pass tells the devices whose notice time has come; only the forecast's own test gives
+  // it a forecast to tell, so the others' outboxes hold their alerts alone.
+  await fault('/api/tw/aqfn', 'empty', 1_000);
 });
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
@@ -52,8 +55,9 @@ async function moveKeelung(aqi: number) {
 }
 const deliveries = async () =>
   (await control('GET', '/__test/push/deliveries')).deliveries as Delivery[];
-const fault = (fault: string, count = 1) =>
-  control('POST', '/__test/faults', { path: '/push/api/v1/notifications', fault, count });
+const pushFault = (kind: string, count = 1) => fault('/push/api/v1/notifications', kind, count);
+const fault = (path: string, kind: string, count = 1) =>
+  control('POST', '/__test/faults', { path, fault: kind, count });
 
 const keelung = (threshold: number) => ({
   Keelung: true,
@@ -183,7 +187,7 @@ describe('push service faults', () => {
     await subscribe(keelung(100));
     const store = open();
     await crossing(store);
-    await fault(kind, count);
+    await pushFault(kind, count);
     const io = transport();
     expect(await runPass(store, options(), io)).toBe(0);
     expect(io.pauses).toEqual(pauses);
@@ -195,7 +199,7 @@ describe('push service faults', () => {
     await subscribe(keelung(100));
     const store = open();
     await crossing(store);
-    await fault('hang');
+    await pushFault('hang');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       const keys: string[] = [];
@@ -279,17 +283,42 @@ describe('bad or stale readings send nothing', () => {
   });
 });
 
-test('the daily forecast notice goes once, at its time, to the devices that asked for it', async () => {
-  const asked = await subscribe({ isForecastEnabled: true });
-  await subscribe({ isForecastEnabled: false });
-  const store = open();
-  const at = (iso: string) => transport({ now: () => Date.parse(iso) });
-  await runPass(store, options(), at('2026-12-23T08:59:00Z')); // 16:59
-  expect(await deliveries()).toEqual([]);
-  await runPass(store, options(), at('2026-12-23T09:00:00Z'));
-  await runPass(store, options(), at('2026-12-23T09:05:00Z'));
+test('the daily forecast notice reaches each device once a day, at the time it chose', async () => {
+  const atFive = await subscribe({ isForecastEnabled: true }); // chose none: 17:00
+  const morning = await subscribe({ isForecastEnabled: true, forecastTime: 450 }); // 07:30
+  const evening = await subscribe({ isForecastEnabled: true, forecastTime: 1202 }); // 20:02
+  const lastMinutes = await subscribe({ isForecastEnabled: true, forecastTime: 1437 }); // 23:57
+  await subscribe({ isForecastEnabled: false, forecastTime: 450 });
+  await control('DELETE', '/__test/faults');
+  let store = open();
+  const passes: [string, string[]][] = [
+    ['2026-12-23T07:25', []],
+    ['2026-12-23T07:30', [morning]],
+    ['2026-12-23T07:35', []],
+    ['2026-12-23T16:55', []],
+    // The pass at 17:00 is missed, and the sender starts anew before the next.
+    ['2026-12-23T17:05', [atFive]],
+    ['2026-12-23T17:10', []],
+    ['2026-12-23T20:00', []],
+    ['2026-12-23T20:05', [evening]],
+    ['2026-12-23T23:55', []],
+    ['2026-12-24T00:00', [lastMinutes]],
+    ['2026-12-24T00:05', []],
+  ];
+  const seen: string[] = [];
+  for (const [at, reached] of passes) {
+    if (at.endsWith('17:05')) {
+      store.close();
+      store = open();
+    }
+    const io = transport({ now: () => Date.parse(`${at}:20+08:00`) });
+    expect(await runPass(store, options(), io)).toBe(0);
+    const sent = (await deliveries()).map((d) => d.subscriptionId).slice(seen.length);
+    expect([at, sent]).toEqual([at, reached]);
+    seen.push(...sent);
+  }
   const sent = await deliveries();
-  expect(sent.map((d) => [d.subscriptionId, d.data.url])).toEqual([[asked, 'pelmora://forecast']]);
+  expect(new Set(sent.map((d) => d.data.url))).toEqual(new Set(['pelmora://forecast']));
   expect(sent[0].headings.en).toBe('Air quality forecast for 12/24');
   expect(sent[0].contents['zh-Hant']).toMatch(/^最差的地區：.+，AQI \d+（.+）。$/);
   store.close();

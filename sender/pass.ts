@@ -1,5 +1,5 @@
-// One pass of the sender: read the latest readings (and, when the day's notice is due, the area
-// forecast) with the app's decoders, decide on each new publish time once, write each decision
+// One pass of the sender: read the latest readings (and, while some devices' notice times are
+// due, the area forecast) with the app's decoders, decide on each new publish time once, write each decision
 // with its requests, then send the outbox.
 
 import { newestTime, readableTime, staleAfterMs } from '../src/domain/readingTime';
@@ -7,7 +7,7 @@ import { stationRows, type StationRow } from '../src/domain/stationTable';
 import { heldNumber } from '../src/domain/values';
 import { toAqiResult, toAreaForecast, type ReadingRecord } from '../src/services/records';
 import { excerpt, readCapped } from './answers';
-import { dueNoticeDay, summariseForecast } from './forecastNotice';
+import { dueNoticeWindows, summariseForecast } from './forecastNotice';
 import { alertRequests, forecastRequests } from './notices';
 import {
   defaultPassDeadlineMs,
@@ -25,7 +25,7 @@ export type PassOptions = OutboxOptions & {
   aqiUrl: string;
   forecastUrl: string;
   appId: string;
-  /** Minutes after midnight, Taiwan time, of the daily forecast notice. */
+  /** Minutes after midnight, Taiwan time, of the forecast notice of devices that chose no time. */
   noticeMinute: number;
 };
 
@@ -131,17 +131,29 @@ export async function workOnForecast(
   deadline?: AbortSignal,
 ) {
   const now = transport.now();
-  const day = dueNoticeDay(now, options.noticeMinute, store.lastForecastDay());
-  if (!day) return;
+  const windows = dueNoticeWindows(now, (day) => store.forecastCoveredThrough(day));
+  if (windows.length === 0) return;
   const entries = toAreaForecast(
     await fetchJson(options.forecastUrl, options, transport, deadline),
   );
-  const summary = entries && summariseForecast(entries, day);
-  if (!summary) {
-    transport.log(`The forecast has nothing for the day after ${day} yet: no notice this pass`);
-    return;
+  for (const window of windows) {
+    const summary = entries && summariseForecast(entries, window.day);
+    // Left uncovered, the stretch is told by a later pass once the forecast has the day.
+    if (!summary) {
+      transport.log(
+        `The forecast has nothing for the day after ${window.day} yet: no notice this pass`,
+      );
+      continue;
+    }
+    const requests = forecastRequests(
+      options.appId,
+      summary,
+      window,
+      options.noticeMinute,
+      taiwanMinute(now),
+    );
+    store.commitForecast(window, requests, now);
   }
-  store.commitForecast(day, forecastRequests(options.appId, summary, taiwanMinute(now)), now);
 }
 
 /**

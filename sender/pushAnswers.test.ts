@@ -3,6 +3,7 @@ import { sendOutbox, type OutboxOptions, type Transport } from './outbox';
 import { openStore } from './store';
 
 const now = Date.parse('2026-12-23T02:00:00Z');
+const window = { day: '2026-12-23', after: -1, through: 600 };
 const apiKey = 'the-push-api-key-0123';
 const options: OutboxOptions = { pushApiUrl: 'http://push/api', apiKey, timeoutMs: 5_000 };
 const sent = () => new Response('{"id":"n","recipients":2}');
@@ -11,7 +12,7 @@ const sent = () => new Response('{"id":"n","recipients":2}');
 async function send(answers: (() => Response)[], more: Partial<OutboxOptions> = {}) {
   const store = openStore(':memory:');
   const body = { app_id: 'app' } as PushRequestBody;
-  store.commitForecast('2026-12-24', [{ key: 'k', body, line: 'notice' }], now);
+  store.commitForecast(window, [{ key: 'k', body, line: 'notice' }], now);
   const lines: string[] = [];
   const pauses: number[] = [];
   const urls: string[] = [];
@@ -126,7 +127,7 @@ test('a hung push service cannot stretch the pass past its deadline', async () =
   jest.useFakeTimers();
   try {
     const store = openStore(':memory:');
-    store.commitForecast('2026-12-24', [{ key: 'k', body: {} as PushRequestBody, line: 'n' }], now);
+    store.commitForecast(window, [{ key: 'k', body: {} as PushRequestBody, line: 'n' }], now);
     const lines: string[] = [];
     const hung = ((_: string, init: RequestInit) =>
       new Promise((_resolve, reject) =>

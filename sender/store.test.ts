@@ -9,6 +9,7 @@ import { sendOutbox, type Transport } from './outbox';
 import { openStore } from './store';
 
 const now = Date.parse('2026-12-23T02:00:00Z');
+const window = { day: '2026-12-23', after: -1, through: 600 };
 let folder: string;
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'sender-store-'));
@@ -35,7 +36,7 @@ test('two senders on one store send each request once', async () => {
     body: { idempotency_key: key } as PushRequestBody,
     line: key,
   }));
-  a.commitForecast('2026-12-24', requests, now);
+  a.commitForecast(window, requests, now);
   const posted: string[] = [];
   const transport: Transport = {
     now: () => now,
@@ -74,6 +75,7 @@ test('quiet thresholds held one a row before are read back as runs', () => {
       line TEXT NOT NULL, status TEXT NOT NULL DEFAULT 'pending',
       attempts INTEGER NOT NULL DEFAULT 0, answer TEXT, done_at INTEGER);
     INSERT INTO quiet VALUES ('基隆', 'pollution', 100, 1), ('基隆', 'pollution', 101, 1);
+    INSERT INTO forecast_notices VALUES ('2026-12-23', 1);
     PRAGMA user_version = 1;`);
   db.close();
   const migrated = openStore(file);
@@ -81,5 +83,21 @@ test('quiet thresholds held one a row before are read back as runs', () => {
     { kind: 'pollution', low: 100, high: 100, since: 1 },
     { kind: 'pollution', low: 101, high: 101, since: 1 },
   ]);
+  // A day told before every device had its own time was told whole.
+  expect(migrated.forecastCoveredThrough('2026-12-23')).toBe(1439);
   migrated.close();
+});
+
+test('a stretch of the day is recorded once, following the last', () => {
+  const store = open();
+  const request = (key: string) => [{ key, body: {} as PushRequestBody, line: key }];
+  expect(store.commitForecast(window, request('a'), now)).toBe(true);
+  // Another pass that read the day before the first one wrote it.
+  expect(store.commitForecast({ ...window, through: 605 }, request('b'), now)).toBe(false);
+  expect(store.commitForecast({ ...window, after: 600, through: 605 }, request('c'), now)).toBe(
+    true,
+  );
+  expect(store.forecastCoveredThrough(window.day)).toBe(605);
+  expect(store.outbox().map((row) => row.key)).toEqual(['a', 'c']);
+  store.close();
 });

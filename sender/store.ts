@@ -1,10 +1,11 @@
 // The sender's state in one SQLite file: the readings worked on (the last 48 hours, which are
-// also the publish times already seen), the quiet thresholds, the days whose forecast notice went
-// out, and the outbox. A decision and its outbox rows are written in one transaction and sent
-// after, so a sender stopped in between sends them on its next start with the same keys.
+// also the publish times already seen), the quiet thresholds, how far into each day the forecast
+// notice went out, and the outbox. A decision and its outbox rows are written in one transaction
+// and sent after, so a sender stopped in between sends them on its next start with the same keys.
 
 import Database from 'better-sqlite3';
 
+import { nothingCovered, type NoticeWindow } from './forecastNotice';
 import type { OutboxRequest, PushRequestBody } from './notices';
 import type { AlertKind, QuietRange, StationDecision, StationReading, StationState } from './rules';
 
@@ -55,6 +56,9 @@ const migrations: readonly string[] = [
      holder TEXT NOT NULL,
      expires_at INTEGER NOT NULL
    );`,
+  // The notice's time is each device's own: a day records the last minute told so far. A day
+  // held before was told at once, whole.
+  `ALTER TABLE forecast_notices ADD COLUMN through INTEGER NOT NULL DEFAULT 1439;`,
 ];
 
 export type OutboxRow = OutboxRequest & { createdAt: number; attempts: number };
@@ -87,8 +91,10 @@ export function openStore(file: string) {
     addOutbox: db.prepare(
       'INSERT OR IGNORE INTO outbox (key, created_at, body, line) VALUES (?, ?, ?, ?)',
     ),
-    lastForecastDay: db.prepare('SELECT MAX(day) AS day FROM forecast_notices'),
-    addForecastDay: db.prepare('INSERT OR IGNORE INTO forecast_notices VALUES (?, ?)'),
+    forecastThrough: db.prepare('SELECT through FROM forecast_notices WHERE day = ?'),
+    coverForecast: db.prepare(
+      'INSERT INTO forecast_notices (day, decided_at, through) VALUES (?, ?, ?) ON CONFLICT (day) DO UPDATE SET decided_at = excluded.decided_at, through = excluded.through',
+    ),
     pending: db.prepare(
       "SELECT key, created_at AS createdAt, body, line, attempts FROM outbox WHERE status = 'pending' AND (claimed_until IS NULL OR claimed_until <= ?) ORDER BY created_at, rowid",
     ),
@@ -145,13 +151,22 @@ export function openStore(file: string) {
         addRequests(requests, now);
       },
     ),
-    lastForecastDay(): string | undefined {
-      return (q.lastForecastDay.get() as { day: string | null }).day ?? undefined;
+    /** The last minute of a day whose devices were told; undefined before the first. */
+    forecastCoveredThrough(day: string): number | undefined {
+      return (q.forecastThrough.get(day) as { through: number } | undefined)?.through;
     },
+    /**
+     * A stretch of the day told, with its requests; false (nothing written) when the day's record
+     * no longer ends where the stretch begins, as after another sender's pass.
+     */
     commitForecast: db.transaction(
-      (day: string, requests: readonly OutboxRequest[], now: number) => {
-        q.addForecastDay.run(day, now);
+      (window: NoticeWindow, requests: readonly OutboxRequest[], now: number): boolean => {
+        const held = (q.forecastThrough.get(window.day) as { through: number } | undefined)
+          ?.through;
+        if ((held ?? nothingCovered) !== window.after) return false;
+        q.coverForecast.run(window.day, now, window.through);
         addRequests(requests, now);
+        return true;
       },
     ),
     /** The pending requests no other sender holds a claim on at `now`. */

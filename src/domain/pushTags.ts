@@ -12,6 +12,9 @@ export const defaultPollutionTherhold = 101;
 export const defaultCleanlinessTherhold = 30;
 
 export const forecastKey = 'isForecastEnabled';
+/** The daily notice's time as minutes after midnight; a device without it is told at 17:00. */
+export const forecastTimeKey = 'forecastTime';
+export const defaultForecastMinute = 17 * 60;
 export const dndKeys = {
   enabled: 'isDndEnabled',
   startTime: 'dndStartTime',
@@ -88,6 +91,12 @@ export function readStationAlert(tags: MaybeTags, siteEngName: string): StationA
 
 export function readForecastEnabled(tags: MaybeTags): boolean {
   return readOnOff(tags, forecastKey);
+}
+
+/** A minute of a day (0 to 1439) a key holds, or undefined. */
+export function readMinuteOfDay(tags: MaybeTags, key: string): number | undefined {
+  const minutes = readWholeNumber(tags, key);
+  return minutes !== undefined && minutes >= 0 && minutes < minutesPerDay ? minutes : undefined;
 }
 
 export function readDndEnabled(tags: MaybeTags): boolean {

@@ -1,22 +1,50 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { clockText } from '../domain/dateText';
 import { useApp } from '../shell/AppContext';
 import { colors, fontSizes, spacing } from '../ui/theme';
+import { usePickerVisibility } from './quietWindow/usePickerVisibility';
 import { useForecastNotification } from './useForecastNotification';
 
-/** The row that switches the daily forecast notice on or off. */
+/** The row that switches the daily forecast notice on or off, and while on, chooses its time. */
 export function ForecastNotificationSwitch() {
-  const { t } = useApp();
-  const { isEnabled, setNotification } = useForecastNotification();
+  const { t, timePicker } = useApp();
+  const { isEnabled, setNotification, time, setTime } = useForecastNotification();
+  const [isPickerVisible, showPicker, hidePicker] = usePickerVisibility();
+  const { TimePickerDialog } = timePicker;
   const label = t('forecast_notification_label');
+  const timeLabel = t('forecast_notification_time');
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
+      {isEnabled ? (
+        <Pressable
+          testID="forecast-notification-time"
+          onPress={showPicker}
+          accessibilityRole="button"
+          accessibilityLabel={`${timeLabel} ${clockText(time)}`}
+          style={({ pressed }) => [styles.time, pressed && styles.pressed]}
+        >
+          <Text style={styles.timeText}>{clockText(time)}</Text>
+        </Pressable>
+      ) : null}
       <Switch
         testID="forecast-notification-switch"
         accessibilityLabel={label}
         value={isEnabled}
         onValueChange={setNotification}
+      />
+      <TimePickerDialog
+        visible={isPickerVisible}
+        value={time}
+        title={timeLabel}
+        confirmText={t('do_not_disturb.confirm')}
+        cancelText={t('cancel')}
+        onConfirm={(picked) => {
+          setTime(picked);
+          hidePicker();
+        }}
+        onCancel={hidePicker}
       />
     </View>
   );
@@ -34,4 +62,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   label: { flex: 1, marginRight: spacing.md, fontSize: fontSizes.body, color: colors.text },
+  time: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    marginRight: spacing.sm,
+    borderRadius: 4,
+  },
+  pressed: { backgroundColor: colors.background },
+  timeText: { fontSize: fontSizes.body, color: colors.tealBlue, fontVariant: ['tabular-nums'] },
 });

@@ -1,8 +1,9 @@
 import {
+  defaultForecastMinute,
   dndKeys,
   forecastKey,
-  minutesPerDay,
-  readWholeNumber,
+  forecastTimeKey,
+  readMinuteOfDay,
   stationKeys,
   type MaybeTags,
   type StationAlertSettings,
@@ -13,9 +14,11 @@ import {
 // notification screens keep one place to import from.
 export {
   defaultCleanlinessTherhold,
+  defaultForecastMinute,
   defaultPollutionTherhold,
   dndKeys,
   forecastKey,
+  forecastTimeKey,
   hasAnyOn,
   leadingNumber,
   minutesPerDay,
@@ -53,17 +56,29 @@ export function forecastBatch(on: boolean): TagBatch {
   return { [forecastKey]: on };
 }
 
-/**
- * A quiet-window time key as a time of day on the day of `today`, with zero seconds; undefined
- * when the key is missing, empty, or holds no minute of a day (0 to 1439), so the caller keeps
- * its time.
- */
-export function readTimeOfDay(tags: MaybeTags, key: string, today: Date): Date | undefined {
-  const minutes = readWholeNumber(tags, key);
-  if (minutes === undefined || minutes < 0 || minutes >= minutesPerDay) return undefined;
+/** Sent when the daily notice's time is picked. */
+export function forecastTimeBatch(time: Date): TagBatch {
+  return { [forecastTimeKey]: minutesOfDay(time) };
+}
+
+function atMinute(today: Date, minutes: number): Date {
   const time = new Date(today.getTime());
   time.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
   return time;
+}
+
+/**
+ * A time key as a time of day on the day of `today`, with zero seconds; undefined when the key is
+ * missing, empty, or holds no minute of a day (0 to 1439), so the caller keeps its time.
+ */
+export function readTimeOfDay(tags: MaybeTags, key: string, today: Date): Date | undefined {
+  const minutes = readMinuteOfDay(tags, key);
+  return minutes === undefined ? undefined : atMinute(today, minutes);
+}
+
+/** The daily notice's time on the day of `today`: 17:00 until one is chosen. */
+export function readForecastTime(tags: MaybeTags, today: Date): Date {
+  return readTimeOfDay(tags, forecastTimeKey, today) ?? atMinute(today, defaultForecastMinute);
 }
 
 /** Minutes after midnight of a time of day; seconds are dropped. */

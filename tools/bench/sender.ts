@@ -22,9 +22,13 @@ const options: PassOptions = {
   appId: 'bench',
   apiKey: 'bench',
   timeoutMs: 10_000,
-  // Never due: the forecast notice is one request a day and is counted apart.
-  noticeMinute: 24 * 60,
+  // The forecast is answered with the readings, so no pass tells the daily notice: its requests
+  // are counted apart.
+  noticeMinute: 17 * 60,
 };
+
+// The daily notice is one request a 5-minute pass, to the devices whose time came in it.
+const noticeRequestsPerHour = 60 / 5;
 
 /** Runs hourly passes over generated readings; the time of each and the requests it sent. */
 async function hourlyPasses(hours: number) {
@@ -158,13 +162,16 @@ async function main() {
   const holes = Array.from({ length: 250 }, (_, i) => ({ low: 2 * i, high: 2 * i }));
   const worstPerStation = alertFilters('Keelung', 'pollution', holes, 600).length;
   const wholeBand = alertFilters('Keelung', 'pollution', [{ low: 0, high: 499 }], 600).length;
-  const worst = stationRows.length * worstPerStation + 1;
+  const worst = stationRows.length * worstPerStation + noticeRequestsPerHour;
   const rows: [string, string][] = [
     ['one pass (77 readings, store, requests), median', `${median(times).toFixed(1)} ms`],
     ['one pass, slowest of a week of hours', `${Math.max(...times).toFixed(1)} ms`],
     ['requests in an ordinary hour (median of a week)', `${median(counts)}`],
     ['requests in the busiest hour of a week', `${Math.max(...counts)}`],
-    ['requests in a worst hour (77 whole bands)', `${stationRows.length * wholeBand + 1}`],
+    [
+      'requests in a worst hour (77 whole bands)',
+      `${stationRows.length * wholeBand + noticeRequestsPerHour}`,
+    ],
     ['requests in a worst hour (77 bands of 250 runs)', `${worst}`],
     ['rate limit', `${rateLimitPerSecond} requests a second`],
     ['worst hour at the rate limit', `${(worst / rateLimitPerSecond).toFixed(1)} s of sending`],

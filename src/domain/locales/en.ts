@@ -28,6 +28,7 @@ const englishTexts = {
   too_large_therhold: 'The value is too large, you would get lots of notifications',
   forecast_title: 'Forecast',
   forecast_notification_label: 'Forecast Notification (daily)',
+  forecast_notification_time: 'Notice time',
   // Notices the sender pushes; the station and area names come in the notice's language.
   'push.pollution.heading': '{station}: the air got worse',
   'push.pollution.content': 'AQI rose from {from} to {to} ({level}).',

@@ -30,6 +30,7 @@ export const zh: TranslationTable = {
   too_large_therhold: '您所設定的值偏高，或將會收到很多通知',
   forecast_title: '空氣品質預報',
   forecast_notification_label: '空氣品質預報通知（每日）',
+  forecast_notification_time: '通知時間',
   'push.pollution.heading': '{station}：空氣品質變差',
   'push.pollution.content': 'AQI 由 {from} 升至 {to}（{level}）。',
   'push.cleanliness.heading': '{station}：空氣變乾淨了',

@@ -232,7 +232,10 @@ function layersConfig(platform) {
     options: {
       doNotFollow: { path: 'node_modules' },
       exclude: {
-        path: ['^(node_modules|dist|dist-native|e2e/artifacts)/', otherPlatformFiles[platform]],
+        path: [
+          '^(node_modules|dist|dist-native|e2e/artifacts|sender/dist)/',
+          otherPlatformFiles[platform],
+        ],
       },
       // `import type` counts: a type from an upper layer ties the layers as much as a value does.
       tsPreCompilationDeps: true,

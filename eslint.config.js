@@ -19,6 +19,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-native/**',
+      'sender/dist/**',
       'dist-hello/**',
       'node_modules/**',
       'test-results/**',

@@ -1,6 +1,12 @@
 import { setupPlan, type SystemFacts } from './setupPlan';
 
-const ready: SystemFacts = { chromium: true, cjkFonts: true, postgres: true, root: false, aptGet: true };
+const ready: SystemFacts = {
+  chromium: true,
+  cjkFonts: true,
+  postgres: true,
+  root: false,
+  aptGet: true,
+};
 
 describe('setupPlan', () => {
   test.each([

@@ -142,8 +142,8 @@ for (const text of languages) {
 
       await page.getByTestId('forecast-weather-block').scrollIntoViewIfNeeded();
       await expect(page.getByTestId('forecast-weather-item').first()).toBeVisible();
-      // English describes the weather in English and writes hours as times; Chinese keeps the
-      // service's words and "15時".
+      // English describes the weather in English (a code it does not know in the service's
+      // words) and writes hours as times; Chinese keeps the service's words and "15時".
       const weather = await page.getByTestId('forecast-weather-text').allTextContents();
       const labels = await page
         .getByTestId('forecast-weather-item')
@@ -156,10 +156,11 @@ for (const text of languages) {
           labels.slice(1).every((label) => /^(\d{1,2}時|明日|後天|大後天|星期.)$/.test(label)),
         ).toBe(true);
       } else {
+        // A code we do not know (the sample's "99") shows the service's own words.
         expect(
-          weather.every((words) => ['Clear', 'Fair', 'Cloudy', 'Rain', ''].includes(words)),
+          weather.every((words) => ['Clear', 'Fair', 'Cloudy', 'Rain', '不明'].includes(words)),
         ).toBe(true);
-        expect(weather.some((words) => words !== '')).toBe(true);
+        expect(weather.some((words) => words !== '不明')).toBe(true);
         expect(
           labels.slice(1).every((label) => /^(\d{2}:00|TMR|DAT|2 DAT|[A-Z][a-z]+day)$/.test(label)),
         ).toBe(true);
@@ -336,7 +337,7 @@ test('a sideways swipe turns the page', async ({ page }) => {
   );
 });
 
-test('the refresh button reloads the history, by pointer and keyboard, and not the weather', async ({
+test('the refresh button reloads the history and the weather, by pointer and keyboard', async ({
   page,
 }) => {
   const asked = { history: 0, weather: 0 };
@@ -358,5 +359,6 @@ test('the refresh button reloads the history, by pointer and keyboard, and not t
   await page.keyboard.press('Enter');
   await expect.poll(() => asked.history).toBe(3);
   await expect(page.getByTestId('history-chart-AQI').locator('rect')).toHaveCount(24);
-  expect(asked.weather).toBe(3);
+  // The weathers and the UV index each time: everything the page shows.
+  await expect.poll(() => asked.weather).toBe(9);
 });

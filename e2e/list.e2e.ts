@@ -50,6 +50,23 @@ for (const texts of languages) {
   test.describe(`in ${texts.locale}`, () => {
     test.use({ locale: texts.locale });
 
+    test('台北 finds the stations of 臺北市, as typed in the list and in the settings', async ({
+      page,
+    }) => {
+      const taipei = buildLocations(stationRows, '').filter(
+        (station) => station.County === '臺北市',
+      );
+      await openList(page, texts.tab);
+      await page.getByRole('searchbox').fill('台北');
+      for (const station of taipei) await expect(row(page, station.SiteEngName)).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/list-${texts.locale}-search-taipei.png` });
+      await page.goto('/settings');
+      await page.getByTestId('screen-Settings').getByRole('searchbox').fill('台中');
+      await expect(
+        page.getByRole('switch', { name: texts.locale === 'zh-TW' ? '西屯' : 'Xitun' }),
+      ).toBeVisible();
+    });
+
     test('the 22 counties in order; a group opens and closes', async ({ page }) => {
       await openList(page, texts.tab);
       await expect(page.getByRole('heading', { name: texts.title })).toBeVisible();

@@ -313,3 +313,58 @@ test('with the readings failing, the map draws with no markers and the card says
   await expect(page.locator('.leaflet-marker-icon [role=button]')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/map-failed.png' });
 });
+
+test('wheel zoom stops within a range that keeps stations in reach, and panning stays by the islands', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('.leaflet-marker-icon [role=button]').first()).toBeVisible();
+  // The zoom, from the distance apart of two markers whose places are known: Keelung and Kinmen
+  // lie 3.44 degrees of longitude apart.
+  const zoom = () =>
+    page.evaluate(() => {
+      const centre = (name: string) => {
+        const marker = [...document.querySelectorAll('.leaflet-marker-icon [role=button]')].find(
+          (element) => element.getAttribute('aria-label')?.startsWith(`${name},`),
+        )!;
+        const box = marker.getBoundingClientRect();
+        return box.left + box.width / 2;
+      };
+      const pixels = Math.abs(centre('Keelung') - centre('Kinmen'));
+      return Math.log2((pixels * 360) / (256 * (121.760056 - 118.312256)));
+    });
+  const map = page.locator('.leaflet-container').first();
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 12; step += 1) {
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(120);
+  }
+  await page.waitForTimeout(500);
+  expect(await zoom()).toBeLessThanOrEqual(12.05);
+  for (let step = 0; step < 16; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(120);
+  }
+  await page.waitForTimeout(500);
+  expect(await zoom()).toBeGreaterThanOrEqual(5.95);
+  // Dragged far out to sea, the view comes back to the islands: a marker stays in the window.
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2 + 300, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  const inView = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('.leaflet-marker-icon')].filter((marker) => {
+        const rect = marker.getBoundingClientRect();
+        return (
+          rect.right > 0 && rect.left < innerWidth && rect.bottom > 0 && rect.top < innerHeight
+        );
+      }).length,
+  );
+  expect(inView).toBeGreaterThan(0);
+});

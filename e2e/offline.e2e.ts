@@ -97,6 +97,32 @@ test('without a network, a reload draws the map with the saved readings, and eve
   await context.setOffline(false);
 });
 
+test('started offline with saved readings, the map asks again as soon as the network is back', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(markers(page).first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('latestReadings') !== null))
+    .toBe(true);
+  await kept(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  const updated = page.getByTestId('station-summary-updated');
+  await expect(updated).toHaveText('Saved · updated 14:00');
+  let asked = 0;
+  await page.route('**/api/tw/aqi?*', (route) => {
+    asked += 1;
+    return route.continue();
+  });
+  await context.setOffline(false);
+  // No pause of the clock: the answer comes with the network, not with the 30-minute refresh.
+  await expect.poll(() => asked).toBeGreaterThan(0);
+  await expect(updated).toHaveText('Updated 14:00');
+});
+
 test('a new build served at the same address runs on the next reload', async ({ page }) => {
   const { folder: later, scripts: laterScripts } = await laterBuild();
   expect(laterScripts[0]).toBe('/_expo/static/js/web/index-later.js');

@@ -67,7 +67,7 @@ const shownNotifications = (page: Page) =>
 
 test.use({ locale: 'en-US', permissions: ['notifications'] });
 
-test('Keelung at 100: its reading moves from 80 to 120, the notice arrives with a link to Keelung’s page', async ({
+test('Keelung at 100: its reading moves from 80 to 120, the notice arrives and opens Keelung’s page', async ({
   page,
 }) => {
   const dataFolder = mkdtempSync(join(tmpdir(), 'pelmora-sender-'));
@@ -118,6 +118,18 @@ test('Keelung at 100: its reading moves from 80 to 120, the notice arrives with 
           body: 'AQI rose from 80 to 120 (Unhealthy for Sensitive Groups).',
         },
       ]);
+
+    // Opening it follows its link: Keelung's page, after the app's two-second pause.
+    await page.evaluate(() => {
+      const [notice] = (window as unknown as { shownNotifications: Notification[] })
+        .shownNotifications;
+      notice.onclick?.(new Event('click'));
+    });
+    await expect(page.getByTestId('screen-MainDetails').getByTestId('details-station')).toHaveText(
+      'Keelung',
+      { timeout: 5_000 },
+    );
+    expect(new URL(page.url()).pathname).toBe('/station/Keelung');
   } finally {
     rmSync(dataFolder, { recursive: true, force: true });
   }

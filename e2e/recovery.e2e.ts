@@ -147,3 +147,98 @@ test('the forecast refresh button asks again after a failure', async ({ page }) 
   await page.getByRole('button', { name: 'Refresh the forecast' }).click();
   await expect(page.getByTestId('forecast-table')).toBeVisible();
 });
+
+/** Every service the station page asks fails with a 500 until `end` is called. */
+async function outage(page: Page) {
+  let failing = true;
+  const asked: string[] = [];
+  await page.route(
+    /\/(api\/tw\/aqi|api\/twn\/aqi\/history|MyEnv\/Weather\/_Realtime|MyEnv\/Weather\/_Forecast)(\?|$)/,
+    (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      return failing
+        ? route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '500' } })
+        : route.continue();
+    },
+  );
+  return { asked, end: () => (failing = false) };
+}
+
+for (const texts of [
+  {
+    locale: 'en-US',
+    noHistory: 'No readings from the last 24 hours right now.',
+    noForecast: 'No weather forecast right now.',
+  },
+  {
+    locale: 'zh-TW',
+    noHistory: '目前沒有近 24 小時的資料。',
+    noForecast: '目前沒有天氣預報。',
+  },
+]) {
+  test.describe(`the station page in ${texts.locale}`, () => {
+    test.use({ locale: texts.locale });
+
+    test('opened during an outage, it fills by itself once the services are back', async ({
+      page,
+    }) => {
+      const services = await outage(page);
+      await page.goto('/station/Xianxi');
+      const details = page.getByTestId('screen-MainDetails');
+      await expect(details.getByTestId('history-unavailable')).toContainText(texts.noHistory);
+      await expect(details.getByTestId('forecast-weather-note')).toHaveText(texts.noForecast);
+      await expect(details.getByTestId('station-temperature')).toHaveText('- ℃');
+      await page.screenshot({
+        path: `e2e/artifacts/recovery-details-outage-${texts.locale}.png`,
+        fullPage: true,
+      });
+
+      services.end();
+      await page.clock.runFor(15_000);
+      await expect(details.getByTestId('history-chart-AQI').locator('rect')).toHaveCount(24);
+      await expect(details.getByTestId('forecast-weather-panel')).toBeVisible();
+      await expect(details.getByTestId('station-temperature')).not.toHaveText('- ℃');
+      await expect(details.getByTestId('aqi-advice-panel')).toBeVisible({ timeout: 20_000 });
+      await page.screenshot({
+        path: `e2e/artifacts/recovery-details-back-${texts.locale}.png`,
+        fullPage: true,
+      });
+    });
+  });
+}
+
+test('the station refresh button asks for everything the page shows', async ({ page }) => {
+  const services = await outage(page);
+  await page.goto('/station/Xianxi');
+  const details = page.getByTestId('screen-MainDetails');
+  await expect(details.getByTestId('forecast-weather-note')).toHaveText(
+    'No weather forecast right now.',
+  );
+  services.end();
+  services.asked.length = 0;
+  await page.getByRole('button', { name: 'Refresh the readings' }).click();
+  await expect(details.getByTestId('forecast-weather-panel')).toBeVisible();
+  await expect(details.getByTestId('station-temperature')).not.toHaveText('- ℃');
+  expect(new Set(services.asked)).toEqual(
+    new Set([
+      '/api/tw/aqi',
+      '/api/twn/aqi/history',
+      '/MyEnv/Weather/_Realtime',
+      '/MyEnv/Weather/_Forecast',
+    ]),
+  );
+});
+
+test('the forecast left open after a failure asks again by itself', async ({ page }) => {
+  let failing = true;
+  await page.route('**/api/tw/aqfn?*', (route) =>
+    failing
+      ? route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '500' } })
+      : route.continue(),
+  );
+  await page.goto('/forecast');
+  await expect(page.getByText('The forecast is not available right now.').first()).toBeVisible();
+  failing = false;
+  await page.clock.runFor(15_000);
+  await expect(page.getByTestId('forecast-table')).toBeVisible();
+});

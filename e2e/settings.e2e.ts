@@ -297,3 +297,98 @@ test('the minute reload brings in tags set elsewhere and keeps what is on screen
   await dialog.getByRole('button', { name: 'Done' }).click();
   await expect(settings.getByRole('button', { name: 'Start time 22:00' })).toBeVisible();
 });
+
+// Counts the page's questions for the notification permission, and answers them as the browser does.
+async function countPermissionQuestions(page: Page) {
+  await page.addInitScript(() => {
+    const asked = { count: 0 };
+    Object.assign(window, { permissionQuestions: asked });
+    const ask = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = (...args) => {
+      asked.count += 1;
+      return ask(...args);
+    };
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { permissionQuestions: { count: number } }).permissionQuestions.count,
+    );
+}
+
+for (const texts of [
+  {
+    locale: 'en-US',
+    blocked:
+      /^Your browser blocks notifications from this site\. To get alerts, allow notifications/,
+  },
+  { locale: 'zh-TW', blocked: /^瀏覽器封鎖了本網站的通知。若要收到提醒，請在網站設定/ },
+]) {
+  test.describe(`notifications in a browser, ${texts.locale}`, () => {
+    test.use({ locale: texts.locale });
+
+    test('an alert switched on asks the browser while it has not been answered', async ({
+      page,
+    }) => {
+      const questions = await countPermissionQuestions(page);
+      await page.goto('/settings');
+      const settings = page.getByTestId('screen-Settings');
+      await settings
+        .getByRole('button', {
+          name: texts.locale === 'zh-TW' ? '基隆市' : 'Keelung City',
+          exact: true,
+        })
+        .click();
+      expect(await questions()).toBe(0);
+      await settings
+        .getByRole('switch', { name: texts.locale === 'zh-TW' ? '基隆' : 'Keelung', exact: true })
+        .click();
+      await expect.poll(questions).toBe(1);
+      await expect(settings.getByTestId('permission-band')).toHaveCount(0);
+    });
+
+    test('blocked by the browser, the screen says so and how to allow them', async ({ page }) => {
+      await page.addInitScript((key) => {
+        Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+        Notification.requestPermission = async () => 'denied';
+        localStorage.setItem(key, JSON.stringify({ Keelung: 'true' }));
+      }, tagStore);
+      await page.goto('/settings');
+      const settings = page.getByTestId('screen-Settings');
+      await expect(settings.getByTestId('permission-band')).toHaveText(texts.blocked);
+      await page.screenshot({
+        path: `e2e/artifacts/settings-notifications-blocked-${texts.locale}.png`,
+      });
+    });
+  });
+}
+
+test.describe('notifications allowed', () => {
+  test.use({ locale: 'en-US', permissions: ['notifications'] });
+
+  test('an alert switched on shows no band and asks nothing more', async ({ page }) => {
+    const questions = await countPermissionQuestions(page);
+    await page.goto('/settings');
+    const settings = page.getByTestId('screen-Settings');
+    await settings.getByRole('button', { name: 'Keelung City', exact: true }).click();
+    await settings.getByRole('switch', { name: 'Keelung', exact: true }).click();
+    await expect(settings.getByRole('switch', { name: 'Keelung', exact: true })).toBeChecked();
+    await page.clock.fastForward(60_000);
+    await expect(settings.getByTestId('permission-band')).toHaveCount(0);
+    expect(await questions()).toBe(0);
+  });
+});
+
+test('the time field says what is wrong with an entry it cannot take', async ({ page }) => {
+  await page.goto('/settings');
+  const settings = page.getByTestId('screen-Settings');
+  await settings.getByRole('switch', { name: 'Do not disturb' }).click();
+  await settings.getByRole('button', { name: /^Start time / }).click();
+  const dialog = page.getByRole('dialog', { name: 'Start time' });
+  await dialog.getByLabel('Start time').fill('2530');
+  await expect(dialog.getByRole('alert')).toHaveText('The hour must be from 00 to 23.');
+  await expect(dialog.getByRole('button', { name: 'Done' })).toBeDisabled();
+  await page.screenshot({ path: 'e2e/artifacts/settings-time-invalid.png' });
+  await dialog.getByLabel('Start time').fill('2230');
+  await expect(dialog.getByRole('alert')).toHaveCount(0);
+});

@@ -11,6 +11,7 @@ const languages = [
     keelung: 'Keelung',
     definition: 'Definition',
     notFound: 'Station not found',
+    pageNotFound: 'Page not found',
     backToMap: 'Back to the map',
   },
   {
@@ -20,6 +21,7 @@ const languages = [
     keelung: '基隆',
     definition: '空氣品質指標的定義',
     notFound: '找不到這個測站',
+    pageNotFound: '找不到這個頁面',
     backToMap: '回到地圖',
   },
 ];
@@ -108,6 +110,21 @@ for (const language of languages) {
       await expect(page).toHaveTitle(`Pelmora — ${tabs[0]}`);
     });
 
+    test('an address the app does not know shows the not-found note, with the way back', async ({
+      page,
+    }) => {
+      for (const address of ['/foo/bar', '/help/xyz', '/settings/xyz', '/station/']) {
+        await page.goto(address);
+        const note = page.getByTestId('station-not-found');
+        await expect(note.getByRole('heading', { name: language.pageNotFound })).toBeVisible();
+        await expect(page).toHaveTitle(`Pelmora — ${language.pageNotFound}`);
+      }
+      await page.screenshot({ path: `e2e/artifacts/web-${locale}-page-not-found.png` });
+      await page.getByRole('button', { name: language.backToMap }).click();
+      await expectScreen(page, 'Main');
+      expect(path(page)).toBe('/');
+    });
+
     test('a long name from the address is cut and wraps inside the window', async ({ page }) => {
       const name = 'NoSuchStation'.repeat(12);
       await page.goto(`/station/${name}`);
@@ -140,6 +157,26 @@ for (const language of languages) {
     });
   });
 }
+
+test('each press of Back goes to the screen shown before, across tabs', async ({ page }) => {
+  await page.goto('/');
+  await markersDrawn(page);
+  await tabOf(page, 'Forecast').click();
+  await expectScreen(page, 'Forecast');
+  await tabOf(page, 'List').click();
+  await page.getByTestId('county-group-基隆市').click();
+  await page.getByTestId('station-row-Keelung').click();
+  await expect(stationOn(page, 'HistoryDetails')).toHaveText('Keelung');
+  for (const [address, screen] of [
+    ['/list', 'HistoryList'],
+    ['/forecast', 'Forecast'],
+    ['/', 'Main'],
+  ]) {
+    await page.goBack();
+    await expectScreen(page, screen);
+    expect(path(page)).toBe(address);
+  }
+});
 
 test('back and forward walk the screens; a reload keeps the details page and its reading', async ({
   page,

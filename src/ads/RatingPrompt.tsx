@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GiveRatingProperties } from '../domain/events';
+import { leftOutOfPicture } from '../platform/share/types';
 import type { StorageKey } from '../platform/storage/types';
 import { formUrl } from '../services/config';
 import { useApp } from '../shell/AppContext';
@@ -181,6 +182,7 @@ export function RatingPrompt({ onScreen = true }: Props) {
     <Animated.View
       ref={dialogRef}
       testID="rating-prompt"
+      {...leftOutOfPicture}
       role="dialog"
       accessibilityLabel={t('rating_title')}
       tabIndex={-1}

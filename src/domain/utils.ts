@@ -1,12 +1,13 @@
+import type { TranslationKey } from './translations';
+
 export type WeatherIconName =
   'sun' | 'moon' | 'cloud-outline' | 'cloud-moon' | 'cloud' | 'rain-cloud';
 
 const dayStartHour = 6;
 const nightStartHour = 18;
 
-/** What an icon shows, in words: the English description of a weather code. */
-export type WeatherDescriptionKey =
-  'weather_code.clear' | 'weather_code.fair' | 'weather_code.cloudy' | 'weather_code.rain';
+/** A weather code's description: what its icon shows, or the agency's words for it. */
+export type WeatherDescriptionKey = Extract<TranslationKey, `weather_code.${string}`>;
 
 type CodeLook = {
   day: WeatherIconName;
@@ -58,15 +59,31 @@ export function getWeatherIconName(
   return hour >= dayStartHour && hour < nightStartHour ? icons.day : icons.night;
 }
 
+// The agency's codes the icon table leaves out, each described in its own words.
+// prettier-ignore
+const agencyCodes = [
+  '05', '06', '09', '10', '11', '12', '13', '14', '15', '16', '17', '18',
+  '19', '20', '21', '22', '23', '24', '25', '27', '28', '29', '30', '31',
+  '32', '33', '34', '35', '36', '37', '38', '39', '40', '41', '42',
+] as const;
+const agencyCodeSet: ReadonlySet<string> = new Set(agencyCodes);
+
+function agencyKey(code: (typeof agencyCodes)[number]): WeatherDescriptionKey {
+  return `weather_code.${code}`;
+}
+
 /**
- * The translation key that describes a weather code's icon in words, or none for a code without
- * an icon. English shows it in place of the service's description, which comes in Chinese only.
+ * The translation key that describes a weather code in words, or none for a code we do not know.
+ * A code with an icon is described as its icon shows it.
  */
 export function weatherDescriptionKey(
   code: string | number | undefined | null,
 ): WeatherDescriptionKey | undefined {
   if (code === undefined || code === null) return undefined;
-  return iconsByCode.get(String(code))?.description;
+  const text = String(code);
+  const icon = iconsByCode.get(text);
+  if (icon) return icon.description;
+  return agencyCodeSet.has(text) ? agencyKey(text as (typeof agencyCodes)[number]) : undefined;
 }
 
 export type NestedList<T> = readonly (T | NestedList<T>)[];

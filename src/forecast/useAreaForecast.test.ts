@@ -67,6 +67,30 @@ describe('useAreaForecast', () => {
     expect(requests).toHaveLength(2);
   });
 
+  test('left open after a failure it asks again by itself, 15 s then 30 s later; out of view it waits', async () => {
+    jest.useFakeTimers();
+    try {
+      const { result, rerender, requests, answer } = setup();
+      await answer(0, undefined);
+      expect(result.current.forecast.status).toBe('unavailable');
+      await act(() => jest.advanceTimersByTimeAsync(15_000));
+      expect(requests).toHaveLength(2);
+      await answer(1, undefined);
+      await act(() => jest.advanceTimersByTimeAsync(29_999));
+      expect(requests).toHaveLength(2);
+      rerender({ focused: false });
+      await act(() => jest.advanceTimersByTimeAsync(60 * 60_000));
+      expect(requests).toHaveLength(2);
+      rerender({ focused: true });
+      await answer(2, sampleForecast);
+      expect(result.current.forecast.status).toBe('ready');
+      await act(() => jest.advanceTimersByTimeAsync(60 * 60_000));
+      expect(requests).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('back in view while the first request is still out asks nothing more', async () => {
     const { rerender, requests } = setup();
     rerender({ focused: false });

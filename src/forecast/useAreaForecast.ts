@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { AreaForecastEntry } from '../services/records';
+import { useRetryWhileFailed } from '../ui/useRetryWhileFailed';
 import { useServiceAnswer, type ServiceCall } from '../ui/useServiceAnswer';
 import { forecastEntries, groupByArea, type AreaGroups } from './forecastRules';
 
@@ -25,8 +26,9 @@ const askForecast: ServiceCall<AreaForecastEntry[] | undefined> = ({ services })
 
 /**
  * The area forecast, timed by "api_get_aqfn": asked when the screen is first shown, again at the
- * user's wish, and again when the screen comes back into view after an answer that brought
- * nothing. One request at a time; asking while one is under way joins it.
+ * user's wish, and after an answer that brought nothing again when the screen comes back into view
+ * and, while it is in view, by itself after a growing pause. One request at a time; asking while
+ * one is under way joins it.
  */
 export function useAreaForecast(isFocused: boolean): AreaForecastRequest {
   const { answer, failed, loading, reloading, ask } = useServiceAnswer(askForecast, {
@@ -44,6 +46,8 @@ export function useAreaForecast(isFocused: boolean): AreaForecastRequest {
   }, [isFocused, failed, ask]);
 
   const reload = useCallback(() => void ask(true), [ask]);
+  const askAgain = useCallback(() => void ask(), [ask]);
+  useRetryWhileFailed({ failed, loading }, askAgain, isFocused);
 
   const ready = useMemo<AreaForecast | undefined>(
     () => answer && { status: 'ready', aqfnResult: answer, aqfnResultGroup: groupByArea(answer) },

@@ -4,6 +4,7 @@ import { clockText } from '../domain/dateText';
 import { useApp } from '../shell/AppContext';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { usePickerVisibility } from './quietWindow/usePickerVisibility';
+import { timeFieldProblems } from './timeFieldTexts';
 import { useForecastNotification } from './useForecastNotification';
 
 /** The row that switches the daily forecast notice on or off, and while on, chooses its time. */
@@ -40,6 +41,7 @@ export function ForecastNotificationSwitch() {
         title={timeLabel}
         confirmText={t('do_not_disturb.confirm')}
         cancelText={t('cancel')}
+        invalidTexts={timeFieldProblems(t)}
         onConfirm={(picked) => {
           setTime(picked);
           hidePicker();

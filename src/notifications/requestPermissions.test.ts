@@ -8,7 +8,9 @@ describe('requestPermissionsOnSwitch', () => {
     ['android', true, ['canRequestPermission', 'requestPermission']],
     // Refused for good, or allowed already: Android shows no dialog, so nothing is asked.
     ['android', false, ['canRequestPermission']],
-    ['web', true, []],
+    // A browser asks while its question is still open, and only then.
+    ['web', true, ['canRequestPermission', 'requestPermission']],
+    ['web', false, ['canRequestPermission']],
   ])('on %s, the system able to ask: %p, calls %j', async (os, canRequestPermission, methods) => {
     const push = createFakePush({ canRequestPermission });
     requestPermissionsOnSwitch({ os, push });

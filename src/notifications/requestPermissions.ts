@@ -19,8 +19,9 @@ export function requestPermissions({
 
 /**
  * A notification was switched on. iOS asks as above. Android 13 and later need the permission at
- * run time too: asked while the system can still show its dialog (before Android 13 the SDK says
- * at once that it is allowed, and nothing shows).
+ * run time too, and so does a browser: asked while the system can still show its dialog (before
+ * Android 13 the SDK says at once that it is allowed, and nothing shows; a browser that was
+ * answered once shows nothing either).
  */
 export function requestPermissionsOnSwitch({
   os,
@@ -29,6 +30,6 @@ export function requestPermissionsOnSwitch({
   os: Os;
   push: Pick<Push, 'requestPermission' | 'registerForPush' | 'canRequestPermission'>;
 }): void {
-  if (os === 'android') void promptWhileAskable(push);
+  if (os === 'android' || os === 'web') void promptWhileAskable(push);
   else requestPermissions({ os, push });
 }

@@ -110,3 +110,29 @@ describe('the match rule', () => {
     expect(searchStations([station], query)).toEqual(found ? [station] : []);
   });
 });
+
+describe('variant characters', () => {
+  test.each([
+    ['台北', '臺北市'],
+    ['台中', '臺中市'],
+    ['台南市', '臺南市'],
+    ['台東縣', '臺東縣'],
+  ])('%j finds the stations of %j', (query, county) => {
+    const inCounty = locations.filter((station) => station.County === county);
+    expect(searchStations(locations, query)).toEqual(expect.arrayContaining(inCounty));
+  });
+
+  test.each([
+    ['台西', 'Taixi'],
+    ['臺西', 'Taixi'],
+    ['台東', 'Taitung'],
+  ])('%j finds %j first', (query, name) => {
+    expect(names(searchStations(locations, query))[0]).toBe(name);
+  });
+
+  test('a station written with the other form is found by either', () => {
+    const station = stationWithAddress('溫泉路裏');
+    for (const query of ['温泉路裡', '溫泉路裏'])
+      expect(searchStations([station], query)).toEqual([station]);
+  });
+});

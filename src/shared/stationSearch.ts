@@ -23,7 +23,40 @@ export const searchOptions: IFuseOptions<StationRecord> = {
   minMatchCharLength: 1,
   shouldSort: true,
   isCaseSensitive: false,
+  getFn: (record, path) => {
+    const value: unknown = Fuse.config.getFn(record, path);
+    if (typeof value === 'string') return foldVariants(value);
+    return Array.isArray(value) ? value.map((item) => foldVariants(String(item))) : '';
+  },
 };
+
+// Variant forms people type for the characters of station, township and county names (台 for
+// 臺 above all): each pair is folded to one form on both sides before matching.
+const variantPairs = [
+  ['台', '臺'],
+  ['裏', '裡'],
+  ['峯', '峰'],
+  ['羣', '群'],
+  ['汙', '污'],
+  ['温', '溫'],
+  ['衆', '眾'],
+  ['啓', '啟'],
+  ['爲', '為'],
+  ['綫', '線'],
+  ['鄕', '鄉'],
+  ['麪', '麵'],
+  ['着', '著'],
+  ['舘', '館'],
+  ['嶽', '岳'],
+] as const;
+const variantFold = new Map<string, string>(variantPairs.map(([variant, form]) => [variant, form]));
+
+/** `text` with each variant character written in the one form the matching uses. */
+export function foldVariants(text: string): string {
+  let folded = '';
+  for (const character of text) folded += variantFold.get(character) ?? character;
+  return folded;
+}
 
 /** The query a typed text makes: spaces around it do not count, spaces alone are no query. */
 export function searchQuery(text: string): string {
@@ -59,7 +92,9 @@ function countiesByEnglishName(catalogue: readonly StationRecord[], query: strin
 export function searchStations(catalogue: readonly StationRecord[], text: string): StationRecord[] {
   const query = searchQuery(text);
   if (query === '') return [];
-  const found = new Fuse(catalogue, searchOptions).search(query).map((result) => result.item);
+  const found = new Fuse(catalogue, searchOptions)
+    .search(foldVariants(query))
+    .map((result) => result.item);
   const counties = countiesByEnglishName(catalogue, query);
   if (counties.size === 0) return found;
   const held = new Set(found);

@@ -11,6 +11,7 @@ import { createTranslations, isZhTag, type Translations } from '../domain/transl
 import type { AdNetwork } from '../platform/ads/types';
 import type { SystemAlerts } from '../platform/alerts/types';
 import type { Answers, FirebaseAnalytics } from '../platform/analytics/types';
+import type { Connection } from '../platform/connection/types';
 import type { SafeAreaMetrics, TrackerDeviceInfo } from '../platform/device/types';
 import type { Foreground } from '../platform/foreground/types';
 import type { Links } from '../platform/links/types';
@@ -41,6 +42,7 @@ export type Facilities = {
   push: Push;
   shortcuts: Shortcuts;
   foreground: Foreground;
+  connection: Connection;
   storage: KeyValueStore;
   review: InAppReview;
   remoteConfig: RemoteConfig;
@@ -228,6 +230,7 @@ export function createApp(deps: AppDeps): App {
     push: deps.push,
     shortcuts: deps.shortcuts,
     foreground: deps.foreground,
+    connection: deps.connection,
     storage: deps.storage,
     review: deps.review,
     remoteConfig: deps.remoteConfig,

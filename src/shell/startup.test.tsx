@@ -59,6 +59,9 @@ jest.mock('../platform/alerts', () => ({
 jest.mock('../platform/links', () => ({
   createLinks: () => jest.requireActual('../platform/links/fake').createFakeLinks(),
 }));
+jest.mock('../platform/connection', () => ({
+  createConnection: () => jest.requireActual('../platform/connection/fake').createFakeConnection(),
+}));
 jest.mock('../platform/foreground', () => ({
   createForeground: () => jest.requireActual('../platform/foreground/fake').createFakeForeground(),
 }));

@@ -7,6 +7,7 @@ import { quietAdNetwork } from '../platform/ads/quiet';
 import { createSystemAlerts } from '../platform/alerts';
 import { createAnswers, createFirebaseAnalytics } from '../platform/analytics';
 import { quietAnalytics } from '../platform/analytics/quiet';
+import { createConnection } from '../platform/connection';
 import { readDeviceFacts, readTrackerDeviceInfo } from '../platform/device';
 import { createForeground } from '../platform/foreground';
 import { createLinks } from '../platform/links';
@@ -89,6 +90,7 @@ export function startApp(): App {
     ),
     shortcuts: createShortcuts(os),
     foreground: createForeground(),
+    connection: createConnection(),
     storage: createKeyValueStore({ log: diagnosticLog }),
     review: createInAppReview({ log: diagnosticLog }),
     // Phones read their Firebase project; the browser reads the settings' document.

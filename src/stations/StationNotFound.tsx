@@ -24,16 +24,27 @@ export function shownName(name: string | undefined): string {
 /** A details address that names no station: said calmly, with the way back to where stations are. */
 export function StationNotFound({ name, backTo, onBack }: Props) {
   const { t } = useApp();
-  const back = t(
-    backTo === 'main' ? 'station_not_found.back_main' : 'station_not_found.back_history',
+  return (
+    <NotFoundNote
+      title={t('station_not_found.title')}
+      description={t('station_not_found.description', { name: shownName(name) })}
+      back={t(backTo === 'main' ? 'station_not_found.back_main' : 'station_not_found.back_history')}
+      onBack={onBack}
+    />
   );
+}
+
+type NoteProps = { title: string; description: string; back: string; onBack: () => void };
+
+/** The note of an address that shows nothing, with its one way back. */
+export function NotFoundNote({ title, description, back, onBack }: NoteProps) {
   return (
     <View style={styles.box} testID="station-not-found">
       <Text accessibilityRole="header" style={styles.title}>
-        {t('station_not_found.title')}
+        {title}
       </Text>
       <Text style={styles.description} testID="station-not-found-description">
-        {t('station_not_found.description', { name: shownName(name) })}
+        {description}
       </Text>
       <Pressable
         accessibilityRole="button"

@@ -3,6 +3,7 @@ import type { Os } from '../domain/os';
 import { createFakeAdNetwork } from '../platform/ads/fake';
 import { createFakeSystemAlerts } from '../platform/alerts/fake';
 import { createFakeAnswers, createFakeFirebaseAnalytics } from '../platform/analytics/fake';
+import { createFakeConnection } from '../platform/connection/fake';
 import { fakeDeviceFacts, fakeTrackerDeviceInfo } from '../platform/device/fake';
 import { createFakeForeground } from '../platform/foreground/fake';
 import { createFakeLinks } from '../platform/links/fake';
@@ -56,6 +57,7 @@ function createFakes(os: Os) {
     push: createFakePush(),
     shortcuts: createFakeShortcuts(),
     foreground: createFakeForeground(),
+    connection: createFakeConnection(),
     storage: createFakeKeyValueStore(),
     // As the platform files do: iOS rates in the App Store, the rest in Google Play.
     review: createFakeInAppReview({ store: os === 'ios' ? 'apple-store' : 'google-play' }),

@@ -21,6 +21,11 @@ export type ServiceAnswerOptions<R, T> = {
   joinUnderWay?: boolean;
   /** Runs with each answer taken in (see `ServiceAnswer`), for a screen that folds answers. */
   onAnswer?: (answer: R) => void;
+  /**
+   * A new `call` asks about something else (another place): the answer shown goes with it, and an
+   * answer to an earlier call that comes later is dropped.
+   */
+  forgetOnNewCall?: boolean;
 };
 
 export type ServiceAnswer<T> = {
@@ -60,7 +65,7 @@ export function useServiceAnswer<R, T = Exclude<R, Error | undefined>>(
   options: ServiceAnswerOptions<R, T> = {},
 ): ServiceAnswer<T> {
   const app = useApp();
-  const { trace, askOnShow = true, joinUnderWay = false } = options;
+  const { trace, askOnShow = true, joinUnderWay = false, forgetOnNewCall = false } = options;
   const stillMounted = useStillMounted();
   const [held, setHeld] = useState<Held<T>>({
     answer: undefined,
@@ -74,7 +79,11 @@ export function useServiceAnswer<R, T = Exclude<R, Error | undefined>>(
   const [shownFor, setShownFor] = useState({ call: askOnShow ? call : undefined });
   if (askOnShow && shownFor.call !== call) {
     setShownFor({ call });
-    setHeld((now) => ({ ...now, pending: now.pending + 1 }));
+    setHeld((now) =>
+      forgetOnNewCall
+        ? { ...now, answer: undefined, failed: false, settled: false, pending: now.pending + 1 }
+        : { ...now, pending: now.pending + 1 },
+    );
   } else if (!askOnShow && shownFor.call !== undefined) {
     setShownFor({ call: undefined });
   }
@@ -102,7 +111,8 @@ export function useServiceAnswer<R, T = Exclude<R, Error | undefined>>(
       running?.stop();
       counts.underWay -= 1;
       if (!stillMounted() || asked.superseded) return;
-      const taken = request >= counts.applied;
+      const forgotten = latest.current.options.forgetOnNewCall && given !== latest.current.call;
+      const taken = request >= counts.applied && !forgotten;
       if (taken) counts.applied = request;
       const { read = shownAsItIs as (answer: R) => T | undefined, onAnswer } =
         latest.current.options;

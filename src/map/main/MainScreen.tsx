@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
 import { RatingPrompt } from '../../ads/RatingPrompt';
+import { leftOutOfPicture } from '../../platform/share/types';
 import { useApp } from '../../shell/AppContext';
 import { colors } from '../../ui/theme';
 import { LevelLegendStrip } from '../overlays/LevelLegendStrip';
@@ -24,12 +25,13 @@ export function MainScreen() {
   const { centerLocation } = overlays;
 
   return (
-    <View style={styles.screen} testID="screen-Main">
+    // The picture shared is the screen as shown: the map with its card, legend and index row.
+    <View ref={snapshotTarget} collapsable={false} style={styles.screen} testID="screen-Main">
       {/* The map has no title to see; screen readers still find (and focus) where they are. */}
       <Text accessibilityRole="header" style={styles.unseenTitle}>
         {t('tab.main')}
       </Text>
-      <View ref={snapshotTarget} collapsable={false} style={StyleSheet.absoluteFill}>
+      <View style={StyleSheet.absoluteFill}>
         <maps.MapView
           ref={mapView}
           testID="main-map"
@@ -66,7 +68,9 @@ export function MainScreen() {
 
       <View style={styles.footer}>
         <IndexRow {...indexChoice} />
-        <AdBanner slot="main" />
+        <View {...leftOutOfPicture}>
+          <AdBanner slot="main" />
+        </View>
       </View>
 
       <ShareOfferDialog imageUri={notices.offeredImage} onClose={notices.closeOffer} />

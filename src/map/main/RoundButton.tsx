@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { leftOutOfPicture } from '../../platform/share/types';
 import { colors, spacing, withAlpha } from '../../ui/theme';
 
 export type RoundButtonProps = {
@@ -35,6 +36,7 @@ export function RoundButton({
       accessibilityLabel={label}
       aria-pressed={pressed}
       onPress={onPress}
+      {...leftOutOfPicture}
       style={[
         styles.roundButton,
         // The white shows the map through it; the icon stays solid.

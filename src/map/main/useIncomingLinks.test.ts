@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { renderHookWithApp } from '../../testing/renderWithApp';
-import { linkTarget } from './linkTarget';
+import { linkTarget, type LinkTarget } from './linkTarget';
 import { useIncomingLinks } from './useIncomingLinks';
 
 function renderLinks() {
@@ -21,7 +21,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('linkTarget', () => {
-  test.each<[unknown, 'notification' | 'shortcut', string | undefined]>([
+  test.each<[unknown, 'notification' | 'shortcut', LinkTarget | undefined]>([
     ['app://main', 'notification', 'Main'],
     ['app://forecast', 'notification', 'Forecast'],
     ['app://settings', 'notification', 'Settings'],
@@ -33,8 +33,20 @@ describe('linkTarget', () => {
     ['toString', 'notification', undefined],
     [undefined, 'notification', undefined],
     [42, 'shortcut', undefined],
-  ])('%p from a %s leads to %s', (url, from, expected) => {
-    expect(linkTarget(url, from)).toBe(expected);
+    // A notice's link in the app's scheme, in the browser's address forms.
+    ['pelmora://station/基隆', 'notification', { station: '基隆' }],
+    ['pelmora://station/Keelung', 'notification', { station: 'Keelung' }],
+    [`pelmora://station/${encodeURIComponent('臺南')}`, 'notification', { station: '臺南' }],
+    ['pelmora://forecast', 'notification', 'Forecast'],
+    ['pelmora://forecast/', 'notification', 'Forecast'],
+    ['pelmora://', 'notification', 'Main'],
+    ['pelmora://station/', 'notification', undefined],
+    ['pelmora://station/%E0%A4%A', 'notification', undefined],
+    ['pelmora://station/a/b', 'notification', undefined],
+    ['pelmora://elsewhere', 'notification', undefined],
+    ['pelmora://station/Keelung', 'shortcut', undefined],
+  ])('%p from a %s leads to %j', (url, from, expected) => {
+    expect(linkTarget(url, from)).toEqual(expected);
   });
 });
 

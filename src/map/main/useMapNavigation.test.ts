@@ -21,6 +21,15 @@ test.each<[LinkTarget, string, string]>([
   expect(mockNavigate).toHaveBeenCalledWith(tab, { screen });
 });
 
+test("a link to a station opens its page on the map's tab, by its name", () => {
+  const { result } = renderHookWithApp(() => useMapNavigation());
+  result.current.navigateTo({ station: '基隆' });
+  expect(mockNavigate).toHaveBeenCalledWith('main', {
+    screen: 'MainDetails',
+    params: { station: '基隆' },
+  });
+});
+
 test('a station’s details are reported, then opened with the station and its reading', () => {
   const { locations } = createTestApp();
   const station = locations[0];

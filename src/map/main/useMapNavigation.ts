@@ -13,7 +13,12 @@ export function useMapNavigation() {
 
   const navigateTo = useCallback(
     (target: LinkTarget) => {
-      if (target === 'Main') navigation.navigate('main', { screen: 'Main' });
+      if (typeof target === 'object') {
+        navigation.navigate('main', {
+          screen: 'MainDetails',
+          params: { station: target.station },
+        });
+      } else if (target === 'Main') navigation.navigate('main', { screen: 'Main' });
       else if (target === 'Forecast') navigation.navigate('forecast', { screen: 'Forecast' });
       else navigation.navigate('settings', { screen: 'Settings' });
     },

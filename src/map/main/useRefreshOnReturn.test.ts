@@ -39,3 +39,24 @@ test('a return with no readings yet asks for them; closing stops listening', asy
   unmount();
   expect(foreground.listenerCount()).toBe(0);
 });
+
+test.each([
+  ['nothing held (a start offline)', false, 0, 2],
+  ['an answer 6 minutes old', true, 6 * minute, 2],
+  ['an answer 1 minute old', true, minute, 1],
+])('the network back with %s: %p requests in all', async (_case, answered, age, calls) => {
+  const { app, services } = setUp();
+  if (!answered) services.answer('aqi', undefined);
+  await act(() => app.readings.prepareData(0));
+  jest.setSystemTime(Date.now() + age);
+  services.answer('aqi', readings);
+  await act(async () => app.fakes.connection.emitReconnect());
+  expect(services.callsOf('aqi')).toHaveLength(calls);
+});
+
+test('closing stops listening for the network', () => {
+  const { app, unmount } = setUp();
+  expect(app.fakes.connection.listenerCount()).toBe(1);
+  unmount();
+  expect(app.fakes.connection.listenerCount()).toBe(0);
+});

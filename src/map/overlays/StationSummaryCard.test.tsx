@@ -121,7 +121,7 @@ describe('StationSummaryCard', () => {
     },
   );
 
-  test('a failed request leaves out the weather before any success, and keeps the last after', async () => {
+  test('a failed request leaves out the weather, and a new place drops the old one', async () => {
     const { answer, rerender } = renderCard();
     await answer(0, new Error('Network request failed'));
     expect(screen.getByText('- ℃')).toBeOnTheScreen();
@@ -129,13 +129,12 @@ describe('StationSummaryCard', () => {
 
     rerender({ lat: 23.3, long: 120.8 });
     await answer(1, { Temp: 27, WeatherIcon: '02' });
+    expect(screen.getByText('27℃')).toBeOnTheScreen();
     rerender({ lat: 22.6, long: 120.3 });
     // A decoded error page: none of the record's fields.
     await answer(2, {});
-    expect(screen.getByText('27℃')).toBeOnTheScreen();
-    expect(screen.getByTestId('station-summary-weather-icon', hidden)).toHaveTextContent(
-      'cloud-outline',
-    );
+    expect(screen.getByText('- ℃')).toBeOnTheScreen();
+    expect(screen.queryByTestId('station-summary-weather-icon', hidden)).toBeNull();
   });
 
   test('asks for new weather only when the centre moves', () => {
@@ -166,11 +165,12 @@ describe('StationSummaryCard', () => {
     expect(screen.queryByText('18℃')).toBeNull();
   });
 
-  test('an older answer that arrives first is shown until the newer one comes', async () => {
+  test("the old place's answer that arrives after a move is not shown", async () => {
     const { answer, rerender } = renderCard();
     rerender({ lat: 23.3, long: 120.8 });
     await answer(0, { Temp: 18 });
-    expect(screen.getByText('18℃')).toBeOnTheScreen();
+    expect(screen.queryByText('18℃')).toBeNull();
+    expect(screen.getByText('- ℃')).toBeOnTheScreen();
     await answer(1, { Temp: 30 });
     expect(screen.getByText('30℃')).toBeOnTheScreen();
   });

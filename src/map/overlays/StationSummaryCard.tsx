@@ -68,7 +68,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
   const { scale, locations, t } = app;
   // Day or night is settled once, when the card first appears at start-up.
   const [startHour] = useState(() => new Date().getHours());
-  const weather = useRealtimeWeather(lat, long, 'keep-shown') ?? placeholderWeather;
+  const weather = useRealtimeWeather(lat, long, 'keep-shown').weather ?? placeholderWeather;
   const look = useMemo(
     () => summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale, locations),
     [lat, long, aqiResult, selectedIndex, scale, locations],

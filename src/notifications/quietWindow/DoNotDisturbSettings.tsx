@@ -4,6 +4,7 @@ import { clockText } from '../../domain/dateText';
 import type { PushTags } from '../../platform/push/types';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { timeFieldProblems } from '../timeFieldTexts';
 import { usePickerVisibility } from './usePickerVisibility';
 import { useQuietWindow } from './useQuietWindow';
 
@@ -24,6 +25,7 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
     usePickerVisibility();
   const [isEndTimePickerVisible, showEndTimePicker, hideEndTimePicker] = usePickerVisibility();
   const { TimePickerDialog } = timePicker;
+  const invalidTexts = timeFieldProblems(t);
 
   const handleStartTimePicked = (picked: Date) => {
     setStartTime(picked);
@@ -81,6 +83,7 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
         title={t('do_not_disturb.start_time')}
         confirmText={t('do_not_disturb.confirm')}
         cancelText={t('cancel')}
+        invalidTexts={invalidTexts}
         onConfirm={handleStartTimePicked}
         onCancel={hideStartTimePicker}
       />
@@ -90,6 +93,7 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
         title={t('do_not_disturb.end_time')}
         confirmText={t('do_not_disturb.confirm')}
         cancelText={t('cancel')}
+        invalidTexts={invalidTexts}
         onConfirm={handleEndTimePicked}
         onCancel={hideEndTimePicker}
       />

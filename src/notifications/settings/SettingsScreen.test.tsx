@@ -214,6 +214,40 @@ describe('SettingsScreen', () => {
     expect(screen.queryByText('Notification permission required') !== null).toBe(band);
   });
 
+  // A browser's question still open is no refusal: it is asked when a switch turns on.
+  test.each([
+    ['blocked by the browser', false, false, true],
+    ['not asked yet', false, true, false],
+    ['allowed', true, false, false],
+  ])(
+    'in a browser with an alert on, notifications %s: band %p',
+    async (_, permission, canRequestPermission, band) => {
+      await show({
+        os: 'web',
+        push: { tags: { Keelung: 'true' }, permission, canRequestPermission },
+      });
+      const text = screen.queryByText(/Your browser blocks notifications from this site/);
+      expect(text !== null).toBe(band);
+      expect(screen.queryByText('Notification permission required')).toBeNull();
+    },
+  );
+
+  test('a refusal answered after the screen is shown puts the band up at once', async () => {
+    const { push } = await show({
+      os: 'web',
+      push: { tags: { Keelung: 'true' }, permission: false, canRequestPermission: true },
+    });
+    expect(screen.queryByTestId('permission-band')).toBeNull();
+    // The question a switch asked is answered "block".
+    await act(async () => {
+      await push.requestPermission();
+      push.changePermission(false);
+    });
+    expect(screen.getByTestId('permission-band')).toHaveTextContent(
+      /Your browser blocks notifications from this site/,
+    );
+  });
+
   test('a search lists alert items; one that matches nothing says so; clearing brings the groups back', async () => {
     await show({ language: 'zh-TW' });
     fireEvent.changeText(screen.getByPlaceholderText('搜索'), '基隆');

@@ -39,7 +39,7 @@ export function SettingsScreen() {
       notice={
         band.isShowPermissionReminderBlock ? (
           <View testID="permission-band" style={styles.band} accessibilityRole="alert">
-            <Text style={styles.bandText}>{t('permissions_required')}</Text>
+            <Text style={styles.bandText}>{t(band.bandText)}</Text>
           </View>
         ) : null
       }

@@ -8,12 +8,15 @@ import { hasAnyOn } from '../tagRules';
 
 export const permissionCheckMs = 60_000;
 
-const askPermission: ServiceCall<boolean> = ({ push }) => push.getPermission();
+// A browser whose question is still to be asked has refused nothing: it asks on the next switch.
+const askPermission: ServiceCall<boolean> = async ({ os, push }) =>
+  (await push.getPermission()) || (os === 'web' && (await push.canRequestPermission()));
 
 /**
- * The reminder band for a missing notification permission, on both phones while something is
- * switched on (Android 13 and later can refuse notifications too). iOS asks again at each check;
- * `restartChecks` checks now and every 60 seconds with the latest map.
+ * The reminder band for a missing notification permission, on both phones and in a browser that
+ * blocks notifications, while something is switched on (Android 13 and later can refuse
+ * notifications too). iOS asks again at each check; `restartChecks` checks now and every 60
+ * seconds with the latest map. In a browser the band says how to allow them there.
  */
 export function usePermissionBand() {
   const { os, push } = useApp();
@@ -24,8 +27,7 @@ export function usePermissionBand() {
 
   const checkPermissions = useCallback(
     (tags: PushTags | undefined) => {
-      // The browser has no permission to miss.
-      if (os === 'web' || !hasAnyOn(tags)) return;
+      if (!hasAnyOn(tags)) return;
       void ask();
       requestPermissions({ os, push });
     },
@@ -43,6 +45,11 @@ export function usePermissionBand() {
 
   useEffect(() => () => clearInterval(timer.current), []);
 
+  // An answer to the question a switch asked (or a change in the settings) shows in the band at
+  // once, not at the next minute's check.
+  useEffect(() => push.onPermissionChange(() => void ask()), [push, ask]);
+
   const isShowPermissionReminderBlock = permission.answer === false;
-  return { isShowPermissionReminderBlock, checkPermissions, restartChecks };
+  const bandText = os === 'web' ? 'permissions_blocked_in_browser' : 'permissions_required';
+  return { isShowPermissionReminderBlock, bandText, checkPermissions, restartChecks } as const;
 }

@@ -29,6 +29,15 @@ import type { LatLng, MapViewHandle, MapViewProps, Maps, MapsOptions } from './t
 
 // The JSON import is typed from its literal contents; it is a FeatureCollection by construction
 // (tools/geo/extract-taiwan.ts writes it).
+// Out to the whole of Taiwan with Kinmen and Matsu, and in to a few streets. Without tiles only
+// the outline is drawn: closer in than a town is a plain with no marker, so the range stops there.
+const tiledMaxZoom = 17;
+function zoomRange(tiled: boolean): { minZoom: number; maxZoom: number } {
+  return { minZoom: 6, maxZoom: tiled ? tiledMaxZoom : 12 };
+}
+// How far past the islands' outline the view may go, as a share of its size.
+const mapBoundsPadding = 0.25;
+
 const outline = taiwanOutline as unknown as FeatureCollection;
 
 const land = '#F2EFE9';
@@ -100,11 +109,13 @@ function LeafletMapView({
       attributionControl: tileUrl !== '',
       // Continuous zoom, as on phones, so a region's spans are what the screen shows.
       zoomSnap: 0,
-      minZoom: 3,
-      maxZoom: 17,
+      ...zoomRange(tileUrl !== ''),
+      // The outline is drawn on a canvas: a picture of the page (sharing) copies a canvas where
+      // it stands, while an SVG layer's moved view box comes out shifted from the markers.
+      preferCanvas: true,
     });
-    if (tileUrl !== '') L.tileLayer(tileUrl, { maxZoom: 17 }).addTo(created);
-    L.geoJSON(outline, {
+    if (tileUrl !== '') L.tileLayer(tileUrl, { maxZoom: tiledMaxZoom }).addTo(created);
+    const island = L.geoJSON(outline, {
       interactive: false,
       // Over tiles only the coast is drawn: a filled island would hide the tiles' own land.
       style: {
@@ -115,6 +126,8 @@ function LeafletMapView({
         fillOpacity: 1,
       },
     }).addTo(created);
+    // The view never leaves the islands and the sea around them, where every station stands.
+    created.setMaxBounds(island.getBounds().pad(mapBoundsPadding));
     created.on('move', () => listeners.current.onRegionChange?.(currentRegion(created)));
     let starting = false;
     created.on('moveend', () => {

@@ -38,6 +38,8 @@ export type FakePush = Push & {
   pendingGetTags(): number;
   /** Answers the oldest waiting read: with `answer`, or with the tags held now when not given. */
   answerGetTags(answer?: PushTags | null): void;
+  /** The permission changes (as the user answering or the settings would), and listeners hear it. */
+  changePermission(allowed: boolean): void;
   emitOpened(additionalData: Record<string, unknown>): void;
   emitReceived(additionalData: Record<string, unknown>): void;
   /** How many listeners are registered now, so a test can check they were removed. */
@@ -53,7 +55,9 @@ function subscribe(listeners: Set<PushNotificationListener>, listener: PushNotif
 
 /** A push service that sends nothing, keeps its tags in memory and records every call. */
 export function createFakePush(options: FakePushOptions = {}): FakePush {
-  const { permission = true, getTagsFails = false, holdGetTags = false } = options;
+  const { getTagsFails = false, holdGetTags = false } = options;
+  let permission = options.permission ?? true;
+  const permissionListeners = new Set<() => void>();
   let canAsk = options.canRequestPermission ?? true;
   const opened = new Set<PushNotificationListener>();
   const received = new Set<PushNotificationListener>();
@@ -95,6 +99,15 @@ export function createFakePush(options: FakePushOptions = {}): FakePush {
     getPermission: async () => {
       fake.calls.push({ method: 'getPermission' });
       return permission;
+    },
+    onPermissionChange: (listener) => {
+      const entry = () => listener();
+      permissionListeners.add(entry);
+      return () => void permissionListeners.delete(entry);
+    },
+    changePermission: (allowed) => {
+      permission = allowed;
+      [...permissionListeners].forEach((listener) => listener());
     },
     emitOpened: (additionalData) => [...opened].forEach((listener) => listener({ additionalData })),
     emitReceived: (additionalData) =>

@@ -81,6 +81,16 @@ export function createPush(_options: PushOptions = {}): Push {
     registerForPush: () => undefined,
     getPermission: () =>
       attemptAsync('permission check', () => OneSignal.Notifications.getPermissionAsync(), false),
+    onPermissionChange: (listener) => {
+      const onChange = () => listener();
+      attempt('adding the permission listener', () =>
+        OneSignal.Notifications.addEventListener('permissionChange', onChange),
+      );
+      return () =>
+        attempt('removing the permission listener', () =>
+          OneSignal.Notifications.removeEventListener('permissionChange', onChange),
+        );
+    },
   };
   return push;
 }

@@ -156,4 +156,50 @@ describe('browser push service', () => {
       },
     );
   });
+
+  describe('the browser permission, where notices are delivered', () => {
+    afterEach(() => Reflect.deleteProperty(globalThis, 'Notification'));
+
+    function withPermission(permission: NotificationPermission, answer = permission) {
+      const requestPermission = jest.fn(async () => answer);
+      Object.defineProperty(globalThis, 'Notification', {
+        value: { permission, requestPermission },
+        configurable: true,
+      });
+      return requestPermission;
+    }
+    const delivering = () => createPush({ standInUrl: 'http://127.0.0.1:1/push' });
+
+    test.each<[NotificationPermission, boolean, boolean]>([
+      ['default', true, false],
+      ['granted', false, true],
+      ['denied', false, false],
+    ])('%s: can ask %p, allowed %p', async (permission, askable, allowed) => {
+      withPermission(permission);
+      const push = delivering();
+      await expect(push.canRequestPermission()).resolves.toBe(askable);
+      await expect(push.getPermission()).resolves.toBe(allowed);
+    });
+
+    test("asking shows the browser's question, tells its answer and that it changed", async () => {
+      const requestPermission = withPermission('default', 'granted');
+      const push = delivering();
+      const changed = jest.fn();
+      const unsubscribe = push.onPermissionChange(changed);
+      await expect(push.requestPermission()).resolves.toBe(true);
+      expect(requestPermission).toHaveBeenCalledTimes(1);
+      expect(changed).toHaveBeenCalledTimes(1);
+      unsubscribe();
+      await push.requestPermission();
+      expect(changed).toHaveBeenCalledTimes(1);
+    });
+
+    test('a build that delivers nothing never asks', async () => {
+      const requestPermission = withPermission('default');
+      const push = createPush();
+      await expect(push.canRequestPermission()).resolves.toBe(false);
+      await expect(push.requestPermission()).resolves.toBe(true);
+      expect(requestPermission).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -74,6 +74,16 @@ export function createPush(options: PushOptions = {}): Push {
     }
   }
 
+  const permissionListeners = new Set<() => void>();
+  const permissionChanged = () => [...permissionListeners].forEach((listener) => listener());
+  // A change made in the site's settings while the page is open is told too, where the browser
+  // says so.
+  void globalThis.navigator?.permissions
+    ?.query({ name: 'notifications' })
+    .then((status) => status.addEventListener('change', permissionChanged))
+    .catch(() => undefined);
+
+  const notificationPermission = () => globalThis.Notification?.permission;
   const askNotifications = async () => {
     const Notice = globalThis.Notification;
     if (!Notice) return false;
@@ -81,6 +91,8 @@ export function createPush(options: PushOptions = {}): Push {
       return (await Notice.requestPermission()) === 'granted';
     } catch {
       return false;
+    } finally {
+      permissionChanged();
     }
   };
 
@@ -102,10 +114,17 @@ export function createPush(options: PushOptions = {}): Push {
       standIn?.sendTags(appId, all, sent);
     },
     getTags: async () => readTags(),
+    // Only a build that delivers notices (the stand-in) asks: elsewhere none would ever arrive.
     requestPermission: async () => (standIn ? askNotifications() : true),
-    // There is no dialog to show: notifications never arrive in a browser.
-    canRequestPermission: async () => false,
+    canRequestPermission: async () =>
+      standIn !== undefined && notificationPermission() === 'default',
     registerForPush: () => undefined,
-    getPermission: async () => true,
+    getPermission: async () =>
+      standIn === undefined || (notificationPermission() ?? 'granted') === 'granted',
+    onPermissionChange: (listener) => {
+      const entry = () => listener();
+      permissionListeners.add(entry);
+      return () => void permissionListeners.delete(entry);
+    },
   };
 }

@@ -13,5 +13,6 @@ export function quietPush(): Push {
     canRequestPermission: async () => false,
     registerForPush: () => undefined,
     getPermission: async () => false,
+    onPermissionChange: () => () => undefined,
   };
 }

@@ -43,6 +43,11 @@ export interface Push {
   registerForPush(): void;
   /** Whether notifications are allowed now; false when the service cannot say. */
   getPermission(): Promise<boolean>;
+  /**
+   * The permission may have changed: the user answered the question, or changed it in the
+   * system's (or the site's) settings. Returns the unsubscribe.
+   */
+  onPermissionChange(listener: () => void): () => void;
 }
 
 export type PushOptions = {

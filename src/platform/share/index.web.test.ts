@@ -1,11 +1,13 @@
+import html2canvas from 'html2canvas';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { createShareSheet, imageFile } from './index.web';
+import { leftOutOfPicture } from './types';
 
-jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+jest.mock('html2canvas', () => ({ __esModule: true, default: jest.fn() }));
 
-const capture = jest.mocked(captureRef);
+const capture = jest.mocked(html2canvas);
+const drawn = (dataUrl: string) => ({ toDataURL: jest.fn(() => dataUrl) }) as never;
 const content = {
   title: 'Pelmora',
   message: 'Pelmora https://example.com/app',
@@ -36,17 +38,33 @@ describe('browser snapshot', () => {
 
   test('captures the view as a JPEG data address at the quality asked for', async () => {
     useGlobal('document', {});
-    capture.mockResolvedValue('data:image/jpeg;base64,/9j/');
+    const canvas = drawn('data:image/jpeg;base64,/9j/');
+    capture.mockResolvedValue(canvas);
     const target = { current: view };
 
     await expect(
       createShareSheet().snapshot(target, { format: 'jpg', quality: 0.8 }),
     ).resolves.toBe('data:image/jpeg;base64,/9j/');
-    expect(capture).toHaveBeenCalledWith(target, {
-      format: 'jpg',
-      quality: 0.8,
-      result: 'data-uri',
+    expect(capture).toHaveBeenCalledWith(view, expect.objectContaining({ useCORS: true }));
+    expect((canvas as { toDataURL: jest.Mock }).toDataURL).toHaveBeenCalledWith('image/jpeg', 0.8);
+  });
+
+  test('views marked to be left out are hidden in the copy drawn, keeping their room', async () => {
+    useGlobal('document', {});
+    capture.mockResolvedValue(drawn('data:image/jpeg;base64,/9j/'));
+    await createShareSheet().snapshot({ current: view }, { format: 'jpg', quality: 0.8 });
+    const { onclone } = capture.mock.calls[0][1] as { onclone: (copy: object) => void };
+    const { dataSet } = leftOutOfPicture as { dataSet: Record<string, string> };
+    const marked = { style: { visibility: '' } };
+    const selectors: string[] = [];
+    onclone({
+      querySelectorAll: (selector: string) => {
+        selectors.push(selector);
+        return [marked];
+      },
     });
+    expect(selectors).toEqual([`[data-picture="${dataSet.picture}"]`]);
+    expect(marked.style.visibility).toBe('hidden');
   });
 
   test.each<[string, object | undefined, View | null, unknown, string]>([

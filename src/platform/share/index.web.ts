@@ -1,12 +1,7 @@
-// react-native-view-shot imports react-native-web's findNodeHandle, and so does the later
-// screens' file (the slider takes all of react-native-web). The web export moves a module that two
-// fetched-later files share into a file of its own, loaded by the page at start: importing it here
-// keeps it (a few hundred bytes) in the first bundle instead.
-import 'react-native-web/dist/exports/findNodeHandle';
-
-import type { ShareFallback, ShareResult, ShareSheet } from './types';
+import { leftOutOfPicture, type ShareFallback, type ShareResult, type ShareSheet } from './types';
 
 const imageName = 'pelmora-map.jpg';
+const leftOutSelector = `[data-picture="${(leftOutOfPicture as { dataSet: { picture: string } }).dataSet.picture}"]`;
 
 function asError(reason: unknown, fallback: string): Error {
   return reason instanceof Error ? reason : new Error(fallback);
@@ -67,16 +62,28 @@ const fallback: ShareFallback = {
 export function createShareSheet(): ShareSheet {
   return {
     fallback,
-    // react-native-view-shot draws the page's elements with html2canvas, about 200 KB that only
-    // sharing needs: fetched on the first share, not at start.
-    snapshot: async (target, { format, quality }) => {
+    // html2canvas draws the page's elements, about 200 KB that only sharing needs: fetched on the
+    // first share, not at start. Views marked `leftOutOfPicture` (the controls, the ad) stay out.
+    snapshot: async (target, { quality }) => {
       if (typeof document === 'undefined') {
         throw new Error('Snapshot is not available in this browser');
       }
-      if (!target.current) throw new Error('Snapshot failed: the view is not shown');
+      const element = target.current as unknown as HTMLElement | null;
+      if (!element) throw new Error('Snapshot failed: the view is not shown');
       try {
-        const { captureRef } = await import('react-native-view-shot');
-        return await captureRef(target, { format, quality, result: 'data-uri' });
+        const { default: html2canvas } = await import('html2canvas');
+        const canvas = await html2canvas(element, {
+          useCORS: true,
+          logging: false,
+          // Hidden rather than removed, so everything else keeps its place (the index row stays
+          // above the ad's room, as on the screen).
+          onclone: (copy) => {
+            for (const node of copy.querySelectorAll<HTMLElement>(leftOutSelector)) {
+              node.style.visibility = 'hidden';
+            }
+          },
+        });
+        return canvas.toDataURL('image/jpeg', quality);
       } catch (error) {
         throw asError(error, 'Snapshot is not available in this browser');
       }

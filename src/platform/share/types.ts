@@ -9,6 +9,12 @@ export type SnapshotTarget = RefObject<View | null>;
 
 export type SnapshotOptions = { format: 'jpg'; quality: number };
 
+/**
+ * Props that leave a view (a control, an ad) out of the browser's picture of the screen, which
+ * shows what the screen shows of the map. Phones capture the view they are given as it is.
+ */
+export const leftOutOfPicture: object = { dataSet: { picture: 'leave-out' } };
+
 export type ShareContent = { title: string; message: string; imageUri: string };
 
 /**

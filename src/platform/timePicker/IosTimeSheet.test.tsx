@@ -4,6 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { IosTimePickerDialog } from './IosTimeSheet.native';
 
+const invalidTexts = { form: 'Type HH:MM', hour: 'Hour 00 to 23', minute: 'Minutes 00 to 59' };
+
 function show(bottom: number) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
@@ -15,6 +17,7 @@ function show(bottom: number) {
         title="Start"
         confirmText="OK"
         cancelText="Cancel"
+        invalidTexts={invalidTexts}
         onConfirm={onConfirm}
         onCancel={onCancel}
       />

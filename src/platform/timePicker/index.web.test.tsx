@@ -5,6 +5,8 @@ import { createTimePicker } from './index.web';
 const { TimePickerDialog } = createTimePicker();
 const evening = new Date(2026, 11, 23, 22, 0);
 
+const invalidTexts = { form: 'Type HH:MM', hour: 'Hour 00 to 23', minute: 'Minutes 00 to 59' };
+
 function renderDialog() {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
@@ -15,6 +17,7 @@ function renderDialog() {
       title="Start time"
       confirmText="Done"
       cancelText="Cancel"
+      invalidTexts={invalidTexts}
       onConfirm={onConfirm}
       onCancel={onCancel}
     />,
@@ -53,4 +56,27 @@ test('a text that is no time cannot be confirmed', () => {
   fireEvent(field(), 'submitEditing');
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   expect(onConfirm).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['2530', 'Hour 00 to 23'],
+  ['2399', 'Minutes 00 to 59'],
+  ['24:00', 'Hour 00 to 23'],
+])('typed %s, the dialog says what is wrong at once: %s', (typed, said) => {
+  const { field, onConfirm } = renderDialog();
+  fireEvent.changeText(field(), typed);
+  expect(screen.getByRole('alert')).toHaveTextContent(said);
+  fireEvent(field(), 'submitEditing');
+  expect(onConfirm).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
+});
+
+test('a half-typed time is told its form only once the field is left, and mended it goes', () => {
+  const { field } = renderDialog();
+  fireEvent.changeText(field(), '7');
+  expect(screen.queryByRole('alert')).toBeNull();
+  fireEvent(field(), 'blur');
+  expect(screen.getByRole('alert')).toHaveTextContent('Type HH:MM');
+  fireEvent.changeText(field(), '0730');
+  expect(screen.queryByRole('alert')).toBeNull();
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Os } from '../../domain/os';
-import { timeOnDay, timeText } from './pickedTime';
+import { timeOnDay, timeProblem, timeText } from './pickedTime';
 import type { TimePicker, TimePickerDialogProps } from './types';
 
 // The phones show their own time dialogs; the browser gets a small dialog of ours, which confirms
@@ -30,10 +30,13 @@ function DialogBody({
   title,
   confirmText,
   cancelText,
+  invalidTexts,
   onConfirm,
   onCancel,
 }: TimePickerDialogProps) {
   const [text, setText] = useState(() => timeText(value));
+  // A half-typed time is not wrong yet: its form is told once the field is left or submitted.
+  const [tried, setTried] = useState(false);
   const field = useRef<TextInput | null>(null);
 
   // The time field takes the focus once the dialog is on screen.
@@ -43,8 +46,11 @@ function DialogBody({
   }, []);
 
   const picked = timeOnDay(value, text);
+  const problem = timeProblem(text);
+  const shownProblem = problem === 'form' && !tried ? undefined : problem;
   const confirm = () => {
     if (picked) onConfirm(picked);
+    else setTried(true);
   };
 
   return (
@@ -63,10 +69,14 @@ function DialogBody({
         <TextInput
           ref={field}
           value={text}
-          onChangeText={setText}
+          onChangeText={(typed) => {
+            setText(typed);
+            setTried(false);
+          }}
           // "0630" and "6:30" are taken as 06:30 and shown so once the field is left.
           onBlur={() => {
             if (picked) setText(timeText(picked));
+            else setTried(true);
           }}
           onSubmitEditing={confirm}
           onKeyPress={(event) => {
@@ -80,8 +90,17 @@ function DialogBody({
           inputMode="numeric"
           maxLength={5}
           autoComplete="off"
-          style={styles.field}
+          style={[styles.field, shownProblem !== undefined && styles.fieldInvalid]}
+          {...({
+            'aria-invalid': shownProblem !== undefined,
+            'aria-describedby': shownProblem ? problemId : undefined,
+          } as object)}
         />
+        {shownProblem && (
+          <Text nativeID={problemId} style={styles.problem} role="alert">
+            {invalidTexts[shownProblem]}
+          </Text>
+        )}
         <View style={styles.buttons}>
           <Pressable
             onPress={onCancel}
@@ -106,6 +125,8 @@ function DialogBody({
     </View>
   );
 }
+
+const problemId = 'time-picker-problem';
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -133,6 +154,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontVariant: ['tabular-nums'],
   },
+  fieldInvalid: { borderColor: '#B3261E' },
+  problem: { fontSize: 14, color: '#B3261E', marginBottom: 12, maxWidth: 260 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   buttonText: { fontSize: 16, color: '#367588' },

@@ -18,6 +18,7 @@ function setUp() {
     title: 'Start',
     confirmText: 'OK',
     cancelText: 'Cancel',
+    invalidTexts: { form: 'Type HH:MM', hour: 'Hour 00 to 23', minute: 'Minutes 00 to 59' },
     onConfirm: jest.fn(),
     onCancel: jest.fn(),
     ...overrides,

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { TimeProblem } from './pickedTime';
+
+export type { TimeProblem };
+
 export type TimePickerDialogProps = {
   /** The dialog shows while true. */
   visible: boolean;
@@ -9,6 +13,8 @@ export type TimePickerDialogProps = {
   title: string;
   confirmText: string;
   cancelText: string;
+  /** What the browser's typed field says is wrong with an entry it cannot take. */
+  invalidTexts: Readonly<Record<TimeProblem, string>>;
   /** The picked time: `value`'s day with the chosen hour and minute. */
   onConfirm: (picked: Date) => void;
   onCancel: () => void;

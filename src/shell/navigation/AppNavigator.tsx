@@ -31,6 +31,7 @@ import {
   browserLinking,
   screenMark,
   setDocumentTitle,
+  tabBackBehavior,
   useDocumentLanguage,
   useScreenFocus,
 } from './browser';
@@ -49,7 +50,7 @@ export const tabs: readonly {
   icon: IconName;
   iconSize: number;
 }[] = [
-  { route: 'main', stack: ['Main', 'MainDetails'], icon: 'map-outline', iconSize: 19 },
+  { route: 'main', stack: ['Main', 'MainDetails', 'NotFound'], icon: 'map-outline', iconSize: 19 },
   { route: 'history', stack: ['HistoryList', 'HistoryDetails'], icon: 'list', iconSize: 22 },
   { route: 'forecast', stack: ['Forecast'], icon: 'bar-chart-outline', iconSize: 20 },
   { route: 'settings', stack: ['Settings'], icon: 'notifications-outline', iconSize: 20 },
@@ -186,6 +187,7 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
       }}
     >
       <Tab.Navigator
+        backBehavior={tabBackBehavior}
         tabBar={(props) => (
           <View role="navigation" aria-label={t('web.tab_bar')}>
             <BottomTabBar {...props} />

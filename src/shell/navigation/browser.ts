@@ -35,6 +35,9 @@ export const browserLinking: LinkingOptions<TabParamList> | undefined = {
   },
 };
 
+// Back on a phone leaves a tab for the first one, as the tab bar's default does.
+export const tabBackBehavior = 'firstRoute' as const;
+
 // Phones have no page whose language or title could be set.
 export function useDocumentLanguage(_lang: string) {}
 export function setDocumentTitle(_title: string) {}

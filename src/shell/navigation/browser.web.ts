@@ -13,6 +13,12 @@ export const browserLinking: LinkingOptions<TabParamList> | undefined = {
   getStateFromPath,
 };
 
+/**
+ * Every change of tab is a step of the browser's history, so that Back returns to the screen shown
+ * before: with the default, a second change of tab would replace the first one's entry.
+ */
+export const tabBackBehavior = 'history' as const;
+
 /** The page's `lang` follows the app's language, so screen readers speak it rightly. */
 export function useDocumentLanguage(lang: string) {
   useEffect(() => {

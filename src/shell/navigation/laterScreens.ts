@@ -3,6 +3,7 @@
 // the map is drawn). With several `import()`s the export would also move what two of them share
 // into a file that the page loads at start, which the map does not need.
 export { StationDetailsScreen } from '../../stations/details/StationDetailsScreen';
+export { NotFoundScreen } from '../../stations/NotFoundScreen';
 export { HistoryListScreen } from '../../stations/list/HistoryListScreen';
 export { ForecastScreen } from '../../forecast/ForecastScreen';
 export { SettingsScreen } from '../../notifications/settings/SettingsScreen';

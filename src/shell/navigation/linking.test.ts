@@ -61,12 +61,19 @@ describe('addresses of the screens', () => {
     expect(stack?.routes[1].params).toEqual({ station: 'Keelung' });
   });
 
-  test.each(['/main?screen=MainDetails&params=%5Bobject%20Object%5D', '/nowhere/at/all'])(
-    'an address of no screen opens none (the app starts on the map): %s',
-    (path) => {
-      expect(getStateFromPath(path, linkingConfig)).toBeUndefined();
-    },
-  );
+  test.each([
+    '/main?screen=MainDetails&params=%5Bobject%20Object%5D',
+    '/nowhere/at/all',
+    '/foo/bar',
+    '/help/xyz',
+    '/settings/xyz',
+    '/station/',
+    '/list/Keelung/more',
+  ])('an address of no screen opens the not-found note over the map: %s', (path) => {
+    const stack = getStateFromPath(path, linkingConfig)?.routes[0];
+    expect(stack?.name).toBe('main');
+    expect(stack?.state?.routes.map((route) => route.name)).toEqual(['Main', 'NotFound']);
+  });
 
   test.each(['/', '', '/?lang=en', '/station/Keelung', '/list', '/help/aqi', '/nowhere'])(
     'the app reads %j as the navigation library would',

@@ -19,7 +19,8 @@ export const linkingConfig = {
     main: {
       path: '',
       initialRouteName: 'Main',
-      screens: { Main: '', MainDetails: 'station/:station' },
+      // Any address no other screen takes shows the not-found note over the map.
+      screens: { Main: '', MainDetails: 'station/:station', NotFound: '*' },
     },
     history: {
       path: 'list',

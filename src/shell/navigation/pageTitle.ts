@@ -12,6 +12,7 @@ const screenTitleKeys = {
   Settings: 'tab.settings',
   HelpList: 'tab.help',
   HelpAQI: 'help_definition',
+  NotFound: 'page_not_found.title',
 } as const satisfies Partial<Record<RouteName, Parameters<Translate>[0]>>;
 
 /**

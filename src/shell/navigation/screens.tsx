@@ -19,6 +19,7 @@ const ForecastScreen = later('ForecastScreen');
 const SettingsScreen = later('SettingsScreen');
 const HelpListScreen = later('HelpListScreen');
 const HelpAqiScreen = later('HelpAqiScreen');
+const NotFoundScreen = later('NotFoundScreen');
 
 const lazyScreens = [
   StationDetailsScreen,
@@ -27,6 +28,7 @@ const lazyScreens = [
   SettingsScreen,
   HelpListScreen,
   HelpAqiScreen,
+  NotFoundScreen,
 ];
 
 /** Fetches the code of every screen now; tests call it, so that screens draw at once. */
@@ -38,6 +40,7 @@ export async function preloadScreens(): Promise<void> {
 export const screens: Record<RouteName, ComponentType> = {
   Main: MainScreen,
   MainDetails: StationDetailsScreen,
+  NotFound: NotFoundScreen,
   HistoryList: HistoryListScreen,
   HistoryDetails: StationDetailsScreen,
   Forecast: ForecastScreen,

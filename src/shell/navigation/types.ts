@@ -4,7 +4,11 @@ import type { StationDetailsParams } from '../../stations/detailsStation';
 
 export type { StationDetailsParams };
 
-export type MainStackParamList = { Main: undefined; MainDetails: StationDetailsParams };
+export type MainStackParamList = {
+  Main: undefined;
+  MainDetails: StationDetailsParams;
+  NotFound: undefined;
+};
 export type HistoryStackParamList = {
   HistoryList: undefined;
   HistoryDetails: StationDetailsParams;
@@ -27,6 +31,7 @@ export type TabRoute = keyof TabParamList;
 export const routeTabs = {
   Main: 'main',
   MainDetails: 'main',
+  NotFound: 'main',
   HistoryList: 'history',
   HistoryDetails: 'history',
   Forecast: 'forecast',

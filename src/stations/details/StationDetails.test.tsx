@@ -201,6 +201,54 @@ test('a failed weather shows "- ℃" and no current panel; a failed history the 
   unmount();
 });
 
+test('opened during an outage, every part asks again by itself, 15 s and then 30 s later, until it has its answer', async () => {
+  const outage = {
+    history: undefined,
+    realtimeWeather: new Error('offline'),
+    forecastWeather: new Error('offline'),
+  };
+  const fake = heldServices(outage);
+  const answers: Answers = { ...outage };
+  const services: ServiceClient = {
+    ...fake.services,
+    history: () => fake.services.history('').then(() => answers.history),
+    realtimeWeather: () => fake.services.realtimeWeather(0, 0).then(() => answers.realtimeWeather),
+    forecastWeather: () => fake.services.forecastWeather(0, 0).then(() => answers.forecastWeather),
+  };
+  renderWithApp(
+    <StationDetails item={withPhoto} aqi={undefined} goBack={jest.fn()} getImageSize={photoSize} />,
+    {
+      language: 'en-US',
+      services,
+    },
+  );
+  const note = () => screen.getByTestId('forecast-weather-note');
+  // Under way, the block says so rather than that there is none.
+  expect(note()).toHaveTextContent('Getting the weather forecast…');
+  await fake.releaseAll();
+  expect(note()).toHaveTextContent('No weather forecast right now.');
+  expect(screen.getByTestId('history-unavailable')).toBeTruthy();
+  expect(screen.getByTestId('station-temperature')).toHaveTextContent('- ℃');
+
+  await act(() => jest.advanceTimersByTimeAsync(15_000));
+  expect(fake.calls).toHaveLength(6);
+  expect(note()).toHaveTextContent('Getting the weather forecast…');
+  // The history comes back first; the weathers fail once more.
+  answers.history = goodAnswers.history;
+  await fake.releaseAll();
+  expect(screen.queryByTestId('history-unavailable')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(29_999));
+  expect(fake.calls).toHaveLength(6);
+  Object.assign(answers, goodAnswers);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(fake.calls.slice(6)).toEqual(['realtimeWeather', 'forecastWeather']);
+  await fake.releaseAll();
+  expect(screen.getByTestId('station-temperature')).toHaveTextContent('21.5℃');
+  expect(screen.getByTestId('forecast-weather-panel')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(60 * 60_000));
+  expect(fake.calls).toHaveLength(8);
+});
+
 test('a temperature of 0 counts as none', async () => {
   const { releaseAll, unmount } = renderDetails({
     answers: { realtimeWeather: { Temp: 0, RH: 60 } },
@@ -211,12 +259,19 @@ test('a temperature of 0 counts as none', async () => {
   unmount();
 });
 
-test('pulling down asks for the history again, inside a new trace, but not the weather', async () => {
+// The browser's refresh button runs the same reload.
+test('pulling down asks for everything the page shows again, the history in a new trace', async () => {
   const { calls, releaseAll, app, unmount } = renderDetails();
   await releaseAll();
-  const scroll = screen.UNSAFE_getByProps({ refreshing: false });
-  act(() => scroll.props.onRefresh());
-  expect(calls).toEqual(['history', 'realtimeWeather', 'forecastWeather', 'history']);
+  act(() => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+  expect(calls).toEqual([
+    'history',
+    'realtimeWeather',
+    'forecastWeather',
+    'history',
+    'realtimeWeather',
+    'forecastWeather',
+  ]);
   await releaseAll();
   const traces = app.fakes.performance.calls.filter(
     (call) => call.method === 'startTrace' && call.args[0] !== 'onesignal_get_tags',
@@ -280,4 +335,20 @@ test('the title bar goes back; a station opened again shows only its own answers
   expect(screen.queryByTestId('history-loading')).toBeNull();
   expect(screen.getByTestId('realtime-weather-panel')).toBeTruthy();
   again.unmount();
+});
+
+test.each([
+  ['en-US', 'Fair'],
+  ['zh-TW', '晴時多雲'],
+])('in %s the weather icon over the photo is named %j, not by its icon', async (language, name) => {
+  const { releaseAll } = renderDetails({
+    language,
+    answers: {
+      realtimeWeather: { ...goodAnswers.realtimeWeather, WeatherIcon: '02' } as CurrentWeather,
+    },
+  });
+  await releaseAll();
+  const frame = screen.getByTestId('station-photo-frame');
+  expect(within(frame).getByLabelText(name)).toBeTruthy();
+  expect(within(frame).queryByLabelText(/cloud/)).toBeNull();
 });

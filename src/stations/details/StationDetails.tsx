@@ -27,6 +27,7 @@ import { StationPhoto } from './StationPhoto';
 import { useForecastWeather } from './useForecastWeather';
 import { usePhotoRatio, type GetImageSize } from './usePhotoRatio';
 import { useStationHistory } from './useStationHistory';
+import { useUvIndex } from './useUvIndex';
 import { UvBlock } from './UvBlock';
 import { WindBlock } from './WindBlock';
 
@@ -55,19 +56,30 @@ export function StationDetails({
   // The photo, the pages and the charts take the column's width, not a wide window's.
   const width = useColumnWidth();
   const history = useStationHistory(item.SiteName);
-  const realtimeWeatherData =
-    useRealtimeWeather(item.TWD97Lat, item.TWD97Lon, 'empty-record') ?? noWeather;
-  const forecastWeatherData = useForecastWeather(item.TWD97Lat, item.TWD97Lon);
+  const realtimeWeather = useRealtimeWeather(item.TWD97Lat, item.TWD97Lon, 'empty-record');
+  const realtimeWeatherData = realtimeWeather.weather ?? noWeather;
+  const forecastWeather = useForecastWeather(item.TWD97Lat, item.TWD97Lon);
+  const forecastWeatherData = forecastWeather.items;
+  const uvIndex = useUvIndex(item.TWD97Lat, item.TWD97Lon);
   const ratio = usePhotoRatio(item.ImageUrl, getImageSize);
   const title = stationTitle(item, isZh);
   const address = addressPlacement(item.ImageUrl !== undefined, isZh);
   // The day the screen opened decides whether the reading's time needs its date.
   const [openedAt] = useState(() => Date.now());
   const measuredAt = readingTimeText(aqi, openedAt);
+  // Everything the page shows is asked for again.
   const reload = () => {
     history.reload();
+    realtimeWeather.ask(true);
+    forecastWeather.ask(true);
+    uvIndex.ask(true);
     askReading?.();
   };
+  const reloading =
+    history.isReloading ||
+    realtimeWeather.reloading ||
+    forecastWeather.reloading ||
+    uvIndex.reloading;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
@@ -95,7 +107,7 @@ export function StationDetails({
         </View>
         <RefreshButton
           label={t('details.refresh')}
-          busy={history.refreshing || history.isReloading}
+          busy={history.refreshing || reloading}
           onPress={reload}
           testID="details-refresh"
         />
@@ -124,7 +136,7 @@ export function StationDetails({
         {hasCurrentWeather(realtimeWeatherData) && (
           <RealtimeWeatherPanel data={realtimeWeatherData} />
         )}
-        <UvBlock lat={item.TWD97Lat} lng={item.TWD97Lon} />
+        <UvBlock answer={uvIndex.answer} />
         <DetailsAlertItem item={item} />
         {app.os !== 'web' && <DetailsWidgetSwitch item={item} />}
         {aqi !== undefined && hasAdvice(aqi) && <AqiAdvicePanel data={aqi} />}
@@ -147,7 +159,13 @@ export function StationDetails({
           {forecastWeatherData.length > 0 ? (
             <ForecastWeatherPanel data={forecastWeatherData} />
           ) : (
-            <Text style={styles.muted}>{t('details.forecast_unavailable')}</Text>
+            <Text style={styles.muted} testID="forecast-weather-note">
+              {t(
+                forecastWeather.loading
+                  ? 'details.forecast_loading'
+                  : 'details.forecast_unavailable',
+              )}
+            </Text>
           )}
         </View>
       </ScrollActionView>

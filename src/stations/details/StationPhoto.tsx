@@ -2,9 +2,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getWeatherIconName } from '../../domain/utils';
 import type { CurrentWeather } from '../../services/records';
+import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { WeatherIcon } from '../weather/WeatherIcon';
-import { temperatureText } from '../weather/weatherValues';
+import { temperatureText, weatherWords } from '../weather/weatherValues';
 
 type Props = {
   imageUrl: string;
@@ -24,6 +25,7 @@ const assumedRatio = 9 / 16;
 export function StationPhoto({ imageUrl, ratio, width, weather, address, label }: Props) {
   // No time: the icon follows the present hour.
   const icon = getWeatherIconName(weather.WeatherIcon);
+  const iconLabel = weatherWords(weather, useApp());
   return (
     <View
       testID="station-photo-frame"
@@ -42,7 +44,7 @@ export function StationPhoto({ imageUrl, ratio, width, weather, address, label }
           <Text style={styles.temperatureText} testID="station-temperature">
             {temperatureText(weather.Temp)}
           </Text>
-          {icon && <WeatherIcon name={icon} size={22} color={colors.white} />}
+          {icon && <WeatherIcon name={icon} size={22} color={colors.white} label={iconLabel} />}
         </View>
         {address !== undefined && (
           <Text style={styles.address} numberOfLines={1} testID="station-address">

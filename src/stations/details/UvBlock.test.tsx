@@ -3,7 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { createFakeServiceClient } from '../../services/fake';
 import type { UvIndex } from '../../services/records';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { useUvIndex } from './useUvIndex';
 import { UvBlock } from './UvBlock';
+
+function StationUv() {
+  return <UvBlock answer={useUvIndex('24.1316720000', '120.4690610000').answer} />;
+}
 
 // 14:00 in Taiwan on 24 December 2026.
 const publishedAt = Date.UTC(2026, 11, 24, 6);
@@ -11,9 +16,10 @@ const publishedAt = Date.UTC(2026, 11, 24, 6);
 async function renderUv(language: string, answer?: UvIndex | Error) {
   const services = createFakeServiceClient();
   const held = services.hold('uvIndex');
-  renderWithApp(<UvBlock lat="24.1316720000" lng="120.4690610000" />, { language, services });
+  renderWithApp(<StationUv />, { language, services });
   expect(services.callsOf('uvIndex')).toEqual([['24.1316720000', '120.4690610000']]);
   if (answer !== undefined) await act(async () => held[0].answer(answer));
+  return { services, held };
 }
 
 describe('UvBlock', () => {
@@ -42,5 +48,13 @@ describe('UvBlock', () => {
     await renderUv('en-US', answer);
     expect(screen.getByTestId('uv-note')).toHaveTextContent(note);
     expect(screen.queryByTestId('uv-badge', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('a failed request is asked again by itself 15 s later, and its index then shows', async () => {
+    const { services, held } = await renderUv('en-US', new Error('offline'));
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    expect(services.callsOf('uvIndex')).toHaveLength(2);
+    await act(async () => held[1].answer({ UVI: '3', publishedAt }));
+    expect(screen.getByTestId('uv-level')).toHaveTextContent('UV index 3, Moderate');
   });
 });

@@ -2,16 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { taiwanClockText } from '../../domain/readingTime';
-import type { Coordinate } from '../../services/serviceClient';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, radii, spacing } from '../../ui/theme';
-import { useUvIndex } from './useUvIndex';
+import type { UvAnswer } from './useUvIndex';
 import { uvLevelOf } from './uvLevels';
 
 /** The UV index at the station's position: its level in colour and words, what to do, its time. */
-export function UvBlock({ lat, lng }: { lat: Coordinate; lng: Coordinate }) {
+export function UvBlock({ answer }: { answer: UvAnswer }) {
   const { t } = useApp();
-  const answer = useUvIndex(lat, lng);
   const [openedAt] = useState(() => Date.now());
   const uv = answer.status === 'shown' ? answer.uv : undefined;
   const level = uv ? uvLevelOf(uv.UVI) : undefined;

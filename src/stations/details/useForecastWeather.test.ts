@@ -19,12 +19,12 @@ describe('useForecastWeather', () => {
     const { result, requests, settle } = renderForecast();
     expect(requests.map(({ args }) => args)).toEqual([['24.1', '120.4']]);
     await settle([{ Time: 'a' }, [{ Time: 'b' }, [{ Time: 'c' }]], []]);
-    expect(result.current.map((item) => item.Time)).toEqual(['a', 'b', 'c']);
+    expect(result.current.items.map((item) => item.Time)).toEqual(['a', 'b', 'c']);
   });
 
   test('anything but a list leaves the forecast empty', async () => {
     const { result, settle } = renderForecast();
     await settle(new Error('not a list'));
-    expect(result.current).toEqual([]);
+    expect(result.current.items).toEqual([]);
   });
 });

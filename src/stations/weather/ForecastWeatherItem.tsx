@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getWeatherIconName, weatherDescriptionKey } from '../../domain/utils';
+import { getWeatherIconName } from '../../domain/utils';
 import type { WeatherForecastItem } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes } from '../../ui/theme';
 import { forecastTimeLabel } from './forecastTimeLabel';
 import { WeatherIcon } from './WeatherIcon';
+import { weatherWords } from './weatherValues';
 
 type Props = { item: WeatherForecastItem; isNow?: boolean };
 
@@ -17,14 +18,15 @@ export const ForecastWeatherItem = memo(function ForecastWeatherItem({
 }: Props) {
   const app = useApp();
   const icon = getWeatherIconName(item.WeatherIcon, item.Time);
-  const description = weatherDescriptionKey(item.WeatherIcon);
-  // The service describes the weather in Chinese only; English describes the code's icon.
-  const weather = app.isZh ? (item.Weather ?? '') : description ? app.t(description) : '';
+  const weather = weatherWords(item, app);
   const temp = item.Temp === undefined || item.Temp === null ? '' : String(item.Temp);
   return (
     <View style={styles.cell} testID="forecast-weather-item">
       <View style={styles.top}>
-        {icon && <WeatherIcon name={icon} size={24} color={colors.black} />}
+        {/* The words beside say the weather: the icon stays out of the screen reader's way. */}
+        {icon && (
+          <WeatherIcon name={icon} size={24} color={colors.black} testID={`weather-icon-${icon}`} />
+        )}
         <Text style={styles.small} numberOfLines={1} testID="forecast-weather-text">
           {weather}
         </Text>

@@ -11,11 +11,24 @@ const glyphs: Readonly<Record<WeatherIconName, IconName>> = {
   'rain-cloud': 'rainy',
 };
 
-type Props = { name: WeatherIconName; size: number; color: string; testID?: string };
+type Props = {
+  name: WeatherIconName;
+  size: number;
+  color: string;
+  /** The weather in words, in the app's language; left out where the text beside says it. */
+  label?: string;
+  testID?: string;
+};
 
 /** One of the six weather icons that `getWeatherIconName` names. */
-export function WeatherIcon({ name, size, color, testID }: Props) {
+export function WeatherIcon({ name, size, color, label, testID }: Props) {
   return (
-    <Icon testID={testID} name={glyphs[name]} size={size} color={color} accessibilityLabel={name} />
+    <Icon
+      testID={testID}
+      name={glyphs[name]}
+      size={size}
+      color={color}
+      accessibilityLabel={label || undefined}
+    />
   );
 }

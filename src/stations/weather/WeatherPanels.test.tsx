@@ -44,23 +44,33 @@ describe('the forecast row', () => {
     expect(screen.getAllByTestId('forecast-weather-item')).toHaveLength(3);
     expect(screen.getByText('Now')).toBeTruthy();
     expect(screen.getByText('12:00')).toBeTruthy();
-    expect(screen.getByLabelText('moon')).toBeTruthy();
-    expect(screen.getByLabelText('sun')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('weather-icon-moon', hidden)).toBeTruthy();
+    expect(screen.getByTestId('weather-icon-sun', hidden)).toBeTruthy();
     // No Temp: the unit alone; code 99: no icon.
     expect(screen.getByText('℃')).toBeTruthy();
-    expect(screen.getAllByLabelText(/sun|moon|cloud/)).toHaveLength(2);
+    expect(screen.getAllByTestId(/^weather-icon-/, hidden)).toHaveLength(2);
+    // The words beside say the weather: no icon is announced by its name.
+    expect(screen.queryAllByLabelText(/sun|moon|cloud/)).toHaveLength(0);
   });
 
   test.each([
-    ['en-US', ['Clear', 'Fair', 'Cloudy', 'Rain', '']],
-    ['zh-TW', ['晴', '晴時多雲', '陰', '陣雨', '不明']],
+    // A code we do not know shows the service's own words; a missing text, the code's.
+    [
+      'en-US',
+      ['Clear', 'Fair', 'Cloudy', 'Rain', 'Cloudy with thunderstorms', 'Snow', '不明', 'Fair'],
+    ],
+    ['zh-TW', ['晴', '晴時多雲', '陰', '陣雨', '雷陣雨', '下雪', '不明', '晴時多雲']],
   ])('in %s the weather reads %j', (language, expected) => {
     const records = [
       ['01', '晴'],
       ['02', '晴時多雲'],
       ['07', '陰'],
       ['08', '陣雨'],
+      ['15', '雷陣雨'],
+      ['42', '下雪'],
       ['99', '不明'],
+      ['02', undefined],
     ].map(([WeatherIcon, Weather]) => ({ Time: at(12), Temp: 20, WeatherIcon, Weather }));
     renderWithApp(<ForecastWeatherPanel data={records} />, { language });
     const weather = screen

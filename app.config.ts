@@ -4,18 +4,37 @@ import { require as tsxRequire } from 'tsx/cjs/api';
 // Expo's config loader does not compile the TypeScript this file imports: tsx does, so the app, the
 // web export and the build check settings with the same code. PELMORA_CONFIG chooses the file;
 // PORT moves the development profile's sample-service addresses (config/loadSettings.ts).
-const { loadSettings, settingsFile }: typeof import('./config/loadSettings') = tsxRequire(
+const { loadSettings, mayShip, settingsFile }: typeof import('./config/loadSettings') = tsxRequire(
   './config/loadSettings',
   __filename,
 );
-const { firebasePlugins, withAndroidMapsKeyRequired }: typeof import('./config/phoneConfig') =
-  tsxRequire('./config/phoneConfig', __filename);
+const {
+  firebasePlugins,
+  storeBuildPlugins,
+  withAndroidMapsKeyRequired,
+  withStoreBuildSettings,
+  privacyManifests,
+  skAdNetworkItems,
+}: typeof import('./config/phoneConfig') = tsxRequire('./config/phoneConfig', __filename);
+const { appSettings }: typeof import('./src/services/config') = tsxRequire(
+  './src/services/config',
+  __filename,
+);
 
 const settings = loadSettings();
-// The one question the app asks of iOS, in both of its languages.
+// A build that may ship says which file it took (Expo reads this config more than once).
+if (mayShip() && !process.env.PELMORA_SETTINGS_SAID) {
+  process.env.PELMORA_SETTINGS_SAID = '1';
+  console.warn(`Pelmora settings: ${settingsFile()} (profile ${settings.profile})`);
+}
+// The questions the app asks of iOS, in both of its languages.
 const locationQuestion = {
   en: 'Pelmora uses your location to show the monitoring station nearest to you.',
   'zh-Hant': 'Pelmora 使用您的位置，為您顯示離您最近的監測站。',
+};
+const trackingQuestion = {
+  en: 'Pelmora asks so that its ads can be chosen for you. Without it you see ads all the same, chosen by the page you are on.',
+  'zh-Hant': 'Pelmora 詢問此權限，以便為您挑選廣告。不允許也一樣會看到廣告，只依您所在的頁面挑選。',
 };
 // The theme's colour (src/ui/theme.ts).
 const tealBlue = '#367588';
@@ -97,6 +116,11 @@ const config: ExpoConfig = {
     bundleIdentifier: appId,
     supportsTablet: true,
     ...(settings.firebaseFiles && { googleServicesFile: settings.firebaseFiles.ios }),
+    // Signs the app and the push SDK's notification service extension.
+    ...(settings.appleTeamId && { appleTeamId: settings.appleTeamId }),
+    // HTTPS only, through the system: no encryption of our own to declare at each upload.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests,
   },
   android: {
     package: appId,
@@ -112,9 +136,21 @@ const config: ExpoConfig = {
     }),
     ...(settings.firebaseFiles && { googleServicesFile: settings.firebaseFiles.android }),
   },
+  // iOS's questions under `ios`: Android's strings.xml has no such names, and a translation
+  // of a name it lacks fails its release lint.
   locales: {
-    en: { NSLocationWhenInUseUsageDescription: locationQuestion.en },
-    'zh-Hant': { NSLocationWhenInUseUsageDescription: locationQuestion['zh-Hant'] },
+    en: {
+      ios: {
+        NSLocationWhenInUseUsageDescription: locationQuestion.en,
+        NSUserTrackingUsageDescription: trackingQuestion.en,
+      },
+    },
+    'zh-Hant': {
+      ios: {
+        NSLocationWhenInUseUsageDescription: locationQuestion['zh-Hant'],
+        NSUserTrackingUsageDescription: trackingQuestion['zh-Hant'],
+      },
+    },
   },
   web: { bundler: 'metro', output: 'single', name: 'Pelmora' },
   plugins: [
@@ -152,15 +188,34 @@ const config: ExpoConfig = {
       {
         androidAppId: settings.admobAppIds.android,
         iosAppId: settings.admobAppIds.ios,
+        userTrackingUsageDescription: trackingQuestion.en,
+        skAdNetworkItems,
+      },
+    ],
+    // Android's shortcut icons (iOS draws its own system icons): the theme-coloured glyph on white,
+    // named as src/platform/shortcuts asks for them.
+    [
+      'expo-quick-actions',
+      {
+        androidIcons: {
+          shortcut_home: {
+            foregroundImage: './app/icon/shortcut-home.png',
+            backgroundColor: '#FFFFFF',
+          },
+          shortcut_date: {
+            foregroundImage: './app/icon/shortcut-date.png',
+            backgroundColor: '#FFFFFF',
+          },
+        },
       },
     ],
     ...firebasePlugins(settings),
     ...homeWidgetPlugins,
+    ...storeBuildPlugins,
   ],
-  extra: { settings, appId },
+  extra: { settings: appSettings(settings), appId },
 };
 
-export default withAndroidMapsKeyRequired(config, {
-  key: settings.androidMapsApiKey,
-  file: settingsFile(),
-});
+export default withStoreBuildSettings(
+  withAndroidMapsKeyRequired(config, { key: settings.androidMapsApiKey, file: settingsFile() }),
+);

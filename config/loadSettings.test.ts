@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import development from './development.json';
-import { followServicePort, loadSettings } from './loadSettings';
+import { followServicePort, loadSettings, settingsFile } from './loadSettings';
 
 const production = { ...development, profile: 'production' };
 
@@ -44,5 +44,24 @@ describe('loadSettings', () => {
     ],
   ])('names the file and the fault when it holds %s', (_, content, message) => {
     expect(() => loadSettings({ PELMORA_CONFIG: file(content) })).toThrow(message);
+  });
+});
+
+describe('settingsFile', () => {
+  // Every build that may ship names its file; a developer's run may take the development one.
+  test.each<[string, Record<string, string>, string | RegExp]>([
+    ['a development run', {}, /config\/development\.json$/],
+    ['a test run', { NODE_ENV: 'test' }, /config\/development\.json$/],
+    ['an export or release bundling', { NODE_ENV: 'production' }, 'name one with PELMORA_CONFIG'],
+    ['an EAS build', { EAS_BUILD: 'true' }, 'name one with PELMORA_CONFIG'],
+    ["Xcode's Release", { CONFIGURATION: 'Release' }, 'name one with PELMORA_CONFIG'],
+    [
+      'an export naming its file',
+      { NODE_ENV: 'production', PELMORA_CONFIG: 'config/preview.json' },
+      /config\/preview\.json$/,
+    ],
+  ])('%s', (_, env, expected) => {
+    if (typeof expected === 'string') expect(() => settingsFile(env)).toThrow(expected);
+    else expect(settingsFile(env)).toMatch(expected);
   });
 });

@@ -23,9 +23,28 @@ export function followServicePort(raw: unknown, port: string | undefined): unkno
 // PELMORA_CONFIG and PORT, from the environment or a test.
 type BuildEnv = Record<string, string | undefined>;
 
-/** The settings file a build reads. */
+/**
+ * Builds whose output may ship: Expo's exports and the release bundling inside Xcode and Gradle
+ * (Expo sets NODE_ENV to production for both), Xcode's Release configuration, and EAS Build.
+ */
+export function mayShip(env: BuildEnv = process.env): boolean {
+  return (
+    env.NODE_ENV === 'production' ||
+    env.EAS_BUILD === 'true' ||
+    /Release/.test(env.CONFIGURATION ?? '')
+  );
+}
+
+/** The settings file a build reads; one that may ship must name its own. */
 export function settingsFile(env: BuildEnv = process.env): string {
-  return resolve(__dirname, '..', env.PELMORA_CONFIG ?? 'config/development.json');
+  if (env.PELMORA_CONFIG) return resolve(__dirname, '..', env.PELMORA_CONFIG);
+  if (mayShip(env)) {
+    throw new Error(
+      'This build may ship, so it takes no settings file by default: name one with ' +
+        'PELMORA_CONFIG (PELMORA_CONFIG=config/development.json for a development build).',
+    );
+  }
+  return resolve(__dirname, '..', 'config/development.json');
 }
 
 /** The checked settings, or an error naming the file and the first bad key. */

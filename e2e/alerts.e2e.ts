@@ -197,6 +197,9 @@ test('a threshold is stored only once typed: never half-typed, never 0 for an em
   await page.getByRole('switch', { name: 'Notification' }).click();
   const pollution = page.getByRole('textbox', { name: 'Notice me when AQI is above', exact: true });
   await expect(pollution).toHaveValue('101');
+  // The field holds a number once typing rests for 800 ms. Time stands still from here and moves
+  // only when the journey says, so a slow key press on a busy machine is not taken for a rest.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
 
   const typeOver = async (keys: string) => {
     await pollution.selectText();

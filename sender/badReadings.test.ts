@@ -1,7 +1,8 @@
 import { formatSlashDateTime } from '../tools/sample-service/taiwanTime';
 import type { Transport } from './outbox';
-import { runPass, type PassOptions } from './pass';
+import { runPass } from './pass';
 import { openStore, type Store } from './store';
+import { fakeOptions } from './testSupport';
 
 const hour = 3_600_000;
 const minute = 60_000;
@@ -9,15 +10,7 @@ const t0 = Date.parse('2026-12-23T02:00:00Z'); // 10:00 in Taiwan
 const t1 = t0 + hour;
 const stamp = (at: number) => formatSlashDateTime(new Date(at));
 
-const options: PassOptions = {
-  aqiUrl: 'http://service/aqi',
-  forecastUrl: 'http://service/aqfn',
-  pushApiUrl: 'http://push',
-  appId: 'app',
-  apiKey: 'the-push-api-key',
-  timeoutMs: 5_000,
-  noticeMinute: 17 * 60,
-};
+const options = fakeOptions;
 
 type Reading = { SiteName: string; AQI?: unknown; PublishTime?: unknown };
 
@@ -103,7 +96,7 @@ describe('a hostile reading of one station', () => {
     expect(notified).toEqual([...(notifies ? ['Keelung-pollution'] : []), 'Matsu-pollution']);
     if (line) expect(lines).toContainEqual(expect.stringMatching(line));
     else expect(lines.filter((l) => l.startsWith('ALARM') || l.includes('0–500'))).toEqual([]);
-    expect(store.lastReadingAt('基隆')).toBe(lastAt);
+    expect(await store.lastReadingAt('基隆')).toBe(lastAt);
     // The station is not silenced: its next reading is worked on as usual.
     const later = await pass(
       store,
@@ -111,8 +104,8 @@ describe('a hostile reading of one station', () => {
       t1 + hour,
     );
     expect(later.notified).toHaveLength(1);
-    expect(store.stationState('基隆').quiet.length).toBeLessThanOrEqual(2);
-    store.close();
+    expect((await store.stationState('基隆')).quiet.length).toBeLessThanOrEqual(2);
+    await store.close();
   });
 
   test('a single late station raises an alarm, once per reading however many passes see it', async () => {
@@ -125,7 +118,7 @@ describe('a hostile reading of one station', () => {
     const alarms = [...first.lines, ...second.lines].filter((l) => l.startsWith('ALARM: Keelung'));
     expect(alarms).toEqual(["ALARM: Keelung's reading of 2026-12-23T03:00:00.000Z is stale"]);
     expect([...first.notified, ...second.notified]).toEqual([]);
-    store.close();
+    await store.close();
   });
 
   test('a stale answer is still called stale when one station is stamped in 2099', async () => {
@@ -135,17 +128,17 @@ describe('a hostile reading of one station', () => {
     expect(lines).toContain(
       'ALARM: the readings are stale, the newest is from 2026-12-23T02:00:00.000Z',
     );
-    store.close();
+    await store.close();
   });
 
   test('a station whose work fails costs only its own notices', async () => {
     const store = await withBaseline();
     const failing: Store = {
       ...store,
-      commitReading: ((station, ...rest) => {
+      commitReading: async (station, ...rest) => {
         if (station === '基隆') throw new Error('disk I/O error');
-        store.commitReading(station, ...rest);
-      }) as Store['commitReading'],
+        await store.commitReading(station, ...rest);
+      },
     };
     const lines: string[] = [];
     const notified: string[] = [];
@@ -163,7 +156,7 @@ describe('a hostile reading of one station', () => {
     });
     expect(notified).toEqual(['Matsu-pollution']);
     expect(lines).toContain('Keelung: the reading could not be worked on: Error: disk I/O error');
-    store.close();
+    await store.close();
   });
 });
 
@@ -182,5 +175,5 @@ test.each([
   const failed = lines.filter((l) => l.startsWith('Request for'));
   expect(failed).toEqual([expect.stringMatching(line)]);
   expect(failed[0].length).toBeLessThan(300);
-  store.close();
+  await store.close();
 });

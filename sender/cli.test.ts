@@ -57,11 +57,11 @@ test.each([
 
 test('a second sender on the same data folder says so and exits 0', async () => {
   const store = openStore(join(folder, 'sender.sqlite'));
-  expect(store.takeLease('first', Date.now(), Date.now() + leaseMs)).toBe(true);
+  expect(await store.takeLease('first', Date.now(), Date.now() + leaseMs)).toBe(true);
   const { code, lines } = await start({});
   expect(code).toBe(0);
   expect(lines).toEqual([`Another sender is running on ${folder}: this one stops`]);
-  store.close();
+  await store.close();
 });
 
 test('a --once pass that fails says what failed in one line and exits 1', async () => {
@@ -69,7 +69,7 @@ test('a --once pass that fails says what failed in one line and exits 1', async 
     const store = openStore(file);
     return {
       ...store,
-      forecastCoveredThrough: () => {
+      forecastCoveredThrough: async () => {
         throw new Error('database or disk is full\n    at Statement.get (store.ts:1:1)');
       },
     };
@@ -83,4 +83,18 @@ test('a --once pass that fails says what failed in one line and exits 1', async 
   expect(lines.filter((line) => line.startsWith('Sender:'))).toEqual([
     'Sender: the pass failed: Error: database or disk is full at Statement.get (store.ts:1:1)',
   ]);
+});
+
+test('DATABASE_URL puts the store in PostgreSQL, and its password is never printed', async () => {
+  // Nothing listens on port 1: the open fails, naming the database without its password.
+  const { code, lines } = await start({
+    DATABASE_URL: 'postgresql://sender:s3cret-pw@127.0.0.1:1/pelmora',
+  });
+  expect(code).toBe(1);
+  expect(lines).toEqual([
+    expect.stringMatching(
+      /^Sender: cannot open the database postgresql:\/\/sender@127\.0\.0\.1:1\/pelmora: .*ECONNREFUSED/,
+    ),
+  ]);
+  expect(lines.join('\n')).not.toContain('s3cret-pw');
 });

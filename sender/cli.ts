@@ -11,8 +11,8 @@ import { loadSettings } from '../config/loadSettings';
 import { excerpt } from './answers';
 import { noticeMinute } from './forecastNotice';
 import { runPass, type PassOptions } from './pass';
-import { pushApiKeyProblem, redactor } from './secrets';
-import { openStore, type Store } from './store';
+import { pushApiKeyProblem, redactor, urlPasswords } from './secrets';
+import { openPostgresStore, openStore, type Store } from './store';
 
 type Env = Record<string, string | undefined>;
 export type Console = { log: (line: string) => void; error: (line: string) => void };
@@ -43,15 +43,31 @@ function interval(env: Env): number {
   return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 5 * 60 * 1000;
 }
 
-function openFolder(folder: string, open: typeof openStore): Store {
+/** A database URL without its password, to be named in the log. */
+function shownUrl(url: string): string {
   try {
-    mkdirSync(folder, { recursive: true });
-    return open(join(folder, 'sender.sqlite'));
+    const shown = new URL(url);
+    shown.password = '';
+    return shown.href;
+  } catch {
+    throw new Stop('DATABASE_URL is not a URL such as postgresql://user:password@host/db', 1);
+  }
+}
+
+/** The store in PostgreSQL when DATABASE_URL names one, else in the data folder's SQLite file. */
+async function openWhere(
+  where: { folder: string } | { url: string },
+  open: typeof openStore,
+  openPostgres: typeof openPostgresStore,
+): Promise<Store> {
+  const what =
+    'url' in where ? `the database ${shownUrl(where.url)}` : `the data folder ${where.folder}`;
+  try {
+    if ('url' in where) return await openPostgres(where.url);
+    mkdirSync(where.folder, { recursive: true });
+    return open(join(where.folder, 'sender.sqlite'));
   } catch (error) {
-    throw new Stop(
-      `cannot open the data folder ${folder}: ${excerpt((error as Error).message)}`,
-      1,
-    );
+    throw new Stop(`cannot open ${what}: ${excerpt((error as Error).message)}`, 1);
   }
 }
 
@@ -64,10 +80,15 @@ export async function runSender(
   // The store and the network, which tests replace.
   {
     open = openStore,
+    openPostgres = openPostgresStore,
     fetch = globalThis.fetch,
-  }: { open?: typeof openStore; fetch?: typeof globalThis.fetch } = {},
+  }: {
+    open?: typeof openStore;
+    openPostgres?: typeof openPostgresStore;
+    fetch?: typeof globalThis.fetch;
+  } = {},
 ): Promise<number> {
-  const redact = redactor(env.PELMORA_PUSH_API_KEY ?? '');
+  const redact = redactor(env.PELMORA_PUSH_API_KEY ?? '', ...urlPasswords(env.DATABASE_URL));
   const say = (line: string) => out.log(redact(line));
   const fail = (line: string) => out.error(redact(`Sender: ${line}`));
   let store: Store | undefined;
@@ -85,17 +106,25 @@ export async function runSender(
     const minute = noticeMinute(settings.forecastNoticeTime);
     if (minute === undefined) throw new Stop('forecastNoticeTime is not HH:MM', 1);
 
+    const url = env.DATABASE_URL;
     const folder = resolve(baseDir, env.PELMORA_SENDER_DATA || settings.senderDataDir);
-    const opened = openFolder(folder, open);
+    const opened = await openWhere(url ? { url } : { folder }, open, openPostgres);
     store = opened;
+    const held = url ? 'the database' : 'the data folder';
     // The lease runs on the real clock: a fixed one would never let it lapse.
-    const lease = () => opened.takeLease(holder, Date.now(), Date.now() + leaseMs);
-    if (!lease()) {
-      say(`Another sender is running on ${folder}: this one stops`);
+    const lease = () =>
+      opened.takeLease(holder, Date.now(), Date.now() + leaseMs).catch((error: unknown) => {
+        fail(`the lease could not be renewed: ${excerpt(String(error))}`);
+        return false;
+      });
+    if (!(await lease())) {
+      say(`Another sender is running on ${url ? shownUrl(url) : folder}: this one stops`);
       return 0;
     }
     renewal = setInterval(() => {
-      if (!lease()) fail('the lease on the data folder went to another sender');
+      void lease().then((ok) => {
+        if (!ok) fail(`the lease on ${held} went to another sender`);
+      });
     }, renewEveryMs);
     renewal.unref();
 
@@ -139,8 +168,8 @@ export async function runSender(
       let running = false;
       const loop = async () => {
         running = true;
-        if (!lease()) {
-          say('Another sender holds the data folder now: this one stops');
+        if (!(await lease())) {
+          say(`Another sender holds ${held} now: this one stops`);
           finished();
           return;
         }
@@ -169,8 +198,8 @@ export async function runSender(
     if (renewal) clearInterval(renewal);
     if (store) {
       try {
-        store.dropLease(holder);
-        store.close();
+        await store.dropLease(holder);
+        await store.close();
       } catch {
         // Closing a store that could not be written: the line above already says why.
       }

@@ -199,15 +199,15 @@ async function sendRow(
   for (let attempt = 0; attempt < maxTries; attempt += 1) {
     if (deadline.aborted) return 'stop';
     if (transport.now() - row.createdAt > noticeTtlSeconds * 1000) {
-      store.finish(row.key, 'expired', '', transport.now());
+      await store.finish(row.key, 'expired', '', transport.now());
       transport.log(`${row.line}: expired before it could be sent`);
       return 'done';
     }
-    store.countAttempt(row.key);
+    await store.countAttempt(row.key);
     const outcome = await post(row.body, options, transport, pauseMs, deadline);
     transport.log(`${row.line}: ${outcome.note}`);
     if (outcome.done) {
-      store.finish(row.key, outcome.status, outcome.answer, transport.now());
+      await store.finish(row.key, outcome.status, outcome.answer, transport.now());
       return 'done';
     }
     if (outcome.nextPass) return 'stop';
@@ -239,18 +239,19 @@ export async function sendOutbox(
   let left = 0;
   let stopped = false;
   try {
-    for (const row of store.pendingOutbox(transport.now())) {
+    for (const row of await store.pendingOutbox(transport.now())) {
       if (stopped) {
         left += 1;
         continue;
       }
-      if (!store.claim(row.key, holder, transport.now(), transport.now() + deadlineMs)) continue;
+      if (!(await store.claim(row.key, holder, transport.now(), transport.now() + deadlineMs)))
+        continue;
       try {
         const result = await sendRow(row, guarded, options, io, deadline.signal);
         if (result !== 'done') left += 1;
         stopped = result === 'stop';
       } finally {
-        store.unclaim(row.key, holder);
+        await store.unclaim(row.key, holder);
       }
     }
   } finally {

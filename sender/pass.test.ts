@@ -130,7 +130,7 @@ test('a crossing reaches the devices in its band that are not quiet, once', asyn
     'Keelung pollution 80→120 band 80–119: sent, 1 device(s) matched',
   ]);
   expect(io.lines.join('\n')).not.toContain(samplePushApiKey);
-  store.close();
+  await store.close();
 });
 
 test('an answer with an empty id means no device matched', async () => {
@@ -139,8 +139,8 @@ test('an answer with an empty id means no device matched', async () => {
   await crossing(store, io);
   await runPass(store, options(), io);
   expect(io.lines).toContain('Keelung pollution 80→120 band 80–119: no device matched');
-  expect(store.outbox().map((row) => row.status)).toEqual(['sent']);
-  store.close();
+  expect((await store.outbox()).map((row) => row.status)).toEqual(['sent']);
+  await store.close();
 });
 
 describe('a sender stopped between deciding and sending', () => {
@@ -149,14 +149,14 @@ describe('a sender stopped between deciding and sending', () => {
     let store = open();
     await crossing(store);
     await workOnReadings(store, options(), transport()); // decided and written, then stopped
-    store.close();
+    await store.close();
     expect(await deliveries()).toEqual([]);
 
     store = open();
     expect(await runPass(store, options(), transport())).toBe(0);
     await runPass(store, options(), transport());
     expect(await deliveries()).toHaveLength(1);
-    store.close();
+    await store.close();
   });
 
   test('whose request went out but whose answer was lost is replayed by the service', async () => {
@@ -174,8 +174,10 @@ describe('a sender stopped between deciding and sending', () => {
     expect(await sendOutbox(store, { ...options(), maxTries: 1 }, lost)).toBe(1);
     expect(await sendOutbox(store, options(), transport())).toBe(0);
     expect(await deliveries()).toHaveLength(1);
-    expect(store.outbox()).toEqual([expect.objectContaining({ status: 'sent', attempts: 2 })]);
-    store.close();
+    expect(await store.outbox()).toEqual([
+      expect.objectContaining({ status: 'sent', attempts: 2 }),
+    ]);
+    await store.close();
   });
 });
 
@@ -192,7 +194,7 @@ describe('push service faults', () => {
     expect(await runPass(store, options(), io)).toBe(0);
     expect(io.pauses).toEqual(pauses);
     expect(await deliveries()).toHaveLength(1);
-    store.close();
+    await store.close();
   });
 
   test('a request without an answer times out and is tried again with the same key', async () => {
@@ -221,7 +223,7 @@ describe('push service faults', () => {
       jest.useRealTimers();
     }
     expect(await deliveries()).toHaveLength(1);
-    store.close();
+    await store.close();
   });
 
   test('400 is final and logged', async () => {
@@ -229,11 +231,13 @@ describe('push service faults', () => {
     await crossing(store);
     const io = transport();
     expect(await runPass(store, { ...options(), appId: 'not-our-app' }, io)).toBe(0);
-    expect(store.outbox()).toEqual([expect.objectContaining({ status: 'failed', attempts: 1 })]);
+    expect(await store.outbox()).toEqual([
+      expect.objectContaining({ status: 'failed', attempts: 1 }),
+    ]);
     expect(io.lines).toContain(
       'Keelung pollution 80→120 band 80–119: refused (400): {"errors":["app_id is wrong"]}',
     );
-    store.close();
+    await store.close();
   });
 
   test('a request older than its notice’s hour expires instead', async () => {
@@ -243,9 +247,9 @@ describe('push service faults', () => {
     await workOnReadings(store, options(), transport());
     const later = transport({ now: () => clockMs + 61 * 60_000 });
     await sendOutbox(store, options(), later);
-    expect(store.outbox().map((row) => row.status)).toEqual(['expired']);
+    expect((await store.outbox()).map((row) => row.status)).toEqual(['expired']);
     expect(await deliveries()).toEqual([]);
-    store.close();
+    await store.close();
   });
 });
 
@@ -259,12 +263,12 @@ describe('bad or stale readings send nothing', () => {
     await control('POST', '/__test/faults', { path: '/api/tw/aqi', fault: kind, count: 1 });
     const io = transport();
     await runPass(store, options(), io);
-    expect(store.outbox()).toEqual([]);
+    expect(await store.outbox()).toEqual([]);
     expect(await deliveries()).toEqual([]);
     // The next good answer is worked on as usual.
     await runPass(store, options(), io);
     expect(await deliveries()).toHaveLength(1);
-    store.close();
+    await store.close();
   });
 
   test('readings more than 2 hours old raise an alarm and send nothing', async () => {
@@ -279,7 +283,7 @@ describe('bad or stale readings send nothing', () => {
     await runPass(store, options(), io);
     expect(io.lines.some((line) => line.startsWith('ALARM: the readings are stale'))).toBe(true);
     expect(await deliveries()).toEqual([]);
-    store.close();
+    await store.close();
   });
 });
 
@@ -308,7 +312,7 @@ test('the daily forecast notice reaches each device once a day, at the time it c
   const seen: string[] = [];
   for (const [at, reached] of passes) {
     if (at.endsWith('17:05')) {
-      store.close();
+      await store.close();
       store = open();
     }
     const io = transport({ now: () => Date.parse(`${at}:20+08:00`) });
@@ -321,5 +325,5 @@ test('the daily forecast notice reaches each device once a day, at the time it c
   expect(new Set(sent.map((d) => d.data.url))).toEqual(new Set(['pelmora://forecast']));
   expect(sent[0].headings.en).toBe('Air quality forecast for 12/24');
   expect(sent[0].contents['zh-Hant']).toMatch(/^最差的地區：.+，AQI \d+（.+）。$/);
-  store.close();
+  await store.close();
 });

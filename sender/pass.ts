@@ -17,7 +17,7 @@ import {
   type OutboxOptions,
   type Transport,
 } from './outbox';
-import { taiwanMinute } from './quietHours';
+import { taiwanDay, taiwanMinute } from './quietHours';
 import { aqiRange, aqiValue, decideReading } from './rules';
 import type { Store } from './store';
 
@@ -103,25 +103,25 @@ export async function workOnReadings(
         );
         continue;
       }
-      const last = store.lastReadingAt(row[0]);
+      const last = await store.lastReadingAt(row[0]);
       if (last !== undefined && record.publishedAt <= last) continue;
       const reading = {
         publishedAt: record.publishedAt,
         aqi: readingAqi(record, row[1], transport),
       };
-      const decision = decideReading(store.stationState(row[0]), reading, now);
+      const decision = decideReading(await store.stationState(row[0]), reading, now);
       if (decision.outcome === 'stale') {
         transport.log(`ALARM: ${row[1]}'s reading of ${iso(record.publishedAt)} is stale`);
       }
       const requests = decision.notices.flatMap((notice) =>
         alertRequests(options.appId, row, record.PublishTime ?? '', notice, minute),
       );
-      store.commitReading(row[0], reading, decision, requests, now);
+      await store.commitReading(row[0], reading, decision, requests, now);
     } catch (error) {
       transport.log(`${row[1]}: the reading could not be worked on: ${excerpt(String(error))}`);
     }
   }
-  store.prune(now);
+  await store.prune(now);
 }
 
 export async function workOnForecast(
@@ -131,7 +131,10 @@ export async function workOnForecast(
   deadline?: AbortSignal,
 ) {
   const now = transport.now();
-  const windows = dueNoticeWindows(now, (day) => store.forecastCoveredThrough(day));
+  const days = [taiwanDay(now, -1), taiwanDay(now)];
+  const covered = new Map<string, number | undefined>();
+  for (const day of days) covered.set(day, await store.forecastCoveredThrough(day));
+  const windows = dueNoticeWindows(now, (day) => covered.get(day));
   if (windows.length === 0) return;
   const entries = toAreaForecast(
     await fetchJson(options.forecastUrl, options, transport, deadline),
@@ -152,7 +155,7 @@ export async function workOnForecast(
       options.noticeMinute,
       taiwanMinute(now),
     );
-    store.commitForecast(window, requests, now);
+    await store.commitForecast(window, requests, now);
   }
 }
 

@@ -12,7 +12,7 @@ const sent = () => new Response('{"id":"n","recipients":2}');
 async function send(answers: (() => Response)[], more: Partial<OutboxOptions> = {}) {
   const store = openStore(':memory:');
   const body = { app_id: 'app' } as PushRequestBody;
-  store.commitForecast(window, [{ key: 'k', body, line: 'notice' }], now);
+  await store.commitForecast(window, [{ key: 'k', body, line: 'notice' }], now);
   const lines: string[] = [];
   const pauses: number[] = [];
   const urls: string[] = [];
@@ -28,8 +28,8 @@ async function send(answers: (() => Response)[], more: Partial<OutboxOptions> = 
     }) as typeof fetch,
   };
   const left = await sendOutbox(store, { ...options, ...more }, transport);
-  const [row] = store.outbox();
-  store.close();
+  const [row] = await store.outbox();
+  await store.close();
   return { left, lines, pauses, urls, row };
 }
 
@@ -127,7 +127,7 @@ test('a hung push service cannot stretch the pass past its deadline', async () =
   jest.useFakeTimers();
   try {
     const store = openStore(':memory:');
-    store.commitForecast(window, [{ key: 'k', body: {} as PushRequestBody, line: 'n' }], now);
+    await store.commitForecast(window, [{ key: 'k', body: {} as PushRequestBody, line: 'n' }], now);
     const lines: string[] = [];
     const hung = ((_: string, init: RequestInit) =>
       new Promise((_resolve, reject) =>
@@ -149,8 +149,10 @@ test('a hung push service cannot stretch the pass past its deadline', async () =
     await jest.advanceTimersByTimeAsync(240_000);
     expect(left).toBe(1);
     expect(lines.at(-1)).toBe('n: the pass ran out of time');
-    expect(store.outbox()).toEqual([expect.objectContaining({ status: 'pending', attempts: 2 })]);
-    store.close();
+    expect(await store.outbox()).toEqual([
+      expect.objectContaining({ status: 'pending', attempts: 2 }),
+    ]);
+    await store.close();
   } finally {
     jest.useRealTimers();
   }

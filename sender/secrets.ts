@@ -1,5 +1,6 @@
 // The push API key: its form checked once at start, and every text the sender logs or stores
 // passed through one redaction, since a push service or a proxy may echo request headers back.
+// The database URL's password goes through the same redaction.
 
 /** RFC 7235's token68, the form a header credential takes; no space, no line break. */
 const keyForm = /^[A-Za-z0-9._~+/-]+=*$/;
@@ -19,11 +20,26 @@ export function pushApiKeyProblem(key: string | undefined): string | undefined {
 const authorizationValue = /(authorization["']?\s*[:=]\s*["']?)[^"'\r\n,}&]*/gi;
 const schemeValue = /\b(Key|Bearer|Basic) [A-Za-z0-9._~+/-]{8,}=*/g;
 
-/** The redaction of every logged and stored text: the key and any authorization value. */
-export function redactor(apiKey: string): (text: string) => string {
+/**
+ * The redaction of every logged and stored text: the key, any other secret (the database's
+ * password) and any authorization value.
+ */
+export function redactor(apiKey: string, ...secrets: string[]): (text: string) => string {
   return (text) => {
     let out = apiKey ? text.split(apiKey).join('[key]') : text;
+    for (const secret of secrets) if (secret) out = out.split(secret).join('[secret]');
     out = out.replace(authorizationValue, '$1[redacted]');
     return out.replace(schemeValue, '$1 [redacted]');
   };
+}
+
+/** The password in a database URL, as written and decoded, for the redaction. */
+export function urlPasswords(url: string | undefined): string[] {
+  if (!url) return [];
+  try {
+    const { password } = new URL(url);
+    return password ? [password, decodeURIComponent(password)] : [];
+  } catch {
+    return [];
+  }
 }

@@ -7,6 +7,7 @@ import {
   cpSync,
   existsSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -17,6 +18,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import plist from '@expo/plist';
+
+import { releaseSettings } from '../src/testing/releaseSettings';
 
 const template = 'expo-template-bare-minimum@56.0.37';
 
@@ -406,12 +409,171 @@ function checkProductionBuild(made: Project): void {
     made.has('ios/Pelmora/GoogleService-Info.plist') &&
       made.read('ios/Pelmora/AppDelegate.swift').includes('FirebaseApp.configure()'),
   );
-  const podProperties = made.data('ios/Podfile.properties.json');
+}
+
+// ---- Store builds: what every profile's build needs to compile, sign and pass review ----
+
+type Profile = 'development' | 'preview' | 'production';
+
+/** The names of a strings.xml's entries. */
+function stringNames(xml: string): string[] {
+  return [...xml.matchAll(/<(?:string|plurals|string-array)\s+name="([^"]+)"/g)].map(([, n]) => n);
+}
+
+/** The app config a native build embeds, made as Xcode's and Gradle's build step makes it. */
+function embeddedConfig(
+  dir: string,
+  env: Record<string, string>,
+): { status: number | null; output: string; config: Record<string, unknown> } {
+  const out = mkdtempSync(join(tmpdir(), 'pelmora-embedded-'));
+  try {
+    const run = spawnSync(
+      process.execPath,
+      [join(dir, 'node_modules/expo-constants/scripts/getAppConfig.js'), dir, out],
+      { cwd: dir, encoding: 'utf8', env: { ...process.env, PORT: '', PELMORA_CONFIG: '', ...env } },
+    );
+    const file = join(out, 'app.config');
+    const config = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+    return { status: run.status, output: `${run.stdout}${run.stderr}`, config };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function checkStoreBuild(made: Project, profile: Profile, settingsPath: string): void {
+  const res = 'android/app/src/main/res';
+  const base = new Set(stringNames(made.read(`${res}/values/strings.xml`)));
+  const translated = readdirSync(join(made.dir, res))
+    .filter((folder) => folder.startsWith('values-') && made.has(`${res}/${folder}/strings.xml`))
+    .flatMap((folder) => stringNames(made.read(`${res}/${folder}/strings.xml`)));
   check(
-    'iOS: static frameworks, and Firebase from CocoaPods rather than Swift packages',
-    podProperties['ios.useFrameworks'] === 'static' &&
-      made.read('ios/Podfile').includes('$RNFirebaseDisableSPM = true'),
+    `${profile}: Android: every translated string exists in values/strings.xml (lint's ExtraTranslation)`,
+    translated.every((name) => base.has(name)),
   );
+
+  check(
+    `${profile}: Android: the home-screen shortcuts' icons`,
+    ['shortcut_home', 'shortcut_date'].every(
+      (name) =>
+        made.has(`${res}/mipmap-anydpi-v26/${name}.xml`) &&
+        densities.every((density) => made.has(`${res}/mipmap-${density}/${name}.png`)),
+    ),
+  );
+
+  const podfile = made.read('ios/Podfile');
+  const beforeTargets = podfile.slice(0, podfile.indexOf('\ntarget '));
+  check(
+    `${profile}: iOS: static frameworks, Firebase from CocoaPods and the ad library as a static framework, set before any target`,
+    made.data('ios/Podfile.properties.json')['ios.useFrameworks'] === 'static' &&
+      beforeTargets.includes('$RNFirebaseDisableSPM = true') &&
+      beforeTargets.includes('$RNGoogleMobileAdsAsStaticFramework = true'),
+  );
+
+  const pbxproj = made.read('ios/Pelmora.xcodeproj/project.pbxproj');
+  const teams = [...pbxproj.matchAll(/DEVELOPMENT_TEAM = ([^;]+);/g)].map(([, team]) => team);
+  const team = made.data(settingsPath).appleTeamId as string | undefined;
+  check(
+    team
+      ? `${profile}: iOS: the app and the notification service extension are signed by team ${team}`
+      : `${profile}: iOS: no signing team named "undefined" (Xcode asks for one)`,
+    !/DevelopmentTeam = undefined|DEVELOPMENT_TEAM = undefined/.test(pbxproj) &&
+      (team ? teams.length >= 2 && teams.every((t) => t === team) : teams.length === 0),
+  );
+
+  const info = infoPlist(made);
+  check(
+    `${profile}: iOS: declares no encryption of its own`,
+    info.ITSAppUsesNonExemptEncryption === false,
+  );
+  const privacy = made.data('ios/Pelmora/PrivacyInfo.xcprivacy');
+  const collected = (privacy.NSPrivacyCollectedDataTypes ?? []) as Record<string, unknown>[];
+  check(
+    `${profile}: iOS: the privacy manifest declares device id, product interaction and diagnostics, for analytics, unlinked, no tracking`,
+    privacy.NSPrivacyTracking === false &&
+      [
+        'NSPrivacyCollectedDataTypeDeviceID',
+        'NSPrivacyCollectedDataTypeProductInteraction',
+        'NSPrivacyCollectedDataTypePerformanceData',
+        'NSPrivacyCollectedDataTypeOtherDiagnosticData',
+      ].every((type) => collected.some((entry) => entry.NSPrivacyCollectedDataType === type)) &&
+      collected.every(
+        (entry) =>
+          entry.NSPrivacyCollectedDataTypeLinked === false &&
+          entry.NSPrivacyCollectedDataTypeTracking === false &&
+          JSON.stringify(entry.NSPrivacyCollectedDataTypePurposes) ===
+            '["NSPrivacyCollectedDataTypePurposeAnalytics"]',
+      ),
+  );
+  const chinese = stringsFile(made.read('ios/Pelmora/Supporting/zh-Hant.lproj/InfoPlist.strings'));
+  const skAdNetworks = (info.SKAdNetworkItems ?? []) as { SKAdNetworkIdentifier?: string }[];
+  check(
+    `${profile}: iOS: the tracking question in English and Chinese, and Google's SKAdNetwork id`,
+    typeof info.NSUserTrackingUsageDescription === 'string' &&
+      /[\u4e00-\u9fff]/.test(chinese.NSUserTrackingUsageDescription ?? '') &&
+      skAdNetworks.some((item) => item.SKAdNetworkIdentifier === 'cstr6suwn9.skadnetwork'),
+  );
+  check(
+    `${profile}: the push SDK opens no launch URL by itself, on either phone`,
+    info.OneSignal_suppress_launch_urls === true &&
+      made
+        .read(manifestPath)
+        .includes(
+          '<meta-data android:name="com.onesignal.suppressLaunchURLs" android:value="true"/>',
+        ),
+  );
+
+  const embedded = embeddedConfig(made.dir, { PELMORA_CONFIG: settingsPath });
+  const extra = (embedded.config.extra ?? {}) as { settings?: Record<string, unknown> };
+  const keys = Object.keys(extra.settings ?? {});
+  const buildOnly = [
+    'senderDataDir',
+    'forecastNoticeTime',
+    'firebaseFiles',
+    'admobAppIds',
+    'androidMapsApiKey',
+    'appleTeamId',
+  ];
+  check(
+    `${profile}: the embedded settings hold what the app reads, not the sender's keys or the Firebase files`,
+    embedded.status === 0 &&
+      keys.includes('aqiUrl') &&
+      buildOnly.every((key) => !keys.includes(key)) &&
+      keys.includes('pushApiUrl') === (profile === 'development'),
+  );
+}
+
+/** EAS's profiles: each names its settings file; store builds count their build numbers up. */
+function checkEas(dir: string): void {
+  const eas = project(dir).data('eas.json');
+  const profiles = eas.build ?? {};
+  check(
+    'eas.json: development (with the development client), preview and production, each naming its settings file',
+    profiles.development?.developmentClient === true &&
+      (['development', 'preview', 'production'] as const).every((name) =>
+        /^config\/.+\.json$/.test(profiles[name]?.env?.PELMORA_CONFIG ?? ''),
+      ),
+  );
+  check(
+    'eas.json: build numbers kept by EAS and raised for every preview and production build',
+    eas.cli?.appVersionSource === 'remote' &&
+      profiles.preview?.autoIncrement === true &&
+      profiles.production?.autoIncrement === true,
+  );
+}
+
+/** Builds that may ship take no settings file by default: each says so and stops. */
+function checkNoDefaultSettings(dir: string): void {
+  for (const [what, env] of [
+    ['an EAS build', { EAS_BUILD: 'true' }],
+    ["Xcode's Release build", { CONFIGURATION: 'Release' }],
+    ['a release bundle (Gradle or Xcode)', { NODE_ENV: 'production' }],
+  ] as const) {
+    const run = embeddedConfig(dir, env);
+    check(
+      `${what} without PELMORA_CONFIG stops, asking for a settings file`,
+      run.status !== 0 && run.output.includes('name one with PELMORA_CONFIG'),
+    );
+  }
 }
 
 function main(): void {
@@ -429,23 +591,35 @@ function main(): void {
       return run.status === 0;
     };
 
+    checkEas(copy);
+    checkNoDefaultSettings(copy);
     if (built('Development settings', prebuild(copy, tarball, 'all', 'config/development.json'))) {
       checkDevelopmentBuild(made);
+      checkStoreBuild(made, 'development', 'config/development.json');
     }
 
-    // A production file: HTTPS addresses, and the Firebase files named.
-    const production = writeSettings(copy, 'production-check', (settings) => {
-      for (const [key, value] of Object.entries(settings)) {
-        settings[key] = JSON.parse(
-          JSON.stringify(value).replaceAll('http://127.0.0.1:8787', 'https://api.example.tw'),
-        );
-      }
-      settings.profile = 'production';
-      settings.firebaseFiles = {
-        android: 'config/google-services.json',
-        ios: 'config/GoogleService-Info.plist',
-      };
-    });
+    // Preview: release settings without the Firebase files, the build that used to stop at
+    // `pod install`.
+    const preview = join('config', 'preview-check.json');
+    writeFileSync(join(copy, preview), JSON.stringify(releaseSettings('preview'), null, 2));
+    if (
+      built('Preview settings without the Firebase files', prebuild(copy, tarball, 'all', preview))
+    ) {
+      checkStoreBuild(made, 'preview', preview);
+    }
+
+    // A production file: release settings, and the Firebase files named.
+    const production = join('config', 'production-check.json');
+    writeFileSync(
+      join(copy, production),
+      JSON.stringify({
+        ...releaseSettings('production'),
+        firebaseFiles: {
+          android: 'config/google-services.json',
+          ios: 'config/GoogleService-Info.plist',
+        },
+      }),
+    );
     // Stand-ins for the project's files: the plugins copy them and read the package name only.
     writeFileSync(
       join(copy, 'config/google-services.json'),
@@ -473,6 +647,7 @@ function main(): void {
       )
     ) {
       checkProductionBuild(made);
+      checkStoreBuild(made, 'production', production);
     }
 
     const noKey = writeSettings(copy, 'without-maps-key', (settings) => {

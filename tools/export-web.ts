@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { loadSettings } from '../config/loadSettings';
+import { loadSettings, settingsFile } from '../config/loadSettings';
 import { contentSecurityPolicy, withPolicyElements } from './contentSecurityPolicy';
 import { writeServiceWorker } from './serviceWorker';
 import { splitFirstBundle } from './splitBundle';
@@ -17,9 +17,13 @@ const serverFileName = 'server.json';
 
 const outputDir = resolve(process.argv[2] ?? 'dist');
 // Check the settings first: a bad file stops here with app.config.ts's own message.
+// An export may ship: it names its settings file (PELMORA_CONFIG), and says which it took.
+const exportEnv = { ...process.env, NODE_ENV: 'production' };
 let policy: string;
 try {
-  policy = contentSecurityPolicy(loadSettings());
+  const settings = loadSettings(exportEnv);
+  console.log(`Settings: ${settingsFile(exportEnv)} (profile ${settings.profile})`);
+  policy = contentSecurityPolicy(settings);
 } catch (error) {
   console.error((error as Error).message);
   process.exit(1);

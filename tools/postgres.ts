@@ -18,8 +18,8 @@ export type Postgres = {
   stop: () => Promise<void>;
 };
 
-// Debian keeps the server's programs out of PATH, one folder per major version.
-function serverPrograms(): string {
+/** The folder with initdb and pg_ctl; Debian keeps them out of PATH, one per major version. */
+export function postgresPrograms(): string | undefined {
   const debian = '/usr/lib/postgresql';
   const versions = existsSync(debian)
     ? readdirSync(debian)
@@ -27,7 +27,12 @@ function serverPrograms(): string {
         .sort((a, b) => Number(b) - Number(a))
     : [];
   const folder = process.env.PELMORA_PG_BIN ?? (versions[0] && join(debian, versions[0], 'bin'));
-  if (!folder || !existsSync(join(folder, 'initdb')))
+  return folder && existsSync(join(folder, 'initdb')) ? folder : undefined;
+}
+
+function serverPrograms(): string {
+  const folder = postgresPrograms();
+  if (!folder)
     throw new Error(
       'PostgreSQL is not installed: apt-get install postgresql (or set PELMORA_PG_BIN to the ' +
         'folder with initdb and pg_ctl)',

@@ -1,9 +1,10 @@
 // `npm run setup` (the first step of `npm run test:all`): makes sure the system has what the
-// browser journeys need, Chromium and the CJK fonts, installing them with apt-get when run as
-// root, else saying in one line what is missing.
+// browser journeys need, Chromium and the CJK fonts, and PostgreSQL's programs for the store
+// tests, installing them with apt-get when run as root, else saying in one line what is missing.
 import { execFileSync } from 'node:child_process';
 
 import { commandPath, findChromium } from './chromium';
+import { postgresPrograms } from './postgres';
 import { setupPlan, type SystemFacts } from './setupPlan';
 
 function hasCjkFonts(): boolean {
@@ -21,6 +22,7 @@ function facts(): SystemFacts {
   return {
     chromium: findChromium() !== undefined,
     cjkFonts: hasCjkFonts(),
+    postgres: postgresPrograms() !== undefined,
     root: process.getuid?.() === 0,
     aptGet: commandPath('apt-get') !== undefined,
   };

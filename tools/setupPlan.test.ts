@@ -1,6 +1,12 @@
 import { setupPlan, type SystemFacts } from './setupPlan';
 
-const ready: SystemFacts = { chromium: true, cjkFonts: true, root: false, aptGet: true };
+const ready: SystemFacts = {
+  chromium: true,
+  cjkFonts: true,
+  postgres: true,
+  root: false,
+  aptGet: true,
+};
 
 describe('setupPlan', () => {
   test.each([
@@ -15,6 +21,10 @@ describe('setupPlan', () => {
       { kind: 'install', packages: ['fonts-noto-cjk'] },
     ],
     [
+      { postgres: false, root: true },
+      { kind: 'install', packages: ['postgresql'] },
+    ],
+    [
       { chromium: false, cjkFonts: false, root: true },
       { kind: 'install', packages: ['chromium', 'fonts-noto-cjk'] },
     ],
@@ -25,6 +35,7 @@ describe('setupPlan', () => {
   test.each([
     [{ chromium: false }, /need Chromium: .*sudo apt-get install chromium \(or set CHROMIUM_PATH/],
     [{ cjkFonts: false }, /need the CJK fonts: .*sudo apt-get install fonts-noto-cjk\.$/],
+    [{ postgres: false }, /need PostgreSQL: .*sudo apt-get install postgresql\.$/],
     [{ chromium: false, cjkFonts: false, root: true, aptGet: false }, /package manager/],
   ])('without the means to install, %j fails with one line', (facts, message) => {
     const plan = setupPlan({ ...ready, ...facts });

@@ -1,9 +1,11 @@
-// What the browser journeys need from the system, and what `npm run setup` does about it.
+// What the browser journeys and the PostgreSQL store tests need from the system, and what `npm run setup` does about it.
 
 export type SystemFacts = {
   chromium: boolean;
   /** A font with the Chinese characters; without one they draw as boxes in the screenshots. */
   cjkFonts: boolean;
+  /** PostgreSQL's server programs (initdb, pg_ctl), for the store tests' throwaway servers. */
+  postgres: boolean;
   root: boolean;
   aptGet: boolean;
 };
@@ -14,6 +16,7 @@ export type SetupPlan =
 const needs = [
   { fact: 'chromium', name: 'Chromium', pkg: 'chromium' },
   { fact: 'cjkFonts', name: 'the CJK fonts', pkg: 'fonts-noto-cjk' },
+  { fact: 'postgres', name: 'PostgreSQL', pkg: 'postgresql' },
 ] as const;
 
 export function setupPlan(facts: SystemFacts): SetupPlan {
@@ -26,5 +29,5 @@ export function setupPlan(facts: SystemFacts): SetupPlan {
     ? `run this command as root, or first run: sudo apt-get install ${packages.join(' ')}`
     : `install ${missing.length > 1 ? 'them' : 'it'} with the system's package manager`;
   const browser = facts.chromium ? '' : ' (or set CHROMIUM_PATH to a Chromium)';
-  return { kind: 'fail', message: `The browser tests need ${what}: ${how}${browser}.` };
+  return { kind: 'fail', message: `The tests need ${what}: ${how}${browser}.` };
 }

@@ -5,6 +5,9 @@ import { renderWithApp } from '../testing/renderWithApp';
 import { setWindow } from '../testing/screenMetrics';
 import { ForecastPager } from './ForecastPager';
 
+// The browser's Tab order: phones keep every control focusable (platform/focus).
+jest.mock('../platform/focus', () => jest.requireActual('../platform/focus/index.web'));
+
 const width = 390;
 
 function renderPager() {

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { hasLevel } from '../domain/aqiScale';
+import { doneKeyBarID, doneKeyProps } from '../platform/keyboard';
 import { AqiBadge } from '../shared/AqiBadge';
 import { useApp } from '../shell/AppContext';
 import { Icon } from '../ui/Icon';
@@ -68,6 +69,8 @@ export function TherholdLine({
           onBlur={onEndEditing}
           onSubmitEditing={onEndEditing}
           selectTextOnFocus
+          // The number pad's way out: iOS's Done bar, Android's Done key.
+          {...doneKeyProps(doneKeyBarID)}
           style={styles.input}
         />
         <Pressable

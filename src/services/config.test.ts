@@ -1,4 +1,5 @@
 import development from '../../config/development.json';
+import { releaseSettings } from '../testing/releaseSettings';
 import {
   adSlotKey,
   adSlotKeys,
@@ -12,14 +13,7 @@ import {
 
 const base = () => structuredClone(development) as Settings;
 
-// A production-looking file: HTTPS everywhere.
-function production(): Settings {
-  const settings = JSON.parse(
-    JSON.stringify(base()).replaceAll('http://127.0.0.1:8787', 'https://api.example.tw'),
-  ) as Settings;
-  settings.profile = 'production';
-  return settings;
-}
+const production = () => releaseSettings('production');
 
 function without(settings: Settings, path: string): unknown {
   const copy = structuredClone(settings) as unknown as Record<string, Record<string, unknown>>;
@@ -39,9 +33,48 @@ function withValue(settings: Settings, path: string, value: unknown): unknown {
 }
 
 describe('checkSettings', () => {
-  test('accepts the committed development file and a production file', () => {
+  test('accepts the committed development file, a preview file and a production file', () => {
     expect(checkSettings(base()).profile).toBe('development');
+    expect(checkSettings(releaseSettings('preview')).profile).toBe('preview');
     expect(checkSettings(production()).profile).toBe('production');
+  });
+
+  // What only the development file may hold, each refused outside it with the key and the reason.
+  test.each<[string, unknown, string]>([
+    ['profile', 'staging', '"profile" must be one of development, preview, production'],
+    ['aqiUrl', 'https://127.0.0.1/api/tw/aqi', '"aqiUrl" names 127.0.0.1, which only this machine'],
+    ['aqiUrl', 'https://10.1.2.3/api/tw/aqi', '"aqiUrl" names 10.1.2.3'],
+    ['forecastUrl', 'https://172.20.0.1/api/tw/aqfn', '"forecastUrl" names 172.20.0.1'],
+    ['uviWeatherUrl', 'https://192.168.1.9/MyEnv/Weather/_Uvi', '"uviWeatherUrl" names 192.168'],
+    ['publicIpUrl', 'https://localhost/ip', '"publicIpUrl" names localhost'],
+    ['segmentEndpoint', 'https://[::1]:8787', '"segmentEndpoint" names [::1]'],
+    ['webcamHost', 'https://cams.pelmora.test', '"webcamHost" names cams.pelmora.test'],
+    ['airMonitoringSiteUrl', 'http://aqnet.env.test', '"airMonitoringSiteUrl" names aqnet'],
+    [
+      'feedbackUrl.en',
+      'https://me:secret@forms.example.tw/f',
+      '"feedbackUrl.en" must not carry a user',
+    ],
+    ['pushApiUrl', 'https://key@api.example.tw/api/v1', '"pushApiUrl" must not carry a user'],
+    ['admob.pelmora-ios-main-footer', 'ca-app-pub-3940256099942544/2934735716', 'sample units'],
+    [
+      'admobAppIds.ios',
+      'ca-app-pub-3940256099942544~1458002511',
+      '"admobAppIds.ios" is the ad network\'s sample app',
+    ],
+    ['segment', development.segment, '"segment" is the development file\'s stand-in'],
+    ['onesignal', development.onesignal, '"onesignal" is the development file\'s stand-in'],
+    ['androidMapsApiKey', development.androidMapsApiKey, '"androidMapsApiKey" is the development'],
+    ['requestTimeoutMs', 120_001, '"requestTimeoutMs" must be at most 120000 (two minutes)'],
+    ['appleTeamId', undefined, '"appleTeamId" must be the Apple team id'],
+    ['appleTeamId', 'abcde12345', '"appleTeamId" must be the Apple team id'],
+  ])('outside development refuses %s = %p', (key, value, message) => {
+    expect(() => checkSettings(withValue(production(), key, value))).toThrow(message);
+  });
+
+  test('the development file may hold loopback hosts, sample units, stand-in keys and no team', () => {
+    expect(checkSettings(base()).aqiUrl).toBe(development.aqiUrl);
+    expect(checkSettings(base())).not.toHaveProperty('appleTeamId');
   });
 
   test.each([
@@ -142,8 +175,8 @@ describe('checkSettings', () => {
   });
 
   test('takes the referral site addresses as the agency writes them, http too', () => {
-    const settings = withValue(production(), 'airMonitoringSiteUrl', 'http://aqnet.env.test');
-    expect(checkSettings(settings).airMonitoringSiteUrl).toBe('http://aqnet.env.test');
+    const settings = withValue(production(), 'airMonitoringSiteUrl', 'http://aqnet.env.example.tw');
+    expect(checkSettings(settings).airMonitoringSiteUrl).toBe('http://aqnet.env.example.tw');
   });
 
   test('rejects units of two publishers', () => {

@@ -42,11 +42,12 @@ export type Config = {
   onesignal: string;
 };
 
-/** A settings file: the `config` record plus the few addresses and knobs the build adds. */
-export type Settings = Config & {
-  profile: string;
-  /** AdMob app ids for the native project files ("ca-app-pub-…~…"). */
-  admobAppIds: { ios: string; android: string };
+export const profiles = ['development', 'preview', 'production'] as const;
+export type Profile = (typeof profiles)[number];
+
+/** What a build embeds: the `config` record plus the few addresses and knobs the app reads. */
+export type AppSettings = Config & {
+  profile: Profile;
   /** Base address of the Segment tracking interface; batches go to this + "/v1/batch". */
   segmentEndpoint: string;
   /** Answers the caller's public IP address as plain text. */
@@ -65,6 +66,16 @@ export type Settings = Config & {
    */
   airMonitoringSiteUrl: string;
   environmentInfoSiteUrl: string;
+  /** The push service's REST API base; embedded in development only, for the browser's stand-in. */
+  pushApiUrl?: string;
+};
+
+/** A settings file: what the app reads, plus what only the native build and the sender read. */
+export type Settings = AppSettings & {
+  /** AdMob app ids for the native project files ("ca-app-pub-…~…"). */
+  admobAppIds: { ios: string; android: string };
+  /** The Apple team that signs the iOS app and its notification service extension. */
+  appleTeamId?: string;
   /**
    * The Google Maps key of the Android map. Optional here (the browser and the tests need none);
    * an Android build stops without it.
@@ -100,7 +111,7 @@ export const configKeys = [
 ] as const satisfies readonly (keyof Config)[];
 
 /** The `config` record of a settings file, in key order, without the build's extra keys. */
-export function configFromSettings(settings: Settings): Config {
+export function configFromSettings(settings: AppSettings): Config {
   const config = {} as Record<string, unknown>;
   for (const key of configKeys) config[key] = settings[key];
   return config as Config;
@@ -160,22 +171,122 @@ export class SettingsError extends Error {
   }
 }
 
+// Outside development a build must not carry what only the development file should: the
+// network's sample publisher, the committed stand-in keys, hosts a phone cannot reach.
+const samplePublisher = 'ca-app-pub-3940256099942544';
+const placeholderKeys = new Set([
+  'DevWriteKey0123456789abcdefABCDE',
+  '4f8a2c1e-9b3d-4e7f-a5c6-1d2e3f405162',
+  'AIzaDevelopmentPlaceholderNotARealKey00',
+]);
+const appleTeamForm = /^[A-Z0-9]{10}$/;
+
+/** Loopback, private-range, `localhost` and `.test` hosts: nobody else's phone reaches them. */
+export function isLocalHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  if (host === 'localhost' || host.endsWith('.localhost')) return true;
+  if (host === 'test' || host.endsWith('.test')) return true;
+  if (host === '::1' || /^f[cd][0-9a-f]{2}:/.test(host) || host === '0.0.0.0') return true;
+  const ipv4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
+  if (!ipv4) return false;
+  const [a, b] = [Number(ipv4[1]), Number(ipv4[2])];
+  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
+
 /**
  * Checks a parsed settings file and returns it typed, or throws a SettingsError naming the first
- * key that is missing or malformed. Outside the development profile every address must be HTTPS.
+ * key that is missing or malformed. Outside the development profile every address must be HTTPS
+ * on a public host, and nothing of the development file's stand-ins may remain.
  */
 export function checkSettings(raw: unknown): Settings {
+  const app = checkAppSettings(raw, { pushApiUrl: 'required' });
+  const record = raw as Record<string, unknown>;
+  const release = app.profile !== 'development';
+  const appIds = record.admobAppIds;
+  if (!isRecord(appIds)) throw new SettingsError('admobAppIds', 'must be a record of ios, android');
+  for (const os of ['ios', 'android']) {
+    const key = `admobAppIds.${os}`;
+    if (typeof appIds[os] !== 'string' || !adAppIdForm.test(appIds[os] as string)) {
+      throw new SettingsError(key, 'must be an AdMob app id (ca-app-pub-…~…)');
+    }
+    if (release && (appIds[os] as string).startsWith(`${samplePublisher}~`)) {
+      throw new SettingsError(key, "is the ad network's sample app, for development only");
+    }
+  }
+  if (record.androidMapsApiKey !== undefined) {
+    if (
+      typeof record.androidMapsApiKey !== 'string' ||
+      !mapsKeyForm.test(record.androidMapsApiKey)
+    ) {
+      throw new SettingsError('androidMapsApiKey', 'must be a Google API key (AIza and 35 more)');
+    }
+    notPlaceholder('androidMapsApiKey', record.androidMapsApiKey, release);
+  }
+  if (record.appleTeamId !== undefined || release) {
+    if (typeof record.appleTeamId !== 'string' || !appleTeamForm.test(record.appleTeamId)) {
+      throw new SettingsError(
+        'appleTeamId',
+        'must be the Apple team id (10 capitals and digits) that signs the iOS app',
+      );
+    }
+  }
+  if (record.firebaseFiles !== undefined) firebaseFiles(record.firebaseFiles);
+  if (
+    typeof record.forecastNoticeTime !== 'string' ||
+    !timeOfDayForm.test(record.forecastNoticeTime)
+  ) {
+    throw new SettingsError(
+      'forecastNoticeTime',
+      'must be a time of day, "HH:MM" (00:00 to 23:59)',
+    );
+  }
+  if (typeof record.senderDataDir !== 'string' || record.senderDataDir.trim() === '') {
+    throw new SettingsError('senderDataDir', 'must name a folder');
+  }
+  return raw as Settings;
+}
+
+const appKeys = [
+  ...configKeys,
+  'profile',
+  'segmentEndpoint',
+  'publicIpUrl',
+  'remoteConfigUrl',
+  'webcamHost',
+  'mapTiles',
+  'requestTimeoutMs',
+  'airMonitoringSiteUrl',
+  'environmentInfoSiteUrl',
+] as const satisfies readonly (keyof AppSettings)[];
+
+/**
+ * What a build embeds: only the keys the app reads. The sender's, the native projects' and the
+ * Firebase file paths stay out of every bundle; the push API only in development, where the
+ * browser talks to the sample service's stand-in.
+ */
+export function appSettings(settings: Settings): AppSettings {
+  const app = {} as Record<string, unknown>;
+  for (const key of appKeys) app[key] = settings[key];
+  if (settings.profile === 'development') app.pushApiUrl = settings.pushApiUrl;
+  return app as AppSettings;
+}
+
+/** Checks the part of the settings a build embeds (`appSettings`), as `checkSettings` does. */
+export function checkAppSettings(
+  raw: unknown,
+  { pushApiUrl }: { pushApiUrl: 'required' | 'optional' } = { pushApiUrl: 'optional' },
+): AppSettings {
   if (!isRecord(raw)) throw new SettingsError('(root)', 'must be a JSON object');
   const profile = raw.profile;
-  if (typeof profile !== 'string' || profile === '') {
-    throw new SettingsError('profile', 'must name the profile, e.g. "development"');
+  if (typeof profile !== 'string' || !(profiles as readonly string[]).includes(profile)) {
+    throw new SettingsError('profile', `must be one of ${profiles.join(', ')}`);
   }
-  const httpsOnly = profile !== 'development';
+  const release = profile !== 'development';
 
   const address = (
     key: string,
     value: unknown,
-    opts: { path?: string; noQuery?: boolean } = {},
+    opts: { path?: string; noQuery?: boolean; anyScheme?: boolean } = {},
   ) => {
     if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'is missing');
     let url: URL;
@@ -184,15 +295,25 @@ export function checkSettings(raw: unknown): Settings {
     } catch {
       throw new SettingsError(key, `is not an address: ${JSON.stringify(value)}`);
     }
-    const schemes = httpsOnly ? ['https:'] : ['https:', 'http:'];
+    const schemes = release && !opts.anyScheme ? ['https:'] : ['https:', 'http:'];
     if (!schemes.includes(url.protocol)) {
-      throw new SettingsError(key, httpsOnly ? 'must be an HTTPS address' : 'must be HTTP(S)');
+      throw new SettingsError(
+        key,
+        schemes.length === 1 ? 'must be an HTTPS address' : 'must be HTTP(S)',
+      );
     }
     if (opts.path !== undefined && url.pathname !== opts.path) {
       throw new SettingsError(key, `must end in the path ${opts.path}`);
     }
     if (opts.noQuery && (url.search !== '' || url.hash !== '')) {
       throw new SettingsError(key, 'must not carry a query');
+    }
+    if (!release) return;
+    if (url.username !== '' || url.password !== '') {
+      throw new SettingsError(key, 'must not carry a user or password');
+    }
+    if (isLocalHost(url.hostname)) {
+      throw new SettingsError(key, `names ${url.hostname}, which only this machine reaches`);
     }
   };
 
@@ -215,6 +336,9 @@ export function checkSettings(raw: unknown): Settings {
     if (!match) {
       throw new SettingsError(key, 'must be an AdMob unit id (ca-app-pub-<16 digits>/<10 digits>)');
     }
+    if (release && match[1] === samplePublisher) {
+      throw new SettingsError(key, "is one of the ad network's sample units, for development only");
+    }
     publishers.add(match[1]);
   };
   for (const os of ['ios', 'android'] as const) {
@@ -229,17 +353,12 @@ export function checkSettings(raw: unknown): Settings {
   if (typeof raw.segment !== 'string' || !writeKeyForm.test(raw.segment)) {
     throw new SettingsError('segment', 'must be a write key of 32 letters and digits');
   }
+  notPlaceholder('segment', raw.segment, release);
   if (typeof raw.onesignal !== 'string' || !pushAppIdForm.test(raw.onesignal)) {
     throw new SettingsError('onesignal', 'must be a lower-case version-4 UUID (8-4-4-4-12)');
   }
+  notPlaceholder('onesignal', raw.onesignal, release);
 
-  const appIds = raw.admobAppIds;
-  if (!isRecord(appIds)) throw new SettingsError('admobAppIds', 'must be a record of ios, android');
-  for (const os of ['ios', 'android']) {
-    if (typeof appIds[os] !== 'string' || !adAppIdForm.test(appIds[os] as string)) {
-      throw new SettingsError(`admobAppIds.${os}`, 'must be an AdMob app id (ca-app-pub-…~…)');
-    }
-  }
   for (const key of extraAddressKeys) address(key, raw[key]);
   if (raw.mapTiles !== undefined) mapTiles(raw.mapTiles, address);
   const timeout = raw.requestTimeoutMs;
@@ -251,24 +370,14 @@ export function checkSettings(raw: unknown): Settings {
     throw new SettingsError('requestTimeoutMs', 'must be at most 120000 (two minutes)');
   }
   // Never opened, only matched as text in the agency's forecast, so http is fine in any profile.
-  for (const key of ['airMonitoringSiteUrl', 'environmentInfoSiteUrl']) siteAddress(key, raw[key]);
-  if (raw.androidMapsApiKey !== undefined) {
-    if (typeof raw.androidMapsApiKey !== 'string' || !mapsKeyForm.test(raw.androidMapsApiKey)) {
-      throw new SettingsError('androidMapsApiKey', 'must be a Google API key (AIza and 35 more)');
-    }
+  for (const key of ['airMonitoringSiteUrl', 'environmentInfoSiteUrl']) {
+    siteAddress(key, raw[key]);
+    address(key, raw[key], { anyScheme: true });
   }
-  if (raw.firebaseFiles !== undefined) firebaseFiles(raw.firebaseFiles);
-  address('pushApiUrl', raw.pushApiUrl, { noQuery: true });
-  if (typeof raw.forecastNoticeTime !== 'string' || !timeOfDayForm.test(raw.forecastNoticeTime)) {
-    throw new SettingsError(
-      'forecastNoticeTime',
-      'must be a time of day, "HH:MM" (00:00 to 23:59)',
-    );
+  if (pushApiUrl === 'required' || raw.pushApiUrl !== undefined) {
+    address('pushApiUrl', raw.pushApiUrl, { noQuery: true });
   }
-  if (typeof raw.senderDataDir !== 'string' || raw.senderDataDir.trim() === '') {
-    throw new SettingsError('senderDataDir', 'must name a folder');
-  }
-  return raw as Settings;
+  return raw as AppSettings;
 }
 const tileZoomRange = { min: 0, max: 22 };
 
@@ -297,6 +406,12 @@ function mapTiles(value: unknown, address: (key: string, value: unknown) => void
   }
   if (url.includes('{key}') !== (typeof key === 'string' && key !== '')) {
     throw new SettingsError('mapTiles.key', 'must be given exactly when the url has {key}');
+  }
+}
+
+function notPlaceholder(key: string, value: string, release: boolean): void {
+  if (release && placeholderKeys.has(value)) {
+    throw new SettingsError(key, "is the development file's stand-in, for development only");
   }
 }
 

@@ -1,22 +1,23 @@
 import { testSettings } from '../testing/testSettings';
-import type { Settings } from './config';
+import { appSettings, type AppSettings, type Settings } from './config';
 
 // A fresh copy of the module for each case, with the build's constants as the case has them.
-function loadSettings(extra: unknown): { buildSettings: Settings } {
-  let loaded: { buildSettings: Settings } | undefined;
+function loadSettings(extra: unknown, phoneRelease = false): { buildSettings: AppSettings } {
+  let loaded: { buildSettings: AppSettings } | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
     // The development file must never reach a build through this module.
     jest.doMock('../../config/development.json', () => {
       throw new Error('settings.ts pulled the development settings into the bundle');
     });
-    loaded = jest.requireActual<{ buildSettings: Settings }>('./settings');
+    const { readBuildSettings } = jest.requireActual<typeof import('./settings')>('./settings');
+    loaded = { buildSettings: readBuildSettings({ phoneRelease }) };
   });
   return loaded!;
 }
 
 describe('buildSettings', () => {
-  const embedded = JSON.parse(JSON.stringify(testSettings)) as Settings;
+  const embedded = JSON.parse(JSON.stringify(appSettings(testSettings as Settings))) as AppSettings;
 
   test('are the settings the build embedded, and nothing else', () => {
     expect(loadSettings({ settings: embedded }).buildSettings).toEqual(embedded);
@@ -34,5 +35,13 @@ describe('buildSettings', () => {
     expect(() => loadSettings({ settings: broken })).toThrow(
       'Settings key "aqiUrl" must be HTTP(S)',
     );
+  });
+
+  test('a phone release build with the development settings stops, saying why', () => {
+    expect(() => loadSettings({ settings: embedded }, true)).toThrow(
+      'This release build carries the development settings',
+    );
+    const preview = { ...embedded, profile: 'preview' };
+    expect(() => loadSettings({ settings: preview }, true)).toThrow('"aqiUrl"');
   });
 });

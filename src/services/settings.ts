@@ -1,22 +1,35 @@
 import Constants from 'expo-constants';
 
 import { isRecord } from '../domain/values';
-import { checkSettings, type Settings } from './config';
+import { checkAppSettings, type AppSettings } from './config';
 
 /**
  * The settings app.config.ts checked and embedded in the build's `extra`. A build without them is
  * broken, and says so at start: falling back to a settings file of our own would send a
  * production build to loopback with test ad units. Checked again, since they decide every address.
  */
-export function embeddedSettings(extra: unknown): Settings {
+export function embeddedSettings(extra: unknown): AppSettings {
   const settings = isRecord(extra) ? extra.settings : undefined;
   if (settings === undefined) {
     throw new Error(
       'This build carries no settings: app.config.ts embeds the file PELMORA_CONFIG names ' +
-        '(config/development.json by default) in extra.settings; build through Expo.',
+        'in extra.settings; build through Expo.',
     );
   }
-  return checkSettings(settings);
+  return checkAppSettings(settings);
 }
 
-export const buildSettings: Settings = embeddedSettings(Constants.expoConfig?.extra);
+/**
+ * The build's settings. A phone's release build made with the development file would run
+ * against loopback with the sample ad units: it stops here instead, and the start shows why.
+ */
+export function readBuildSettings({ phoneRelease }: { phoneRelease: boolean }): AppSettings {
+  const settings = embeddedSettings(Constants.expoConfig?.extra);
+  if (phoneRelease && settings.profile === 'development') {
+    throw new Error(
+      'This release build carries the development settings (loopback addresses, sample ad ' +
+        'units): build it with PELMORA_CONFIG naming a preview or production file.',
+    );
+  }
+  return settings;
+}

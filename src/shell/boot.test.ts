@@ -3,7 +3,10 @@ import { boot, suppressedWarnings, type BootPlatform } from './boot';
 import { createFirstScreen } from './firstScreen';
 
 function bootWith(language: string) {
-  const app = createTestApp({ language });
+  const app = createTestApp({
+    language,
+    firstScreen: createFirstScreen({ setTimer: (act) => act() }),
+  });
   const calls: string[] = [];
   const original = (..._: unknown[]) => void calls.push('log');
   const warn = jest.fn();
@@ -72,8 +75,10 @@ describe('boot', () => {
   test.each([
     ['en-US', ['Map', 'Forecast']],
     ['zh-TW', ['地圖', '預測']],
-  ])('sets the two shortcuts in %s', (language, titles) => {
+  ])('sets the two shortcuts in %s once the first screen is drawn', (language, titles) => {
     const { app } = bootWith(language);
+    expect(app.fakes.shortcuts.items).toEqual([]);
+    app.firstScreen.markDrawn();
     expect(app.fakes.shortcuts.items).toEqual([
       { type: 'go_to_main', title: titles[0], icon: 'home', userInfo: { url: 'app://main' } },
       {

@@ -49,13 +49,15 @@ export function boot(app: App, platform: BootPlatform) {
   platform.ignoreLogs([...suppressedWarnings]);
   app.push.start(app.config.onesignal, { autoPrompt: true });
   // The notices come in the app's language, not the device's (a simplified-Chinese device gets
-  // the traditional texts the app shows); the shortcuts' titles follow it too.
+  // the traditional texts the app shows); the shortcuts' titles follow it too. The shortcuts are
+  // set once the first screen is drawn: Android builds each one's intent from the running
+  // activity, which a start that has drawn nothing may not have yet.
   app.push.setLanguage(pushLanguageOf(app.translations.languageTag));
-  app.shortcuts.setItems(shortcutItems(app.t));
+  app.firstScreen.whenDrawn(() => app.shortcuts.setItems(shortcutItems(app.t)));
   app.language.subscribe(() => {
     const shown = appInLanguage(app, app.language.choice());
     app.push.setLanguage(pushLanguageOf(shown.translations.languageTag));
-    app.shortcuts.setItems(shortcutItems(shown.t));
+    app.firstScreen.whenDrawn(() => app.shortcuts.setItems(shortcutItems(shown.t)));
   });
   // Read before the saved readings are, so the first screen already speaks the kept language.
   void app.language.restore();

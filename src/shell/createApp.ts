@@ -26,7 +26,7 @@ import type { Shortcuts } from '../platform/shortcuts/types';
 import type { KeyValueStore } from '../platform/storage/types';
 import type { TimePicker } from '../platform/timePicker/types';
 import type { HomeWidgets } from '../platform/widgets/types';
-import { configFromSettings, type Config, type Settings } from '../services/config';
+import { configFromSettings, type AppSettings, type Config } from '../services/config';
 import { createLanguageSetting, type LanguageSetting } from '../services/languageStore';
 import { createMyStations, type MyStations } from '../services/myStations';
 import { createOpenURL } from '../services/openURL';
@@ -69,7 +69,7 @@ export type DeviceBranches = {
 export type AppDeps = DeviceBranches &
   Facilities & {
     languageTag: string;
-    settings: Settings;
+    settings: AppSettings;
     links: Links;
     log: DiagnosticLog;
     fetch: typeof fetch;
@@ -104,7 +104,7 @@ export type App = DeviceBranches &
     /** The 77 stations, north to south, with webcam addresses on the build's host. */
     locations: readonly StationRecord[];
     config: Config;
-    settings: Settings;
+    settings: AppSettings;
     services: ServiceClient;
     /** The latest readings, shared by the screens; the shell starts it at start-up. */
     readings: ReadingsStore;

@@ -1,8 +1,9 @@
+import { render, screen } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
 import { createFakeServiceClient } from '../services/fake';
 import { createTestApp } from '../testing/createTestApp';
-import { appKey, firstScreenWaitMs, registerApp } from './register';
+import { appKey, firstScreenWaitMs, registerApp, registerStartFailure } from './register';
 
 const root = { id: 'root' };
 
@@ -53,4 +54,13 @@ test('phones register the root for their hosts and mount nothing themselves', ()
   registerApp(createTestApp({ os: 'ios' }));
   expect(AppRegistry.registerComponent).toHaveBeenCalledWith('main', expect.any(Function));
   expect(AppRegistry.runApplication).not.toHaveBeenCalled();
+});
+
+test('a build that cannot start shows why, in the device language', () => {
+  registerStartFailure(new Error('This release build carries the development settings'), 'zh-TW');
+  const Root = jest.mocked(AppRegistry.registerComponent).mock.calls.at(-1)![1]();
+  render(<Root />);
+  expect(screen.getByRole('header')).toHaveTextContent('此版本無法啟動');
+  expect(screen.getByText(/carries the development settings/)).toBeOnTheScreen();
+  expect(AppRegistry.runApplication).toHaveBeenCalledWith(appKey, { rootTag: root });
 });

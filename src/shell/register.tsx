@@ -4,6 +4,7 @@ import { readingsDrawable, whenReadings } from '../services/readingsStore';
 import { AppRoot } from './AppRoot';
 import type { App } from './createApp';
 import { LanguageRoot } from './LanguageRoot';
+import { StartFailure } from './StartFailure';
 
 export const appKey = 'Pelmora';
 
@@ -34,4 +35,15 @@ export function registerApp(app: App) {
     // Expo's generated native hosts start the component named "main".
     AppRegistry.registerComponent('main', () => Root);
   }
+}
+
+/** Registers, in place of the app, the screen that says why this build cannot start. */
+export function registerStartFailure(error: unknown, languageTag: string) {
+  const reason = error instanceof Error ? error.message : String(error);
+  const Root = () => <StartFailure reason={reason} languageTag={languageTag} />;
+  AppRegistry.registerComponent(appKey, () => Root);
+  AppRegistry.registerComponent('main', () => Root);
+  // The browser has no native host to start it: mount it as registerApp would.
+  const rootTag = typeof document === 'undefined' ? null : document.getElementById('root');
+  if (rootTag) AppRegistry.runApplication(appKey, { rootTag });
 }

@@ -26,10 +26,14 @@ import { createShortcuts } from '../platform/shortcuts';
 import { createKeyValueStore } from '../platform/storage';
 import { createTimePicker } from '../platform/timePicker';
 import { createHomeWidgets } from '../platform/widgets';
-import { buildSettings } from '../services/settings';
+import { readBuildSettings } from '../services/settings';
 import { createApp, type App } from './createApp';
 import { afterFirstScreen, createFirstScreen } from './firstScreen';
 import { optionalFacility } from './optionalFacility';
+
+// Outside development the phones fetch remote configuration at most twice a day (Firebase's own
+// advice for production); the browser reads our own document and keeps asking every minute.
+const releaseRemoteConfigSeconds = 12 * 60 * 60;
 
 // The deferred start-up work begins by then even when the map is not the first screen shown.
 const firstScreenFallbackMs = 3_000;
@@ -48,6 +52,8 @@ const diagnosticLog: DiagnosticLog = {
 /** Builds the run's App from the real platform. Called once, before the root is registered. */
 export function startApp(): App {
   const os = currentOs();
+  // The browser's export is a release build too, and the journeys run it with the development file.
+  const buildSettings = readBuildSettings({ phoneRelease: os !== 'web' && !__DEV__ });
   const device = readDeviceFacts();
   const alerts = createSystemAlerts({ log: diagnosticLog });
   const firstScreen = createFirstScreen({ fallbackMs: firstScreenFallbackMs });
@@ -103,6 +109,8 @@ export function startApp(): App {
             fetch: (input, init) => fetch(input, init),
             log: diagnosticLog,
             timeoutMs: buildSettings.requestTimeoutMs,
+            minimumFetchSeconds:
+              buildSettings.profile === 'development' ? 0 : releaseRemoteConfigSeconds,
           }),
         quietRemoteConfig,
       ),
@@ -117,4 +125,9 @@ export function startApp(): App {
     widgets: createHomeWidgets(),
     firstScreen,
   });
+}
+
+/** The device's language, for the screen a build that cannot start shows. */
+export function deviceLanguage(): string {
+  return readDeviceFacts().languageTag;
 }

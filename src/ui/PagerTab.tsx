@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { rovingTabIndex } from '../platform/focus';
 import { focusItemAt, type KeyEvent } from './rovingFocus';
 import { tabStep } from './tabStep';
 
@@ -41,7 +42,7 @@ export function PagerTab({ title, position, count, selected, onSelect, style, ch
       aria-selected={selected}
       onPress={() => onSelect(position)}
       style={style}
-      tabIndex={selected ? 0 : -1}
+      tabIndex={rovingTabIndex(selected)}
       // react-native-web hands key events over; phones ignore the prop.
       {...({ onKeyDown } as object)}
     >

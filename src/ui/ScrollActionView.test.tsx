@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
+import { doneKeyBarID, doneKeyProps } from '../platform/keyboard';
 import { createTestApp } from '../testing/createTestApp';
 import { renderWithApp } from '../testing/renderWithApp';
 import { ScrollActionView } from './ScrollActionView';
@@ -47,5 +48,19 @@ describe('ScrollActionView', () => {
       'Scrolling up',
       'Scrolling down',
     ]);
+  });
+
+  test.each([
+    ['en-US', 'Done'],
+    ['zh-TW', '完成'],
+  ])("its fields' number pads get a Done key on iOS (%s)", (language, done) => {
+    renderWithApp(
+      <ScrollActionView testID="scroller">
+        <TextInput testID="field" keyboardType="numeric" {...doneKeyProps(doneKeyBarID)} />
+      </ScrollActionView>,
+      { language },
+    );
+    expect(screen.getByTestId('field')).toHaveProp('inputAccessoryViewID', doneKeyBarID);
+    expect(screen.getByRole('button', { name: done })).toBeOnTheScreen();
   });
 });

@@ -1,13 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import {
-  ScrollView,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-} from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 
+import { DoneKeyBar, doneKeyBarID, KeyboardAwareScrollView } from '../platform/keyboard';
 import { useApp } from '../shell/AppContext';
 import { scrollAction } from './scrollAction';
+import { colors } from './theme';
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -26,7 +23,10 @@ export type ScrollActionViewProps = Omit<ScrollViewProps, 'onScroll' | 'children
   children: ReactNode;
 };
 
-/** A scroll view that tells its owner when the content has moved away from its top, and back. */
+/**
+ * A scroll view that tells its owner when the content has moved away from its top, and back. Its
+ * fields stay above the on-screen keyboard, and iOS's number pads get a Done key.
+ */
 export function ScrollActionView({
   scrollActionOffset = 0,
   scrollBackMargin = 0,
@@ -36,7 +36,7 @@ export function ScrollActionView({
   children,
   ...scrollViewProps
 }: ScrollActionViewProps) {
-  const { log } = useApp();
+  const { log, t } = useApp();
   const scrolledAway = useRef(false);
   const handleScroll = (event: ScrollEvent) => {
     onScroll?.(event);
@@ -56,8 +56,15 @@ export function ScrollActionView({
     else (onScrollDown ?? (() => log.log('Scrolling down')))(event);
   };
   return (
-    <ScrollView scrollEventThrottle={10} {...scrollViewProps} onScroll={handleScroll}>
-      {children}
-    </ScrollView>
+    <>
+      <KeyboardAwareScrollView
+        scrollEventThrottle={10}
+        {...scrollViewProps}
+        onScroll={handleScroll}
+      >
+        {children}
+      </KeyboardAwareScrollView>
+      <DoneKeyBar nativeID={doneKeyBarID} label={t('keyboard.done')} color={colors.tealBlue} />
+    </>
   );
 }

@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 
 import { TitledPager } from './TitledPager';
 
+// The browser's Tab order: phones keep every control focusable (platform/focus).
+jest.mock('../platform/focus', () => jest.requireActual('../platform/focus/index.web'));
+
 const titles = ['AQI', 'PM2.5', 'PM10'];
 
 /** The pager with a page per title, each saying which it is. */

@@ -56,7 +56,7 @@ async function hourlyPasses(hours: number) {
     await runPass(store, options, transport);
     passes.push({ ms: performance.now() - began, requests });
   }
-  store.close();
+  await store.close();
   return passes.slice(1); // the first pass only sets the baselines
 }
 
@@ -92,7 +92,7 @@ async function worstPass({ readings, pushAnswer }: Scenario) {
   await runPass(store, { ...options, maxTries: 1 }, transport);
   const ms = performance.now() - began;
   const heapMb = process.memoryUsage().heapUsed / 1024 / 1024;
-  store.close();
+  await store.close();
   return { ms, heapMb, peakMb: process.resourceUsage().maxRSS / 1024 };
 }
 

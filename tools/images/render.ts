@@ -28,6 +28,9 @@ const phonePictures = [
   ['icon', 1024],
   ['adaptive-icon', 1024],
   ['notification-icon', 96],
+  // Android's shortcut icons: the 108-dp adaptive layer at the densest screens.
+  ['shortcut-home', 432],
+  ['shortcut-date', 432],
 ] as const;
 const phoneDir = path.dirname(iconSource);
 

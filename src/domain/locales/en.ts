@@ -333,6 +333,10 @@ const englishTexts = {
   'language.zh': '中文',
   // Start-up: a screen whose code is still being fetched.
   screen_loading: 'Opening…',
+  // Start-up: a build that cannot start (its settings are wrong), with the reason below.
+  build_broken: 'This build cannot start',
+  // The key above iOS's number pads that closes the keyboard.
+  'keyboard.done': 'Done',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof englishTexts;

@@ -317,4 +317,6 @@ export const zh: TranslationTable = {
   'language.zh': '中文',
   // Start-up: a screen whose code is still being fetched.
   screen_loading: '開啟中…',
+  build_broken: '此版本無法啟動',
+  'keyboard.done': '完成',
 };

@@ -4,6 +4,9 @@ import { indexTypes, type IndexName } from '../../domain/aqiScale';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { IndexRow } from './IndexRow';
 
+// The browser's Tab order: phones keep every control focusable (platform/focus).
+jest.mock('../../platform/focus', () => jest.requireActual('../../platform/focus/index.web'));
+
 function renderRow(selectedIndex: IndexName, language = 'en-US') {
   const selectIndex = jest.fn();
   renderWithApp(<IndexRow selectedIndex={selectedIndex} selectIndex={selectIndex} />, {

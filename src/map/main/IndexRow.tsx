@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { indexTypes, type IndexName } from '../../domain/aqiScale';
+import { rovingTabIndex } from '../../platform/focus';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useIndexRowKeys } from './useIndexRowKeys';
@@ -30,7 +31,7 @@ export function IndexRow({ selectedIndex, selectIndex }: IndexChoice) {
             accessibilityRole="radio"
             accessibilityLabel={name}
             aria-checked={selected}
-            tabIndex={selected ? 0 : -1}
+            tabIndex={rovingTabIndex(selected)}
             onPress={() => selectIndex(name)}
             style={[styles.indexButton, selected && styles.selectedIndexButton]}
             // react-native-web hands key events over; phones ignore the prop.

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { BannerAd, BannerAdSize, type RequestOptions } from 'react-native-google-mobile-ads';
 
 import type { AdRequest, BannerSize, NetworkBannerProps } from './types';
@@ -39,4 +39,30 @@ export function NetworkBanner({ unitId, size, request, onLoaded, onFailed }: Net
       onAdFailedToLoad={(error) => onFailed(error)}
     />
   );
+}
+
+/**
+ * The banner once the consent question is settled: nothing while it is open, the network's
+ * banner where ads may be requested, and a failure (the in-house ad) where they may not.
+ */
+export function bannerAfterConsent(
+  canRequestAds: Promise<boolean>,
+): ComponentType<NetworkBannerProps> {
+  let settled: boolean | undefined;
+  void canRequestAds.then((allowed) => (settled = allowed));
+  return function ConsentedBanner(props: NetworkBannerProps) {
+    const [allowed, setAllowed] = useState(settled);
+    const { onFailed } = props;
+    useEffect(() => {
+      let open = true;
+      void canRequestAds.then((answer) => open && setAllowed(answer));
+      return () => {
+        open = false;
+      };
+    }, []);
+    useEffect(() => {
+      if (allowed === false) onFailed(new Error('Ads may not be requested without consent'));
+    }, [allowed, onFailed]);
+    return allowed ? <NetworkBanner {...props} /> : null;
+  };
 }

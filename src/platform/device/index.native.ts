@@ -33,7 +33,8 @@ export async function readTrackerDeviceInfo(os: Os): Promise<TrackerDeviceInfo> 
     model,
     // iOS names the hardware by model id ("iPhone15,2"), Android by its design name.
     hardwareId: String(Device.modelId ?? Device.designName ?? ''),
-    userVisibleName: Device.deviceName ?? '',
+    // Never the name the owner gave the device (often their own name on Android): the model.
+    userVisibleName: model,
     deviceVersion: Device.osBuildId ?? '',
     brand: Device.brand ?? '',
     locale: locale?.languageTag ?? '',

@@ -57,7 +57,6 @@ function PhoneMapView({
   initialRegion,
   showsUserLocation = false,
   markers,
-  onRegionChange,
   onRegionChangeComplete,
   onMapReady,
   style,
@@ -89,7 +88,8 @@ function PhoneMapView({
       accessibilityHint={accessibilityHint}
       initialRegion={initialRegion}
       showsUserLocation={showsUserLocation}
-      onRegionChange={onRegionChange && ((region) => onRegionChange(toRegion(region)))}
+      // No onRegionChange: it only logs, and on a phone every frame of a pan would cross the
+      // bridge for it. The completed move is what the screen keeps.
       onRegionChangeComplete={
         onRegionChangeComplete && ((region) => onRegionChangeComplete(toRegion(region)))
       }

@@ -35,7 +35,7 @@ export type MapViewProps = {
   /** Phones draw the dot from their own position; the browser draws it here. */
   userLocation?: LatLng;
   markers: readonly MapMarker[];
-  /** Many times while the map moves. */
+  /** Many times while the map moves; in the browser only (a phone would send every frame). */
   onRegionChange?: (region: Region) => void;
   /** Once a move ends, whether the user or `animateToRegion` made it. */
   onRegionChangeComplete?: (region: Region) => void;

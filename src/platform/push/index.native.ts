@@ -1,7 +1,8 @@
-import {
-  OneSignal,
-  type NotificationClickEvent,
-  type NotificationWillDisplayEvent,
+import { Platform } from 'react-native';
+import type {
+  NotificationClickEvent,
+  NotificationWillDisplayEvent,
+  OneSignal as OneSignalSdk,
 } from 'react-native-onesignal';
 
 import { isRecord } from '../../domain/values';
@@ -31,12 +32,24 @@ function toEvent(additionalData: object | undefined): PushNotificationEvent {
   return { additionalData: isRecord(additionalData) ? { ...additionalData } : {} };
 }
 
+/**
+ * The SDK, loaded here rather than at import: without its native side it throws as it loads, and
+ * only a throw inside the facility's creation falls back to the quiet stand-in.
+ */
+function loadSdk(): typeof OneSignalSdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at creation, see above
+  return (require('react-native-onesignal') as typeof import('react-native-onesignal')).OneSignal;
+}
+
 // Phones have the real push service; the development stand-in is the browser's alone.
 export function createPush(_options: PushOptions = {}): Push {
+  const OneSignal = loadSdk();
   const push: Push = {
     start: (appId, { autoPrompt }) => {
       attempt('initialize', () => OneSignal.initialize(appId));
-      if (autoPrompt) void promptWhileAskable(push);
+      // Android 13 and later ask when a notification is switched on (the settings screen), not
+      // at first launch beside the location question.
+      if (autoPrompt && Platform.OS === 'ios') void promptWhileAskable(push);
     },
     onOpened: (listener) => {
       // Optional chaining: a malformed event from the bridge must not throw inside the SDK.

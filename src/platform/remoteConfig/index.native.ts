@@ -8,11 +8,14 @@ import {
 import { configValue } from './configValue';
 import type { RemoteConfig, RemoteConfigOptions } from './types';
 
-export function createRemoteConfig({ log }: RemoteConfigOptions): RemoteConfig {
+export function createRemoteConfig({
+  log,
+  minimumFetchSeconds = 0,
+}: RemoteConfigOptions): RemoteConfig {
   return {
     fetchAndActivate: async (cacheSeconds) => {
       const remoteConfig = getRemoteConfig();
-      const minimumFetchIntervalMillis = cacheSeconds * 1000;
+      const minimumFetchIntervalMillis = Math.max(cacheSeconds, minimumFetchSeconds) * 1000;
       // The library queues this change ahead of the fetch, so the fetch honours the cache age.
       if (remoteConfig.settings.minimumFetchIntervalMillis !== minimumFetchIntervalMillis) {
         remoteConfig.settings = {

@@ -34,4 +34,9 @@ export type RemoteConfigOptions = {
   /** Time limit of the browser's fetch, in milliseconds. */
   timeoutMs?: number;
   now?: () => number;
+  /**
+   * The shortest age at which the phones fetch again, whatever a caller asks: Firebase throttles
+   * a production project that fetches every minute. 0 in development.
+   */
+  minimumFetchSeconds?: number;
 };

@@ -6,12 +6,14 @@ import type { ShortcutItem, Shortcuts } from './types';
 
 type IconRole = ShortcutItem['icon'];
 
-// iOS draws its own system icons under these names. Android wants a drawable of the app, and we
-// bundle none, so Android shortcuts show no icon.
+// iOS draws its own system icons under these names. Android draws the app's own pictures, which
+// app.config.ts has prebuild make under these resource names.
 const iosSystemIcons: Record<IconRole, string> = { home: 'home', date: 'date' };
+const androidIcons: Record<IconRole, string> = { home: 'shortcut_home', date: 'shortcut_date' };
 
 function systemIcon(role: IconRole, os: Os): string | undefined {
-  return os === 'ios' ? iosSystemIcons[role] : undefined;
+  if (os === 'ios') return iosSystemIcons[role];
+  return os === 'android' ? androidIcons[role] : undefined;
 }
 
 function roleOfSystemIcon(icon: string | null | undefined): IconRole | undefined {

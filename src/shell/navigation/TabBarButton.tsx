@@ -1,6 +1,7 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Pressable, type GestureResponderEvent } from 'react-native';
 
+import { rovingTabIndex } from '../../platform/focus';
 import { focusItemAt, type KeyEvent } from '../../ui/rovingFocus';
 import { tabKeyAction } from './tabKeys';
 
@@ -54,7 +55,7 @@ export function TabBarButton(props: Props) {
       aria-selected={selected}
       onPress={press}
       style={style}
-      tabIndex={selected ? 0 : -1}
+      tabIndex={rovingTabIndex(selected)}
       // react-native-web draws a link from `href` and hands key events over; phones ignore both.
       {...({ href, onKeyDown } as object)}
     >

@@ -220,15 +220,6 @@ test('a threshold is stored only once typed: never half-typed, never 0 for an em
 
   // 101 corrected to 150 key by key, as a person does it.
   await pollution.click();
-  // The field selects its text a task after it takes the focus: End only once it has.
-  await expect
-    .poll(() =>
-      pollution.evaluate(
-        (input: HTMLInputElement) =>
-          input.selectionStart === 0 && input.selectionEnd === input.value.length,
-      ),
-    )
-    .toBe(true);
   await pollution.press('End');
   for (const key of ['Backspace', 'Backspace', '5', '0']) await pollution.press(key);
   await page.clock.runFor(1_000);

@@ -214,6 +214,9 @@ test('while the readings are on their way the list says so; the groups follow', 
 
 test('the search box works from the keyboard alone', async ({ page }) => {
   await openList(page, 'List');
+  // The tab's change hands the focus to the list's heading once the list is drawn; a person starts
+  // from there, and a box focused sooner would lose it.
+  await expect(page.getByRole('heading', { name: 'Detail Data' })).toBeFocused();
   const box = page.getByRole('searchbox', { name: 'Search' });
   await box.focus();
   await page.keyboard.type('kee');

@@ -250,7 +250,7 @@ test.describe('with the browser position in Taipei', () => {
   test('the map and the summary card move to the station there', async ({ page }) => {
     await page.goto('/');
     // 25.03, 121.56 is nearest to the Songshan station in Taipei.
-    await expect(page.getByTestId('station-summary-card')).toContainText('松山區, 臺北市', {
+    await expect(page.getByTestId('station-summary-card')).toContainText('Songshan, Taipei City', {
       timeout: 10_000,
     });
     await expect(marker(page, 'Songshan')).toBeInViewport();
@@ -287,7 +287,7 @@ test('the overlays describe the station at the default centre, with its weather'
 }) => {
   await page.goto('/');
   const card = page.getByTestId('station-summary-card');
-  await expect(card).toContainText('西區, 嘉義市');
+  await expect(card).toContainText('Chiayi, Chiayi City');
   await expect(card).toContainText(/-?\d+(\.\d+)?℃/);
 });
 
@@ -341,7 +341,8 @@ test('wheel zoom stops within a range that keeps stations in reach, and panning 
     await page.waitForTimeout(120);
   }
   await page.waitForTimeout(500);
-  expect(await zoom()).toBeLessThanOrEqual(12.05);
+  // The development settings carry the sample service's tiles: in to a few streets.
+  expect(await zoom()).toBeLessThanOrEqual(17.05);
   for (let step = 0; step < 16; step += 1) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(120);

@@ -26,7 +26,13 @@ const production: Settings = {
   publicIpUrl: 'https://ip.example.com/',
   remoteConfigUrl: 'https://config.example.com/pelmora.json',
   webcamHost: 'https://webcam.example.tw',
-  mapTileUrl: 'https://{s}.tile.example.org/{z}/{x}/{y}.png',
+  mapTiles: {
+    url: 'https://{s}.tile.example.org/{z}/{x}/{y}.png?key={key}',
+    attribution: '© Example',
+    minZoom: 0,
+    maxZoom: 19,
+    key: 'public-key',
+  },
 };
 
 describe('contentSecurityPolicy', () => {

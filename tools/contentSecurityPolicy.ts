@@ -30,7 +30,7 @@ export function contentSecurityPolicy(settings: Settings): string {
   // document names and which may sit on any HTTPS host.
   const pictures = origins([
     settings.webcamHost,
-    settings.mapTileUrl,
+    settings.mapTiles?.url ?? '',
     ...connectKeys.map((key) => String(settings[key])),
   ]);
   const directives: [string, ...string[]][] = [

@@ -121,6 +121,15 @@ describe('checkSettings', () => {
     ['forecastNoticeTime', '17:00:00', 'forecastNoticeTime'],
     ['forecastNoticeTime', '24:00', 'forecastNoticeTime'],
     ['senderDataDir', ' ', 'senderDataDir'],
+    ['mapTiles', 'http://127.0.0.1:8787/tiles', 'mapTiles'],
+    ['mapTiles.url', 'http://127.0.0.1:8787/tiles/{z}/{x}.png', 'mapTiles.url'],
+    ['mapTiles.url', 'ftp://tiles.example/{z}/{x}/{y}.png', 'mapTiles.url'],
+    ['mapTiles.url', 'http://127.0.0.1:8787/{z}/{x}/{y}.png?key={key}', 'mapTiles.key'],
+    ['mapTiles.key', 'a key the address does not use', 'mapTiles.key'],
+    ['mapTiles.attribution', ' ', 'mapTiles.attribution'],
+    ['mapTiles.maxZoom', 2, 'mapTiles'],
+    ['mapTiles.minZoom', 1.5, 'mapTiles'],
+    ['mapTiles.maxZoom', 23, 'mapTiles'],
   ])('rejects a malformed %s', (path, value, named) => {
     expect(() => checkSettings(withValue(base(), path, value))).toThrow(`"${named}"`);
   });
@@ -151,6 +160,18 @@ describe('checkSettings', () => {
     expect(checkSettings(withValue(base(), 'firebaseFiles', firebaseFiles)).firebaseFiles).toEqual(
       firebaseFiles,
     );
+  });
+
+  test('the tiles may be left out, for the outline alone, and take a key and subdomains', () => {
+    expect(checkSettings(without(base(), 'mapTiles'))).not.toHaveProperty('mapTiles');
+    const tiles = {
+      url: 'https://{s}.tiles.example/{z}/{x}/{y}.png?key={key}',
+      attribution: '© Example',
+      minZoom: 0,
+      maxZoom: 20,
+      key: 'public',
+    };
+    expect(checkSettings(withValue(production(), 'mapTiles', tiles)).mapTiles).toEqual(tiles);
   });
 
   test('takes the referral site addresses as the agency writes them, http too', () => {

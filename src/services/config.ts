@@ -3,6 +3,7 @@
 
 import type { Os } from '../domain/os';
 import { isRecord } from '../domain/values';
+import type { MapTileSource } from '../platform/maps/types';
 
 export const slotNames = [
   'main',
@@ -55,8 +56,8 @@ export type AppSettings = Config & {
   remoteConfigUrl: string;
   /** Host of the agency's monitoring website, which serves the station webcam images. */
   webcamHost: string;
-  /** Map tile address template ("…/{z}/{x}/{y}.png"); empty for the bundled outline only. */
-  mapTileUrl: string;
+  /** The browser map's base map; without it the bundled outline of Taiwan alone. */
+  mapTiles?: MapTileSource;
   /** Time limit of every service request, in milliseconds. */
   requestTimeoutMs: number;
   /**
@@ -252,7 +253,7 @@ const appKeys = [
   'publicIpUrl',
   'remoteConfigUrl',
   'webcamHost',
-  'mapTileUrl',
+  'mapTiles',
   'requestTimeoutMs',
   'airMonitoringSiteUrl',
   'environmentInfoSiteUrl',
@@ -359,10 +360,7 @@ export function checkAppSettings(
   notPlaceholder('onesignal', raw.onesignal, release);
 
   for (const key of extraAddressKeys) address(key, raw[key]);
-  if (typeof raw.mapTileUrl !== 'string') {
-    throw new SettingsError('mapTileUrl', 'must be a text (empty for no tiles)');
-  }
-  if (raw.mapTileUrl !== '') address('mapTileUrl', raw.mapTileUrl);
+  if (raw.mapTiles !== undefined) mapTiles(raw.mapTiles, address);
   const timeout = raw.requestTimeoutMs;
   // Capped: a time-out past Node's timer range fires at once, and every request would abort.
   if (typeof timeout !== 'number' || !Number.isFinite(timeout) || timeout <= 0) {
@@ -380,6 +378,35 @@ export function checkAppSettings(
     address('pushApiUrl', raw.pushApiUrl, { noQuery: true });
   }
   return raw as AppSettings;
+}
+const tileZoomRange = { min: 0, max: 22 };
+
+function mapTiles(value: unknown, address: (key: string, value: unknown) => void): void {
+  if (!isRecord(value)) {
+    throw new SettingsError('mapTiles', 'must be a record of url, attribution, minZoom, maxZoom');
+  }
+  const { url, attribution, minZoom, maxZoom, key } = value;
+  if (typeof url !== 'string' || !['{z}', '{x}', '{y}'].every((part) => url.includes(part))) {
+    throw new SettingsError('mapTiles.url', 'must be an address template with {z}, {x} and {y}');
+  }
+  // The placeholders are no valid address: checked with stand-ins.
+  address('mapTiles.url', url.replace('{s}', 'a').replace(/\{[a-z]+\}/g, '0'));
+  if (typeof attribution !== 'string' || attribution.trim() === '') {
+    throw new SettingsError('mapTiles.attribution', "must give the provider's credit");
+  }
+  const isZoom = (zoom: unknown): zoom is number =>
+    Number.isInteger(zoom) &&
+    (zoom as number) >= tileZoomRange.min &&
+    (zoom as number) <= tileZoomRange.max;
+  if (!isZoom(minZoom) || !isZoom(maxZoom) || minZoom > maxZoom) {
+    throw new SettingsError(
+      'mapTiles',
+      'minZoom and maxZoom must be whole zooms 0 to 22, min ≤ max',
+    );
+  }
+  if (url.includes('{key}') !== (typeof key === 'string' && key !== '')) {
+    throw new SettingsError('mapTiles.key', 'must be given exactly when the url has {key}');
+  }
 }
 
 function notPlaceholder(key: string, value: string, release: boolean): void {

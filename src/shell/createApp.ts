@@ -28,6 +28,7 @@ import type { TimePicker } from '../platform/timePicker/types';
 import type { HomeWidgets } from '../platform/widgets/types';
 import { configFromSettings, type AppSettings, type Config } from '../services/config';
 import { createLanguageSetting, type LanguageSetting } from '../services/languageStore';
+import { createMyStations, type MyStations } from '../services/myStations';
 import { createOpenURL } from '../services/openURL';
 import { createReadingsStore, type ReadingsStore } from '../services/readingsStore';
 import { createServiceClient, type ServiceClient } from '../services/serviceClient';
@@ -107,6 +108,8 @@ export type App = DeviceBranches &
     services: ServiceClient;
     /** The latest readings, shared by the screens; the shell starts it at start-up. */
     readings: ReadingsStore;
+    /** The stations the person keeps at the top of the list and in the map's row. */
+    myStations: MyStations;
     random: () => number;
     openURL: (address: string, inApp?: boolean) => void;
     log: DiagnosticLog;
@@ -226,6 +229,7 @@ export function createApp(deps: AppDeps): App {
     settings: deps.settings,
     services,
     readings,
+    myStations: createMyStations(deps.storage),
     performance: deps.performance,
     push: deps.push,
     shortcuts: deps.shortcuts,

@@ -117,7 +117,7 @@ export function startApp(): App {
       firstScreen,
     ),
     ads: optional('Ads', () => createAdNetwork({ log: diagnosticLog }), quietAdNetwork),
-    maps: createMaps({ tileUrl: buildSettings.mapTileUrl }),
+    maps: createMaps({ tiles: buildSettings.mapTiles }),
     location: createLocation({ log: diagnosticLog, alerts }),
     shareSheet: createShareSheet(),
     alerts,

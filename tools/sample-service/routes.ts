@@ -6,6 +6,7 @@ import { latestReadings, readingHistory } from './data';
 import { adBannerSvg, renderPng, webcamSvg, type AdClient } from './images';
 import { multipartBoundary, parseMultipartFields } from './multipart';
 import { formPage, formThanksPage, languageOf, sponsorPage, type FormKind } from './pages';
+import { tileAddress, tileSvg } from './tiles';
 import { realtimeWeather, uvIndex, weatherForecast } from './weather';
 
 /** An answer before it is written: routes stay plain functions, the server does the I/O. */
@@ -189,6 +190,19 @@ export function createRoutes(dependencies: RouteDependencies): Map<string, Route
           webcamCache.set(key, picture);
         }
         return png(picture);
+      },
+    ],
+    [
+      'GET /tiles',
+      ({ url }) => {
+        const tile = tileAddress(url.searchParams);
+        if (!tile) return text(400, 'Expected whole z, x and y of a tile\n');
+        return {
+          status: 200,
+          contentType: 'image/svg+xml',
+          body: tileSvg(tile),
+          headers: { 'Cache-Control': 'max-age=3600' },
+        };
       },
     ],
     ['GET /ip', () => text(200, `${publicIp}\n`)],

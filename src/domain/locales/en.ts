@@ -192,6 +192,25 @@ const englishTexts = {
   'list.readings_unavailable': 'Readings are not available right now. The stations are all here.',
   'list.no_match': 'No station matches this search.',
   'search_box.clear': 'Clear the search',
+  // The station list's order and its distances; my stations, on the list, the map and the pages.
+  'list.order': 'Order',
+  'list.order_county': 'By county',
+  'list.order_value': 'Worst first',
+  'list.order_distance': 'Nearest first',
+  'list.distance': '{km} km',
+  'my_stations.title': 'My stations',
+  'my_stations.star': 'My station',
+  'my_stations.row': 'My stations: move the map there',
+  // The map's legend: what the colours, the muted marks and the arrows mean.
+  'legend.open': 'What the colours mean',
+  'legend.close': 'Close the legend',
+  'legend.range': '{min}–{max}',
+  'legend.stale': 'Old reading: hours older than the rest',
+  'legend.no_reading': 'No reading',
+  'legend.wind': 'Arrow: where the wind blows to; the longer, the stronger',
+  // The map's card: the mark at the map's centre, and the card as a button.
+  'card.centre_mark': 'The place the card describes',
+  'card.open': 'Open {name}',
   // Station alert item: the level button beside each threshold, read out by screen readers.
   'alert_item.level_button': '{title}: choose a level, now {level}',
   'alert_item.level_button_none': '{title}: choose a level',

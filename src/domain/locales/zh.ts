@@ -182,6 +182,25 @@ export const zh: TranslationTable = {
   'list.readings_unavailable': '目前無法取得測站讀數，仍可查看所有測站。',
   'list.no_match': '沒有符合搜尋的測站。',
   'search_box.clear': '清除搜尋',
+  // The station list's order and its distances; my stations, on the list, the map and the pages.
+  'list.order': '排序',
+  'list.order_county': '依縣市',
+  'list.order_value': '最差的在前',
+  'list.order_distance': '最近的在前',
+  'list.distance': '{km} 公里',
+  'my_stations.title': '我的測站',
+  'my_stations.star': '我的測站',
+  'my_stations.row': '我的測站：移動地圖到該處',
+  // The map's legend: what the colours, the muted marks and the arrows mean.
+  'legend.open': '顏色代表的意思',
+  'legend.close': '關閉圖例',
+  'legend.range': '{min}–{max}',
+  'legend.stale': '舊的數值：比其他測站晚好幾小時',
+  'legend.no_reading': '沒有數值',
+  'legend.wind': '箭頭：風吹向的方向；越長風越強',
+  // The map's card: the mark at the map's centre, and the card as a button.
+  'card.centre_mark': '資訊卡描述的地點',
+  'card.open': '開啟{name}',
   // Station alert item
   // The level stands apart so screen readers and checkers find the badge's visible text in the name.
   'alert_item.level_button': '{title}：選擇等級，目前為 {level}',

@@ -10,9 +10,11 @@ import { LevelLegendStrip } from '../overlays/LevelLegendStrip';
 import { MaskSuggestionChip } from '../overlays/MaskSuggestionChip';
 import { noReadings } from '../overlays/overlayInputs';
 import { StationSummaryCard } from '../overlays/StationSummaryCard';
+import { CentreMark } from './CentreMark';
 import { IndexRow } from './IndexRow';
 import { MapButtons } from './MapButtons';
 import { LocationOffDialog, ShareOfferDialog } from './MapNotices';
+import { MyStationsRow } from './MyStationsRow';
 import { useMainMap } from './useMainMap';
 
 /** The map of Taiwan with a marker per station, the overlays, the controls and the footer. */
@@ -46,6 +48,7 @@ export function MainScreen() {
           onRegionChangeComplete={map.onRegionChangeComplete}
         />
       </View>
+      <CentreMark />
 
       <StationSummaryCard
         lat={centerLocation.latitude}
@@ -56,17 +59,24 @@ export function MainScreen() {
         saved={overlays.saved}
         failed={overlays.failed}
         fetching={overlays.fetching}
+        onOpen={overlays.openDetails}
       />
-      <LevelLegendStrip />
       <MaskSuggestionChip
         lat={centerLocation.latitude}
         long={centerLocation.longitude}
         aqiResult={overlays.aqiResult ?? noReadings}
       />
+      {/* After the chip: the legend it opens lies over it. */}
+      <LevelLegendStrip selectedIndex={overlays.selectedIndex} isWindMode={controls.isWindMode} />
 
       <MapButtons controls={controls} />
 
       <View style={styles.footer}>
+        <MyStationsRow
+          aqiResult={overlays.aqiResult}
+          selectedIndex={overlays.selectedIndex}
+          moveTo={overlays.moveToStation}
+        />
         <IndexRow {...indexChoice} />
         <View {...leftOutOfPicture}>
           <AdBanner slot="main" />

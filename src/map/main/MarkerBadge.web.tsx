@@ -10,7 +10,12 @@ import type { MarkerBadgeProps } from './markerContent';
  * itself there. The map draws 77 of them at start, and a react-native-web text costs several
  * times a plain element to render (its style resolved, its props translated).
  */
-export const MarkerBadge = memo(function MarkerBadge({ index, amount, isStale }: MarkerBadgeProps) {
+export const MarkerBadge = memo(function MarkerBadge({
+  index,
+  amount,
+  isStale,
+  name,
+}: MarkerBadgeProps) {
   const { isZh, scale, t } = useApp();
   const look = badgeLook(index, amount, { isStatusShow: false, isNumericShow: true }, isZh, scale);
   const style: CSSProperties = {
@@ -25,7 +30,7 @@ export const MarkerBadge = memo(function MarkerBadge({ index, amount, isStale }:
       aria-label={badgeName(look, isStale, isZh, t('readings.stale_badge'))}
       style={style}
     >
-      {look.label}
+      {name === undefined ? look.label : `${name} ${look.label}`}
     </div>
   );
 });

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import type { StationRecord } from '../../domain/stations';
 import { useApp } from '../../shell/AppContext';
 import type { IndexChoice } from './IndexRow';
 import type { MapControls } from './MapButtons';
-import { getDefaultLocation } from './mapRules';
+import { getCurrentLocation, getDefaultLocation } from './mapRules';
 import { useHeldReadings, useReadingsRequest } from './useHeldReadings';
 import { useIncomingLinks } from './useIncomingLinks';
 import { useMapCamera } from './useMapCamera';
@@ -49,11 +50,26 @@ export function useMainMap() {
     tracker.logEvent('move-to-default-location');
   }, [aspect, moveMap, tracker]);
 
+  const moveToStation = useCallback(
+    (station: StationRecord) => {
+      const coordinate = {
+        latitude: Number(station.TWD97Lat),
+        longitude: Number(station.TWD97Lon),
+      };
+      moveMap(getCurrentLocation(coordinate, true, aspect));
+    },
+    [aspect, moveMap],
+  );
+
   const { selectedIndex, isWindMode } = choices;
   const aqiResult = readings?.aqiResult;
   const newest = readings?.newest;
   // Built while drawing, so the saved readings held at start come with the first paint.
-  const markers = useMapMarkers({ aqiResult, newest, selectedIndex, isWindMode }, openDetails);
+  const markers = useMapMarkers(
+    { aqiResult, newest, selectedIndex, isWindMode },
+    openDetails,
+    region.isClose,
+  );
   // Drawn once the markers are, or once the readings failed and there will be none for now.
   useMarkFirstScreen(isMapReady && (markers.length > 0 || readingsRequest.failed));
 
@@ -95,6 +111,9 @@ export function useMainMap() {
       failed: isMapReady && readingsRequest.failed,
       /** A readings request is under way. */
       fetching: readingsRequest.fetching || (!isMapReady && readingsRequest.failed),
+      openDetails,
+      /** Moves the map close to a station (my stations' row). */
+      moveToStation,
     },
     controls,
     indexChoice,

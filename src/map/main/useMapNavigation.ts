@@ -26,7 +26,7 @@ export function useMapNavigation() {
   );
 
   const openDetails = useCallback(
-    (station: StationRecord, reading: ReadingRecord) => {
+    (station: StationRecord, reading: ReadingRecord | undefined) => {
       tracker.logEvent('check-main-details', station);
       navigation.navigate('main', {
         screen: 'MainDetails',

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -11,7 +11,9 @@ describe('LevelLegendStrip', () => {
   test('shows the six AQI levels, good first, each with a bar of its colour', () => {
     renderWithApp(<LevelLegendStrip />, { language: 'zh-TW' });
     expect(
-      screen.getByLabelText('良好, 普通, 對敏感族群不良, 對所有族群不良, 非常不良, 有害'),
+      screen.getByLabelText(
+        '顏色代表的意思: 良好, 普通, 對敏感族群不良, 對所有族群不良, 非常不良, 有害',
+      ),
     ).toBeOnTheScreen();
     expect([0, 1, 2, 3, 4, 5].map((key) => flat(`level-legend-bar-${key}`))).toEqual(
       ['#009866', '#FEDE33', '#FE9833', '#CC0033', '#660098', '#7E2200'].map((backgroundColor) => ({
@@ -21,6 +23,45 @@ describe('LevelLegendStrip', () => {
       })),
     );
   });
+
+  test.each([
+    ['AQI', false, ['0–50', '51–100', '101–150', '151–200', '201–300', '301–500']],
+    [
+      'PM2.5',
+      true,
+      ['0–15.4', '15.5–35.4', '35.5–54.4', '54.5–150.4', '150.5–250.4', '250.5–500.4'],
+    ],
+  ] as const)(
+    'pressed, opens the legend of %s (wind mode %p) and closes again',
+    (index, isWindMode, ranges) => {
+      renderWithApp(<LevelLegendStrip selectedIndex={index} isWindMode={isWindMode} />);
+      fireEvent.press(screen.getByRole('button', { name: /^What the colours mean/ }));
+      expect(
+        [0, 1, 2, 3, 4, 5].map((key) =>
+          within(screen.getByTestId(`map-legend-level-${key}`))
+            .getAllByText(/./)
+            .map((text) => text.props.children),
+        ),
+      ).toEqual(
+        ranges.map((range, key) => [
+          range,
+          [
+            'Good',
+            'Moderate',
+            'Unhealthy for Sensitive Groups',
+            'Unhealthy',
+            'Very Unhealthy',
+            'Hazardous',
+          ][key],
+        ]),
+      );
+      expect(screen.getByText('Old reading: hours older than the rest')).toBeOnTheScreen();
+      expect(screen.getByText('No reading')).toBeOnTheScreen();
+      expect(screen.queryByTestId('map-legend-wind') !== null).toBe(isWindMode);
+      fireEvent.press(screen.getByRole('button', { name: 'Close the legend' }));
+      expect(screen.queryByTestId('map-legend')).toBeNull();
+    },
+  );
 
   test.each([
     [20, 94],

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { createFakeServiceClient } from '../../services/fake';
@@ -59,7 +59,7 @@ describe('StationSummaryCard', () => {
 
   test('with its defaults describes 大同 before any readings or weather arrive', () => {
     const { asked } = renderCard();
-    expect(screen.getByText('大同區, 臺北市')).toBeOnTheScreen();
+    expect(screen.getByText('Datong, Taipei City')).toBeOnTheScreen();
     // White on the no-level gray is too faint to read: the text turns black.
     expect(screen.getByText('AQI -')).toHaveStyle({ color: 'black' });
     expect(styleOf('station-summary-label')).toMatchObject({ backgroundColor: 'gray' });
@@ -72,9 +72,31 @@ describe('StationSummaryCard', () => {
   });
 
   test("at the map's default centre describes 嘉義 and asks the weather there", () => {
-    const { asked } = renderCard({ lat: 23.3, long: 120.8 });
+    const { asked } = renderCard({ lat: 23.3, long: 120.8 }, { language: 'zh-TW' });
     expect(screen.getByText('西區, 嘉義市')).toBeOnTheScreen();
     expect(asked()).toEqual([[23.3, 120.8]]);
+  });
+
+  test('pressed, opens the station it describes; its star keeps the station among mine', () => {
+    const onOpen = jest.fn();
+    const { app } = renderCard({ lat: 23.3, long: 120.8, aqiResult: readings, onOpen });
+    fireEvent.press(screen.getByRole('button', { name: 'Open Chiayi, Chiayi City' }));
+    expect(onOpen).toHaveBeenCalledWith(
+      expect.objectContaining({ SiteName: '嘉義' }),
+      readings['嘉義'],
+    );
+    const star = screen.getByRole('button', { name: 'My station' });
+    expect(star).toHaveProp('aria-pressed', false);
+    fireEvent.press(star);
+    expect(screen.getByRole('button', { name: 'My station' })).toHaveProp('aria-pressed', true);
+    expect(app.myStations.snapshot()).toEqual(['嘉義']);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  test('draws the value no smaller than the temperature', () => {
+    renderCard({ aqiResult: readings });
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect(size('AQI 62')).toBeGreaterThanOrEqual(size('- ℃'));
   });
 
   test('PM2.5 40 reads on the third PM2.5 level, with its image and the wind arrow', () => {

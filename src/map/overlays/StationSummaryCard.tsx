@@ -1,9 +1,12 @@
 import { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IndexName } from '../../domain/aqiScale';
-import type { AqiResult } from '../../services/records';
+import type { StationRecord } from '../../domain/stations';
+import type { AqiResult, ReadingRecord } from '../../services/records';
 import { MainPollutant } from '../../shared/MainPollutant';
+import { MyStationStar } from '../../shared/MyStationStar';
+import { useFirstScreenDrawn } from '../../shared/useFirstScreenDrawn';
 import { useRealtimeWeather } from '../../shared/useRealtimeWeather';
 import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
@@ -38,6 +41,8 @@ export type StationSummaryCardProps = {
   failed?: boolean;
   /** A readings request is under way. */
   fetching?: boolean;
+  /** Opens the page of the station the card describes. */
+  onOpen?: (station: StationRecord, reading: ReadingRecord | undefined) => void;
 };
 
 const weatherGlyphs: Readonly<Record<CardWeatherIcon, IconName>> = {
@@ -63,15 +68,16 @@ export const StationSummaryCard = memo(function StationSummaryCard({
   saved = false,
   failed = false,
   fetching = false,
+  onOpen,
 }: StationSummaryCardProps) {
   const app = useApp();
-  const { scale, locations, t } = app;
+  const { scale, locations, t, isZh } = app;
   // Day or night is settled once, when the card first appears at start-up.
   const [startHour] = useState(() => new Date().getHours());
   const weather = useRealtimeWeather(lat, long, 'keep-shown').weather ?? placeholderWeather;
   const look = useMemo(
-    () => summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale, locations),
-    [lat, long, aqiResult, selectedIndex, scale, locations],
+    () => summaryCardLook({ lat, long, aqiResult, selectedIndex }, scale, locations, isZh),
+    [lat, long, aqiResult, selectedIndex, scale, locations, isZh],
   );
   const times = readingTimeLine(t, {
     publishedAt: look.publishedAt,
@@ -81,13 +87,31 @@ export const StationSummaryCard = memo(function StationSummaryCard({
   });
   const weatherIcon = cardWeatherIcon(weather.WeatherIcon, startHour);
   const frame = useOverlayFrame('summaryCard');
+  // The card's buttons come once the map's first screen is drawn.
+  const interactive = useFirstScreenDrawn();
 
   return (
     <View testID="station-summary-card" style={[styles.card, frame]}>
-      <View style={styles.station}>
-        <View style={styles.line}>
+      {/* The whole card opens the station; what it shows stays outside the button, read on its
+          own, and the star is a button of its own beside it. */}
+      {interactive && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('card.open', { name: look.place })}
+          testID="station-summary-open"
+          onPress={() => onOpen?.(look.station, aqiResult[look.station.SiteName])}
+          style={({ pressed }) => [
+            StyleSheet.absoluteFill,
+            styles.press,
+            pressed && styles.pressed,
+          ]}
+        />
+      )}
+      <View style={styles.station} pointerEvents="box-none">
+        <View style={styles.line} pointerEvents="none">
           <View
             testID="station-summary-wind"
+            pointerEvents="none"
             style={{ transform: [{ rotate: `${look.arrowRotation}deg` }] }}
           >
             <View style={styles.arrowGlyph}>
@@ -99,12 +123,21 @@ export const StationSummaryCard = memo(function StationSummaryCard({
               />
             </View>
           </View>
-          <Text maxFontSizeMultiplier={maxFontScale} style={styles.place} numberOfLines={1}>
+          <Text
+            maxFontSizeMultiplier={maxFontScale}
+            style={styles.place}
+            numberOfLines={1}
+            pointerEvents="none"
+          >
             {look.place}
           </Text>
         </View>
-        <View style={styles.line}>
-          <Text maxFontSizeMultiplier={maxFontScale} style={styles.temperature}>
+        <View style={styles.line} pointerEvents="box-none">
+          <Text
+            maxFontSizeMultiplier={maxFontScale}
+            style={styles.temperature}
+            pointerEvents="none"
+          >
             {temperatureText(weather)}
           </Text>
           {weatherIcon && (
@@ -116,10 +149,15 @@ export const StationSummaryCard = memo(function StationSummaryCard({
               aria-hidden
             />
           )}
+          {interactive && (
+            <View style={styles.star}>
+              <MyStationStar siteName={look.station.SiteName} size={16} />
+            </View>
+          )}
         </View>
       </View>
-      <View style={styles.divider} />
-      <View style={styles.level}>
+      <View style={styles.divider} pointerEvents="none" />
+      <View style={styles.level} pointerEvents="none">
         <View
           testID="station-summary-label"
           style={[
@@ -155,7 +193,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
       </View>
       {times.line !== undefined && (
         // The main pollutant shares the time's line: the card has no room for one more.
-        <View style={styles.bottomLine}>
+        <View style={styles.bottomLine} pointerEvents="none">
           <Text
             maxFontSizeMultiplier={maxFontScale}
             testID={times.stale ? 'station-summary-stale' : 'station-summary-updated'}
@@ -172,7 +210,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
         </View>
       )}
       {times.line === undefined && fetching && (
-        <View style={styles.waitingLine}>
+        <View style={styles.waitingLine} pointerEvents="none">
           {/* The line's text says it; the spinner is only its picture. */}
           <View aria-hidden style={styles.waitingSpinner}>
             <ActivityIndicator size="small" color={colors.tealBlue} />
@@ -191,6 +229,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
         <Text
           maxFontSizeMultiplier={maxFontScale}
           testID="station-summary-unavailable"
+          pointerEvents="none"
           style={styles.timeLine}
           numberOfLines={1}
         >
@@ -215,6 +254,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   station: { flex: 3, justifyContent: 'space-around' },
+  press: { borderRadius: radii.md },
+  star: { marginLeft: 'auto' },
+  pressed: { backgroundColor: colors.background },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   place: { flexShrink: 1, fontSize: fontSizes.small, color: colors.text },
   temperature: { fontSize: fontSizes.body, color: colors.text },
@@ -225,7 +267,8 @@ const styles = StyleSheet.create({
   },
   level: { flex: 2, alignItems: 'center', justifyContent: 'space-around' },
   label: { borderRadius: radii.sm, paddingHorizontal: spacing.xs },
-  labelText: { fontSize: fontSizes.caption },
+  // The value is the card's point: no smaller than the temperature beside it.
+  labelText: { fontSize: fontSizes.body, fontWeight: '600' },
   bottomLine: { width: '100%', flexDirection: 'row', gap: spacing.xs },
   timeBeside: { width: 'auto', flexShrink: 1 },
   statusImage: { width: statusImageSize, height: statusImageSize },

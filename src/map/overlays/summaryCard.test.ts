@@ -32,16 +32,14 @@ function lookFor(reading: Omit<ReadingRecord, 'SiteName'> | undefined, selectedI
 
 describe('summaryCardLook', () => {
   test.each([
-    [25.062361, 121.507972, '大同', '大同區, 臺北市'],
-    [23.3, 120.8, '嘉義', '西區, 嘉義市'],
-  ])('at (%p, %p) describes %s: %s', (lat, long, siteName, place) => {
-    const look = summaryCardLook(
-      { lat, long, aqiResult: {}, selectedIndex: 'AQI' },
-      scale,
-      locations,
-    );
+    [25.062361, 121.507972, '大同', '大同區, 臺北市', 'Datong, Taipei City'],
+    [23.3, 120.8, '嘉義', '西區, 嘉義市', 'Chiayi, Chiayi City'],
+  ])('at (%p, %p) describes %s: %s / %s', (lat, long, siteName, place, englishPlace) => {
+    const inputs = { lat, long, aqiResult: {}, selectedIndex: 'AQI' } as const;
+    const look = summaryCardLook(inputs, scale, locations);
     expect(look.station.SiteName).toBe(siteName);
     expect(look.place).toBe(place);
+    expect(summaryCardLook(inputs, scale, locations, false).place).toBe(englishPlace);
   });
 
   test('with no readings: "-" on gray, no image, the arrow turned by 180', () => {

@@ -5,7 +5,7 @@ import {
   type LevelRecord,
 } from '../../domain/aqiScale';
 import { isStaleReading, taiwanClockText } from '../../domain/readingTime';
-import type { StationRecord } from '../../domain/stations';
+import { countyZh2En, type StationRecord } from '../../domain/stations';
 import type { Translate } from '../../domain/translations';
 import { heldNumber, holdsMeasurement, holdsValue } from '../../domain/values';
 import type { AqiResult, CurrentWeather } from '../../services/records';
@@ -21,7 +21,7 @@ export type SummaryCardInputs = {
 /** What the card draws about the station, decided from its inputs alone. */
 export type SummaryCardLook = {
   station: StationRecord;
-  /** "大同區, 臺北市" */
+  /** "大同區, 臺北市"; in English the station and its county, "Datong, Taipei City". */
   place: string;
   /** The station's value of the chosen index, "-" when it has none. */
   valueText: string;
@@ -36,10 +36,17 @@ export type SummaryCardLook = {
   publishedAt?: number;
 };
 
+// The townships have no English names in the catalogue: in English the card names the station.
+function placeName(station: StationRecord, isZh: boolean): string {
+  if (isZh) return `${station.Township}, ${station.County}`;
+  return `${station.SiteEngName}, ${countyZh2En[station.County] ?? station.County}`;
+}
+
 export function summaryCardLook(
   { lat, long, aqiResult, selectedIndex }: SummaryCardInputs,
   scale: Pick<AqiScale, 'getColor'>,
   locations: readonly StationRecord[],
+  isZh = true,
 ): SummaryCardLook {
   const { station, reading } = closestReading(locations, lat, long, aqiResult);
   const value = reading?.[selectedIndex];
@@ -48,7 +55,7 @@ export function summaryCardLook(
   const windDirection = heldNumber(reading?.WindDirec) ?? 0;
   return {
     station,
-    place: `${station.Township}, ${station.County}`,
+    place: placeName(station, isZh),
     valueText,
     label: `${selectedIndex} ${valueText}`,
     arrowRotation: windDirection + 180,

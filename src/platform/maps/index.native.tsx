@@ -102,7 +102,7 @@ function PhoneMapView({
   );
 }
 
-/** The phone's map: react-native-maps. Tiles are the platform's own, so `tileUrl` is unused. */
+/** The phone's map: react-native-maps. Tiles are the platform's own, so `tiles` is unused. */
 export function createMaps(_options?: MapsOptions): Maps {
   return { MapView: PhoneMapView };
 }

@@ -4,6 +4,7 @@ import type { FeatureCollection } from 'geojson';
 import * as L from 'leaflet';
 import {
   useCallback,
+  useEffect,
   useId,
   useImperativeHandle,
   useLayoutEffect,
@@ -22,10 +23,18 @@ import {
   useMarkerLayer,
   type MarkerKeyEvent,
 } from './leafletMarker';
+import { addTiles, afterPaint } from './leafletTiles';
 import { markerKeyAction } from './markerKeys';
 import { useLatestPress } from './markerUpdate';
 import taiwanOutline from './taiwanOutline.json';
-import type { LatLng, MapViewHandle, MapViewProps, Maps, MapsOptions } from './types';
+import type {
+  LatLng,
+  MapTileSource,
+  MapViewHandle,
+  MapViewProps,
+  Maps,
+  MapsOptions,
+} from './types';
 
 // The JSON import is typed from its literal contents; it is a FeatureCollection by construction
 // (tools/geo/extract-taiwan.ts writes it).
@@ -47,11 +56,11 @@ const seaBlue = '#AAD3DF';
 // Phones animate a region change in about this long when not told otherwise.
 const defaultAnimationMs = 500;
 
-type LeafletMapViewProps = MapViewProps & { ref?: Ref<MapViewHandle>; tileUrl: string };
+type LeafletMapViewProps = MapViewProps & { ref?: Ref<MapViewHandle>; tiles?: MapTileSource };
 
 function LeafletMapView({
   ref,
-  tileUrl,
+  tiles,
   initialRegion,
   showsUserLocation = false,
   userLocation,
@@ -66,6 +75,7 @@ function LeafletMapView({
 }: LeafletMapViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
+  const outlineRef = useRef<L.GeoJSON | null>(null);
   // The first value only, as on phones; a move asked for before the map has a size replaces it.
   const regionToStart = useRef(initialRegion);
   const listeners = useRef({ onRegionChange, onRegionChangeComplete, onMapReady });
@@ -105,27 +115,21 @@ function LeafletMapView({
       zoomControl: false,
       // Arrows would pan the map; here they move between the markers instead (see onMarkerKey).
       keyboard: false,
-      // The outline needs no credit, and offline the control would only show a dead link.
-      attributionControl: tileUrl !== '',
+      // The tiles' credit comes and goes with them (leafletTiles.ts); the outline needs none.
+      attributionControl: false,
       // Continuous zoom, as on phones, so a region's spans are what the screen shows.
       zoomSnap: 0,
-      ...zoomRange(tileUrl !== ''),
+      ...zoomRange(tiles !== undefined),
       // The outline is drawn on a canvas: a picture of the page (sharing) copies a canvas where
       // it stands, while an SVG layer's moved view box comes out shifted from the markers.
       preferCanvas: true,
     });
-    if (tileUrl !== '') L.tileLayer(tileUrl, { maxZoom: tiledMaxZoom }).addTo(created);
+    // Filled until tiles come in over it: over them only the coast is drawn.
     const island = L.geoJSON(outline, {
       interactive: false,
-      // Over tiles only the coast is drawn: a filled island would hide the tiles' own land.
-      style: {
-        color: coast,
-        weight: 1,
-        fill: tileUrl === '',
-        fillColor: land,
-        fillOpacity: 1,
-      },
+      style: { color: coast, weight: 1, fill: true, fillColor: land, fillOpacity: 1 },
     }).addTo(created);
+    outlineRef.current = island;
     // The view never leaves the islands and the sea around them, where every station stands.
     created.setMaxBounds(island.getBounds().pad(mapBoundsPadding));
     created.on('move', () => listeners.current.onRegionChange?.(currentRegion(created)));
@@ -175,7 +179,21 @@ function LeafletMapView({
       mapRef.current = null;
       created.remove();
     };
-  }, [tileUrl, markerLayer]);
+  }, [tiles, markerLayer]);
+
+  // The tiles only once the first markers are painted: they wait for nothing of the tiles'.
+  useEffect(() => {
+    const drawnOutline = outlineRef.current;
+    if (!map || !tiles || !drawnOutline) return;
+    let removeTiles: (() => void) | undefined;
+    const cancel = afterPaint(() => {
+      removeTiles = addTiles(map, drawnOutline, tiles);
+    });
+    return () => {
+      cancel();
+      removeTiles?.();
+    };
+  }, [map, tiles]);
 
   useImperativeHandle(
     ref,
@@ -250,9 +268,9 @@ function LeafletMapView({
 }
 
 /** The browser's map: Leaflet over the bundled outline of Taiwan, with tiles when configured. */
-export function createMaps({ tileUrl = '' }: MapsOptions = {}): Maps {
+export function createMaps({ tiles }: MapsOptions = {}): Maps {
   function MapView(props: MapViewProps & { ref?: Ref<MapViewHandle> }) {
-    return <LeafletMapView {...props} tileUrl={tileUrl} />;
+    return <LeafletMapView {...props} tiles={tiles} />;
   }
   return { MapView };
 }

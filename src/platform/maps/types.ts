@@ -61,7 +61,20 @@ export type MapViewComponent = ComponentType<MapViewProps & { ref?: Ref<MapViewH
 /** The map view (react-native-maps on phones, Leaflet in the browser). */
 export type Maps = { MapView: MapViewComponent };
 
+/** A tile service for the browser map. */
+export type MapTileSource = {
+  /** Address template: "{z}", "{x}" and "{y}", optionally "{s}" (subdomain) and "{key}". */
+  url: string;
+  /** The credit the provider's terms ask for, shown on the map. */
+  attribution: string;
+  /** The zoom levels the provider serves; the map scales its tiles beyond them. */
+  minZoom: number;
+  maxZoom: number;
+  /** The provider's key, put in for "{key}"; in the browser it is public, so one limited to the app's site. */
+  key?: string;
+};
+
 export type MapsOptions = {
-  /** Tile address template ("…/{z}/{x}/{y}.png") for the browser; empty for the outline only. */
-  tileUrl?: string;
+  /** The browser's base map under the outline; none for the outline only. Phones use their own. */
+  tiles?: MapTileSource;
 };

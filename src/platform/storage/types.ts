@@ -2,7 +2,14 @@ import type { DiagnosticLog } from '../../domain/log';
 
 /** Every key the app keeps on the device. */
 export type StorageKey =
-  'selectedIndex' | 'isWindMode' | 'isRatingGiven.1' | 'latestReadings' | 'widgetFeed' | 'language';
+  | 'selectedIndex'
+  | 'isWindMode'
+  | 'isRatingGiven.1'
+  | 'latestReadings'
+  | 'widgetFeed'
+  | 'language'
+  | 'myStations'
+  | 'listOrder';
 
 /** A stored value read back: found, never written, or unreadable (the store failed, bad text). */
 export type StoredValue<T> =

@@ -6,6 +6,7 @@ import { AdBanner } from '../../ads/AdBanner';
 import type { StationRecord } from '../../domain/stations';
 import type { ReadingRecord } from '../../services/records';
 import { LevelNamesBar } from '../../shared/LevelNamesBar';
+import { MyStationStar } from '../../shared/MyStationStar';
 import { noWeather, useRealtimeWeather } from '../../shared/useRealtimeWeather';
 import { useApp } from '../../shell/AppContext';
 import { useColumnWidth } from '../../ui/columnWidth';
@@ -105,6 +106,7 @@ export function StationDetails({
             </Text>
           </View>
         </View>
+        <MyStationStar siteName={item.SiteName} />
         <RefreshButton
           label={t('details.refresh')}
           busy={history.refreshing || reloading}
@@ -183,6 +185,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
     paddingRight: spacing.sm,
+    gap: spacing.sm,
   },
   back: { flex: 1, minHeight: 44, justifyContent: 'center' },
   backContent: {

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { IndexName } from '../../domain/aqiScale';
 import type { AqiResult } from '../../services/records';
 import { countyStations, countyTitle } from '../../shared/countyGroups';
 import { useApp } from '../../shell/AppContext';
@@ -15,6 +16,8 @@ type CountyGroupProps = {
   /** None while the readings cannot be had: the rows then hand on no reading. */
   aqiResult: AqiResult | undefined;
   openDetails: OpenDetails;
+  /** The index the rows' badges show. */
+  index: IndexName;
 };
 
 /** One county's stations under a header that opens and closes the group. */
@@ -22,6 +25,7 @@ export const CountyGroup = memo(function CountyGroup({
   groupName,
   aqiResult,
   openDetails,
+  index,
 }: CountyGroupProps) {
   const app = useApp();
   const { isZh, tracker } = app;
@@ -61,6 +65,7 @@ export const CountyGroup = memo(function CountyGroup({
             item={station}
             aqi={readingFor(aqiResult, station)}
             openDetails={openDetails}
+            index={index}
           />
         ))}
     </View>

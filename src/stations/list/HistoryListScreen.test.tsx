@@ -2,6 +2,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { countys, countyZh2En } from '../../domain/stations';
+import { createFakeLocation } from '../../platform/location/fake';
+import { createFakeKeyValueStore } from '../../platform/storage/fake';
 import type { AqiResult } from '../../services/records';
 import type { ServiceClient } from '../../services/serviceClient';
 import { AppRoot } from '../../shell/AppRoot';
@@ -223,6 +225,54 @@ describe('search', () => {
       expect(screen.getByTestId('history-list-unavailable')).toBeTruthy();
     },
   );
+});
+
+describe('the order and my stations', () => {
+  // The stations of one part of the list, top to bottom.
+  const rowIds = (part: string) =>
+    within(screen.getByTestId(part))
+      .queryAllByTestId(/^station-row-/)
+      .map((row) => String(row.props.testID).replace('station-row-', ''));
+
+  test('ranks worst first and nearest first, with the distance, and remembers the order', async () => {
+    const location = createFakeLocation({ permission: 'granted' });
+    const storage = createFakeKeyValueStore();
+    const { answer } = renderList({ location, storage });
+    await answer(readings);
+    // Without a position the distance order is not offered.
+    expect(screen.queryByRole('radio', { name: 'Nearest first' })).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Worst first' }));
+    expect(rowIds('ranked-list').slice(0, 2)).toEqual(['Songshan', 'Keelung']);
+    expect(storage.values.listOrder).toBe('value');
+
+    await act(async () => location.resolveNext({ latitude: 25.129, longitude: 121.76 }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Nearest first' }));
+    const ranked = within(screen.getByTestId('ranked-list'));
+    expect(rowIds('ranked-list')[0]).toBe('Keelung');
+    expect(ranked.getAllByTestId('row-distance')[0]).toHaveTextContent(/^\d\.\d km$/);
+    expect(storage.values.listOrder).toBe('distance');
+  });
+
+  test('a stored order comes back; my stations stand above the rest in it', async () => {
+    const storage = createFakeKeyValueStore({ listOrder: 'value', myStations: [keelung.SiteName] });
+    const { answer } = renderList({ storage });
+    await answer(readings);
+    expect(screen.getByRole('radio', { name: 'Worst first' })).toBeChecked();
+    const mine = within(screen.getByTestId('my-stations-list'));
+    expect(mine.getByRole('header', { name: 'My stations' })).toBeTruthy();
+    expect(rowIds('my-stations-list')).toEqual(['Keelung']);
+    expect(rowIds('ranked-list')).not.toContain('Keelung');
+    fireEvent.press(screen.getByRole('radio', { name: 'By county' }));
+    expect(rowIds('my-stations-list')).toEqual(['Keelung']);
+  });
+
+  test("each row's badge shows the map's index", async () => {
+    const storage = createFakeKeyValueStore({ selectedIndex: 'AQI' });
+    const { answer } = renderList({ storage });
+    await answer(readings);
+    fireEvent.press(screen.getByRole('radio', { name: 'Worst first' }));
+    expect(within(screen.getByTestId('station-row-Songshan')).getByText('88')).toBeTruthy();
+  });
 });
 
 describe('the title', () => {

@@ -5,7 +5,8 @@ import { SearchScreenFrame } from '../../shared/SearchScreenFrame';
 import { useApp } from '../../shell/AppContext';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { CountyGroup } from './CountyGroup';
-import { readingFor } from './listRules';
+import { readingFor, type RankedStation } from './listRules';
+import { OrderChoice } from './OrderChoice';
 import { StationRow } from './StationRow';
 import { useHistoryList } from './useHistoryList';
 
@@ -21,7 +22,23 @@ export function HistoryListScreen() {
     onChangeText,
     onCancelOrDelete,
     openDetails,
+    order,
+    chooseOrder,
+    canRankByDistance,
+    index,
+    ranked,
   } = useHistoryList();
+  const browsing = content === 'groups' || content === 'unavailable';
+  const rankedRow = ({ station, km }: RankedStation) => (
+    <StationRow
+      key={station.SiteEngName}
+      item={station}
+      aqi={readingFor(aqiResult, station)}
+      openDetails={openDetails}
+      index={index}
+      km={km}
+    />
+  );
 
   return (
     <SearchScreenFrame
@@ -41,6 +58,7 @@ export function HistoryListScreen() {
             item={station}
             aqi={readingFor(aqiResult, station)}
             openDetails={openDetails}
+            index={index}
             indented
           />
         ))}
@@ -53,15 +71,31 @@ export function HistoryListScreen() {
           {t('list.readings_unavailable')}
         </Text>
       )}
-      {(content === 'groups' || content === 'unavailable') &&
+      {browsing && (
+        <OrderChoice order={order} choose={chooseOrder} canRankByDistance={canRankByDistance} />
+      )}
+      {browsing && ranked.mine.length > 0 && (
+        <View testID="my-stations-list" style={styles.mine}>
+          <Text accessibilityRole="header" style={styles.sectionTitle}>
+            {t('my_stations.title')}
+          </Text>
+          {ranked.mine.map(rankedRow)}
+        </View>
+      )}
+      {browsing &&
+        order === 'county' &&
         countys.map((county) => (
           <CountyGroup
             key={county}
             groupName={county}
             aqiResult={aqiResult}
             openDetails={openDetails}
+            index={index}
           />
         ))}
+      {browsing && order !== 'county' && (
+        <View testID="ranked-list">{ranked.others.map(rankedRow)}</View>
+      )}
       {content === 'noMatch' && (
         <Text style={styles.note} testID="history-list-no-match">
           {t('list.no_match')}
@@ -82,6 +116,14 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.xl },
   loadingNote: { paddingTop: 0 },
   unavailableNote: { paddingTop: spacing.md, paddingBottom: spacing.md },
+  mine: { marginBottom: spacing.md },
+  sectionTitle: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+    color: colors.mutedText,
+  },
   note: {
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.xl,

@@ -1,12 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { IndexName } from '../../domain/aqiScale';
 import type { StationRecord } from '../../domain/stations';
 import type { ReadingRecord } from '../../services/records';
+import { AqiBadge } from '../../shared/AqiBadge';
 import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { stationTitle } from './listRules';
+import { distanceText, stationTitle } from './listRules';
 
 export type OpenDetails = (item: StationRecord, aqi: ReadingRecord | undefined) => void;
 
@@ -16,27 +18,45 @@ type StationRowProps = {
   openDetails: OpenDetails;
   /** Search results sit 10 points in from both sides. */
   indented?: boolean;
+  /** The index whose value the row's badge shows. */
+  index: IndexName;
+  /** How far the station is, when the list is ranked by distance. */
+  km?: number;
 };
 
-/** One station: its name, its address in Chinese, and the way to its details. */
+/**
+ * One station, named by what it shows (the badge's own name, the station's, its distance or its
+ * address): its value badge, its name, its distance or its address in Chinese, and the way to
+ * its details.
+ */
 export const StationRow = memo(function StationRow({
   item,
   aqi,
   openDetails,
   indented = false,
+  index,
+  km,
 }: StationRowProps) {
-  const { isZh } = useApp();
+  const { isZh, t } = useApp();
   const name = stationTitle(item, isZh);
+  const amount = aqi?.[index];
+  const distance = km === undefined ? undefined : t('list.distance', { km: distanceText(km) });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isZh ? `${name} ${item.SiteAddress}` : name}
       testID={`station-row-${item.SiteEngName}`}
       onPress={() => openDetails(item, aqi)}
       style={({ pressed }) => [styles.row, indented && styles.indented, pressed && styles.pressed]}
     >
+      <View style={styles.badge}>
+        <AqiBadge index={index} amount={amount} isNumericShow fontSize={fontSizes.small} />
+      </View>
       <Text style={styles.name}>{name}</Text>
-      {isZh ? (
+      {distance !== undefined ? (
+        <Text style={styles.address} testID="row-distance">
+          {distance}
+        </Text>
+      ) : isZh ? (
         <Text style={styles.address} numberOfLines={1}>
           {item.SiteAddress}
         </Text>
@@ -63,6 +83,8 @@ const styles = StyleSheet.create({
   indented: { marginHorizontal: 10 },
   pressed: { backgroundColor: colors.background },
   name: { fontSize: fontSizes.body, color: colors.text },
+  // The badges line up whatever their width: a column as wide as three digits.
+  badge: { minWidth: 48, alignItems: 'center' },
   spacer: { flex: 1 },
   address: { flex: 1, textAlign: 'right', fontSize: fontSizes.small, color: colors.mutedText },
 });

@@ -146,7 +146,23 @@ for (const language of languages) {
     test('arrows on the map move between markers and Enter opens the focused station', async ({
       page,
     }) => {
+      // Close stations share a badge at the start view: zoomed in until each stands alone, then
+      // one step back out, so that plus still has room.
+      await expect(
+        markers(page)
+          .filter({ has: page.locator('span') })
+          .first(),
+      ).toBeVisible();
+      const box = (await page.locator('.leaflet-container').first().boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let step = 0; step < 12; step += 1) {
+        await page.mouse.wheel(0, -400);
+        await page.waitForTimeout(120);
+      }
+      await page.waitForTimeout(500);
       await page.keyboard.press('Tab');
+      await page.keyboard.press('-');
+      await page.waitForTimeout(500);
       const first = await focused(page);
       expect(first.isMarker).toBe(true);
 

@@ -46,6 +46,15 @@ test.describe('the map of Taiwan', () => {
     await page.goto('/');
     const readings = await latestReadings(page);
     const withReading = locations.filter((station) => readings.has(station.SiteName));
+    await page.screenshot({ path: 'e2e/artifacts/map-en-US.png' });
+    // Close stations share a badge at the start view: zoomed right in, each stands alone.
+    await expect(page.getByRole('button', { name: /^Worst AQI / }).first()).toBeVisible();
+    const box = (await page.locator('.leaflet-container').first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 12; step += 1) {
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(120);
+    }
     await expect(page.locator('.leaflet-marker-icon [role=button]')).toHaveCount(
       withReading.length,
     );
@@ -55,7 +64,6 @@ test.describe('the map of Taiwan', () => {
         expectedColour('AQI', reading?.AQI),
       );
     }
-    await page.screenshot({ path: 'e2e/artifacts/map-en-US.png' });
   });
 
   test('"PM2.5" changes the badges and survives a reload; wind mode draws arrows', async ({
@@ -319,8 +327,8 @@ test('wheel zoom stops within a range that keeps stations in reach, and panning 
 }) => {
   await page.goto('/');
   await expect(page.locator('.leaflet-marker-icon [role=button]').first()).toBeVisible();
-  // The zoom, from the distance apart of two markers whose places are known: Keelung and Kinmen
-  // lie 3.44 degrees of longitude apart.
+  // The zoom, from the distance apart of two markers whose places are known and that stand alone
+  // at every zoom, out on their islands: Matsu and Kinmen lie 1.64 degrees of longitude apart.
   const zoom = () =>
     page.evaluate(() => {
       const centre = (name: string) => {
@@ -330,8 +338,8 @@ test('wheel zoom stops within a range that keeps stations in reach, and panning 
         const box = marker.getBoundingClientRect();
         return box.left + box.width / 2;
       };
-      const pixels = Math.abs(centre('Keelung') - centre('Kinmen'));
-      return Math.log2((pixels * 360) / (256 * (121.760056 - 118.312256)));
+      const pixels = Math.abs(centre('Matsu') - centre('Kinmen'));
+      return Math.log2((pixels * 360) / (256 * (119.949875 - 118.312256)));
     });
   const map = page.locator('.leaflet-container').first();
   const box = (await map.boundingBox())!;

@@ -21,12 +21,12 @@ const badges: MarkerInputs = {
   isWindMode: false,
 };
 
-function renderMarkers(inputs: MarkerInputs, language = 'en-US') {
+function renderMarkers(inputs: MarkerInputs, language = 'en-US', showNames = false) {
   const openDetails = jest.fn();
   const drawn: MapMarker[][] = [];
   const view = renderHookWithApp(
     (given: MarkerInputs) => {
-      const markers = useMapMarkers(given, openDetails);
+      const markers = useMapMarkers(given, openDetails, showNames);
       drawn.push(markers);
       return markers;
     },
@@ -47,6 +47,18 @@ test.each([
 ])('%s in %s are named by station and what they show', (_case, language, inputs, names) => {
   const { result } = renderMarkers(inputs, language);
   expect(result.current.map(({ accessibilityLabel }) => accessibilityLabel)).toEqual(names);
+});
+
+test.each([
+  ['en-US', ['Datong, 42, AQI 42, Good', 'Xianxi, 160, AQI 160, Unhealthy']],
+  ['zh-TW', ['大同，42，AQI 42，良好', '線西，160，AQI 160，對所有族群不良']],
+])('at closer zoom, in %s, badges carry the name, read first as shown', (language, names) => {
+  const { result } = renderMarkers(badges, language, true);
+  expect(result.current.map(({ accessibilityLabel }) => accessibilityLabel)).toEqual(names);
+  const far = renderMarkers(badges, language).result.current;
+  expect(result.current.map(({ contentKey }) => contentKey)).not.toEqual(
+    far.map(({ contentKey }) => contentKey),
+  );
 });
 
 test('a press opens the details of the marker’s station with its reading', () => {

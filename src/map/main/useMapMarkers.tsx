@@ -11,8 +11,9 @@ import { MarkerBadge } from './MarkerBadge';
 import { buildMarkers, contentKey, type MarkerInputs } from './markerList';
 import { WindArrow } from './WindArrow';
 
-// Badges are about 40 points wide and 22 high: centres closer than this would overlap.
-const groupRadius = 22;
+// A group badge is about 44 points each way (its count under the value): centres closer than
+// this would overlap.
+const groupRadius = 44;
 
 /**
  * The map's markers, built while the screen draws: the saved readings held at start come with the

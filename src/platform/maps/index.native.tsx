@@ -59,6 +59,8 @@ const PhoneMarker = memo(function PhoneMarker({ marker, press }: PhoneMarkerProp
       anchor={centre}
       tracksViewChanges={tracksViewChanges}
       onPress={marker.onPress && (() => press(marker.key))}
+      // A pressable marker is a button to a screen reader, as in the browser.
+      accessibilityRole={marker.onPress ? 'button' : undefined}
       accessibilityLabel={marker.accessibilityLabel}
     >
       {marker.content}

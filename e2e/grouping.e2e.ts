@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/clock';
+import { zoomAllTheWayIn } from './support/zoom';
 
 const languages = [
   { locale: 'en-US', group: /^Worst AQI \S+, (\d+) stations, the worst at / },
@@ -54,13 +55,7 @@ for (const { locale, group } of languages) {
         // Zooming in from the start view parts them too, until every station stands alone.
         await page.goto('/');
         await expect(badge.first()).toBeVisible();
-        const map = page.locator('.leaflet-container').first();
-        const box = (await map.boundingBox())!;
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        for (let step = 0; step < 12; step += 1) {
-          await page.mouse.wheel(0, -400);
-          await page.waitForTimeout(120);
-        }
+        await zoomAllTheWayIn(page);
         await expect(badge).toHaveCount(0);
         expect(await stationsShown(page, group)).toBe(total);
       });

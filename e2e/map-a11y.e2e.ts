@@ -7,6 +7,7 @@ import { zh } from '../src/domain/locales/zh';
 import { buildLocations, stationRows } from '../src/domain/stationTable';
 import { expect, test } from './support/clock';
 import { service } from './support/service';
+import { zoomAllTheWayIn } from './support/zoom';
 
 const locations = buildLocations(stationRows, service);
 
@@ -153,13 +154,7 @@ for (const language of languages) {
           .filter({ has: page.locator('span') })
           .first(),
       ).toBeVisible();
-      const box = (await page.locator('.leaflet-container').first().boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let step = 0; step < 12; step += 1) {
-        await page.mouse.wheel(0, -400);
-        await page.waitForTimeout(120);
-      }
-      await page.waitForTimeout(500);
+      await zoomAllTheWayIn(page);
       await page.keyboard.press('Tab');
       await page.keyboard.press('-');
       await page.waitForTimeout(500);

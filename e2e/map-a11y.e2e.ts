@@ -33,6 +33,10 @@ async function latestReadings(page: Page): Promise<Map<string, Reading>> {
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon [role=button]');
 
+// Group badges: their names start with the worst value ("Worst AQI 160, 3 stations, …").
+const groupsIn = (page: Page) =>
+  page.locator('.leaflet-marker-icon').getByRole('button', { name: /^(Worst |最差)/ });
+
 async function graveFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
@@ -117,6 +121,8 @@ for (const language of languages) {
       page,
     }) => {
       await expect(page.getByRole('group', { name: language.mapName })).toBeAttached();
+      // Close stations are grouped just after the first markers: Tab once they are.
+      await expect(groupsIn(page).first()).toBeVisible();
       const stops: Awaited<ReturnType<typeof focused>>[] = [];
       for (let presses = 1; presses <= 25; presses += 1) {
         await page.keyboard.press('Tab');

@@ -286,7 +286,7 @@ for (const locale of ['en-US', 'zh-TW']) {
 }
 
 test('AQI 150 shows the advice without the mask chip; "ND" shows no advice', async ({ page }) => {
-  await withAqi(page, { 線西: '150', 嘉義: 'ND' });
+  await withAqi(page, { 線西: '150', 花蓮: 'ND' });
   await openFromMap(page, 'Xianxi');
   await expect(page.getByTestId('aqi-advice-panel')).toContainText(
     'Unhealthy for Sensitive Groups',
@@ -294,8 +294,8 @@ test('AQI 150 shows the advice without the mask chip; "ND" shows no advice', asy
   await expect(page.getByTestId('aqi-advice-mask')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back: Xianxi' }).click();
-  await marker(page, 'Chiayi').dispatchEvent('click');
-  await expect(page.getByRole('heading', { name: 'Chiayi', exact: true })).toBeVisible();
+  await marker(page, 'Hualien').dispatchEvent('click');
+  await expect(page.getByRole('heading', { name: 'Hualien', exact: true })).toBeVisible();
   await expect(page.getByTestId('history-chart-AQI')).toBeVisible();
   await expect(page.getByTestId('aqi-advice-panel')).toHaveCount(0);
 });

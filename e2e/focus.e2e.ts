@@ -27,17 +27,17 @@ test.describe('focus after a change of screen', () => {
     page,
   }) => {
     await page.goto('/');
-    await marker(page, /^Keelung\b/).focus();
+    await marker(page, /^Hualien\b/).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('screen-MainDetails')).toBeVisible();
-    await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Keelung' });
+    await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Hualien' });
 
     // The back button, under the whole title bar, comes just before the heading.
     await page.keyboard.press('Shift+Tab');
-    await expect.poll(() => focused(page)).toEqual({ role: 'button', name: 'Back: Keelung' });
+    await expect.poll(() => focused(page)).toEqual({ role: 'button', name: 'Back: Hualien' });
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('screen-MainDetails')).toHaveCount(0);
-    await expect.poll(async () => (await focused(page)).name).toMatch(/^Keelung\b/);
+    await expect.poll(async () => (await focused(page)).name).toMatch(/^Hualien\b/);
   });
 
   test('a row of the list opens details at its heading, and Back returns to the row', async ({

@@ -7,6 +7,7 @@ import { zh } from '../src/domain/locales/zh';
 import { buildLocations, stationRows } from '../src/domain/stationTable';
 import { expect, test } from './support/clock';
 import { service } from './support/service';
+import { zoomAllTheWayIn } from './support/zoom';
 
 const locations = buildLocations(stationRows, service);
 
@@ -31,6 +32,10 @@ async function latestReadings(page: Page): Promise<Map<string, Reading>> {
 }
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon [role=button]');
+
+// Group badges: their names start with the worst value ("Worst AQI 160, 3 stations, …").
+const groupsIn = (page: Page) =>
+  page.locator('.leaflet-marker-icon').getByRole('button', { name: /^(Worst |最差)/ });
 
 async function graveFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -116,6 +121,8 @@ for (const language of languages) {
       page,
     }) => {
       await expect(page.getByRole('group', { name: language.mapName })).toBeAttached();
+      // Close stations are grouped just after the first markers: Tab once they are.
+      await expect(groupsIn(page).first()).toBeVisible();
       const stops: Awaited<ReturnType<typeof focused>>[] = [];
       for (let presses = 1; presses <= 25; presses += 1) {
         await page.keyboard.press('Tab');
@@ -146,7 +153,17 @@ for (const language of languages) {
     test('arrows on the map move between markers and Enter opens the focused station', async ({
       page,
     }) => {
+      // Close stations share a badge at the start view: zoomed in until each stands alone, then
+      // one step back out, so that plus still has room.
+      await expect(
+        markers(page)
+          .filter({ has: page.locator('span') })
+          .first(),
+      ).toBeVisible();
+      await zoomAllTheWayIn(page);
       await page.keyboard.press('Tab');
+      await page.keyboard.press('-');
+      await page.waitForTimeout(500);
       const first = await focused(page);
       expect(first.isMarker).toBe(true);
 

@@ -4,6 +4,7 @@ import { levelBounds, levelColors } from '../src/domain/levelBounds';
 import { buildLocations, stationRows } from '../src/domain/stationTable';
 import { expect, test } from './support/clock';
 import { service } from './support/service';
+import { zoomAllTheWayIn } from './support/zoom';
 const locations = buildLocations(stationRows, service);
 
 type Reading = Record<string, string | undefined>;
@@ -46,6 +47,10 @@ test.describe('the map of Taiwan', () => {
     await page.goto('/');
     const readings = await latestReadings(page);
     const withReading = locations.filter((station) => readings.has(station.SiteName));
+    await page.screenshot({ path: 'e2e/artifacts/map-en-US.png' });
+    // Close stations share a badge at the start view: zoomed right in, each stands alone.
+    await expect(page.getByRole('button', { name: /^Worst AQI / }).first()).toBeVisible();
+    await zoomAllTheWayIn(page);
     await expect(page.locator('.leaflet-marker-icon [role=button]')).toHaveCount(
       withReading.length,
     );
@@ -55,7 +60,6 @@ test.describe('the map of Taiwan', () => {
         expectedColour('AQI', reading?.AQI),
       );
     }
-    await page.screenshot({ path: 'e2e/artifacts/map-en-US.png' });
   });
 
   test('"PM2.5" changes the badges and survives a reload; wind mode draws arrows', async ({
@@ -319,8 +323,8 @@ test('wheel zoom stops within a range that keeps stations in reach, and panning 
 }) => {
   await page.goto('/');
   await expect(page.locator('.leaflet-marker-icon [role=button]').first()).toBeVisible();
-  // The zoom, from the distance apart of two markers whose places are known: Keelung and Kinmen
-  // lie 3.44 degrees of longitude apart.
+  // The zoom, from the distance apart of two markers whose places are known and that stand alone
+  // at every zoom, out on their islands: Matsu and Kinmen lie 1.64 degrees of longitude apart.
   const zoom = () =>
     page.evaluate(() => {
       const centre = (name: string) => {
@@ -330,17 +334,10 @@ test('wheel zoom stops within a range that keeps stations in reach, and panning 
         const box = marker.getBoundingClientRect();
         return box.left + box.width / 2;
       };
-      const pixels = Math.abs(centre('Keelung') - centre('Kinmen'));
-      return Math.log2((pixels * 360) / (256 * (121.760056 - 118.312256)));
+      const pixels = Math.abs(centre('Matsu') - centre('Kinmen'));
+      return Math.log2((pixels * 360) / (256 * (119.949875 - 118.312256)));
     });
-  const map = page.locator('.leaflet-container').first();
-  const box = (await map.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 12; step += 1) {
-    await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(120);
-  }
-  await page.waitForTimeout(500);
+  await zoomAllTheWayIn(page);
   // The development settings carry the sample service's tiles: in to a few streets.
   expect(await zoom()).toBeLessThanOrEqual(17.05);
   for (let step = 0; step < 16; step += 1) {
@@ -350,6 +347,7 @@ test('wheel zoom stops within a range that keeps stations in reach, and panning 
   await page.waitForTimeout(500);
   expect(await zoom()).toBeGreaterThanOrEqual(5.95);
   // Dragged far out to sea, the view comes back to the islands: a marker stays in the window.
+  const box = (await page.locator('.leaflet-container').first().boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2, { steps: 5 });

@@ -185,11 +185,11 @@ test('back and forward walk the screens; a reload keeps the details page and its
   // Marker names start with the station's name, whatever else they say.
   await page
     .locator('.leaflet-marker-icon')
-    .getByRole('button', { name: /^Keelung\b/ })
+    .getByRole('button', { name: /^Hualien\b/ })
     .click();
-  await expect(stationOn(page, 'MainDetails')).toHaveText('Keelung');
-  expect(path(page)).toBe('/station/Keelung');
-  await expect(page).toHaveTitle('Pelmora — Keelung');
+  await expect(stationOn(page, 'MainDetails')).toHaveText('Hualien');
+  expect(path(page)).toBe('/station/Hualien');
+  await expect(page).toHaveTitle('Pelmora — Hualien');
 
   await tabOf(page, 'List').click();
   await page.getByRole('searchbox').fill('Xianxi');
@@ -200,8 +200,8 @@ test('back and forward walk the screens; a reload keeps the details page and its
   await expectScreen(page, 'HistoryList');
   expect(path(page)).toBe('/list');
   await page.goBack();
-  await expect(stationOn(page, 'MainDetails')).toHaveText('Keelung');
-  expect(path(page)).toBe('/station/Keelung');
+  await expect(stationOn(page, 'MainDetails')).toHaveText('Hualien');
+  expect(path(page)).toBe('/station/Hualien');
   await page.goBack();
   await expectScreen(page, 'Main');
   expect(path(page)).toBe('/');

@@ -274,6 +274,7 @@ const englishTexts = {
   // Map screen, for screen readers and keyboards: the map, its markers and the index row.
   'a11y.map': "Map of Taiwan's stations",
   'a11y.map_keys': 'Arrow keys move between the stations, Enter opens one, plus and minus zoom.',
+  'a11y.marker_group': 'Worst {index} {value}, {count} stations, the worst at {name}',
   'a11y.marker_wind': 'wind from {direction}°, {speed} m/s',
   'a11y.marker_no_reading': '{index}, no reading',
   'a11y.index_row': 'Index shown on the map',

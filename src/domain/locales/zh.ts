@@ -258,6 +258,7 @@ export const zh: TranslationTable = {
   // Map screen, for screen readers and keyboards: the map, its markers and the index row.
   'a11y.map': '臺灣測站地圖',
   'a11y.map_keys': '方向鍵在測站之間移動，Enter 開啟測站，加號與減號縮放。',
+  'a11y.marker_group': '最差 {index} {value}，{count} 個測站，最差的是{name}',
   'a11y.marker_wind': '風向 {direction}°，風速 {speed} m/s',
   'a11y.marker_no_reading': '{index} 無資料',
   'a11y.index_row': '地圖顯示的指標',

@@ -41,6 +41,7 @@ export function MainScreen() {
           showsUserLocation
           userLocation={map.userLocation}
           markers={map.markers}
+          grouping={map.grouping}
           accessibilityLabel={t('a11y.map')}
           accessibilityHint={t('a11y.map_keys')}
           onMapReady={map.loadMapContent}

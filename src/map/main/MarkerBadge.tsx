@@ -6,15 +6,16 @@ import type { MarkerBadgeProps } from './markerContent';
 
 /**
  * A station marker's value badge: on phones the shared `AqiBadge` (MarkerBadge.web.tsx in the
- * browser), with the station's name beside it at closer zoom.
+ * browser), with the station's name beside it at closer zoom, or a group's count.
  */
-export function MarkerBadge({ index, amount, isStale, name }: MarkerBadgeProps) {
+export function MarkerBadge({ index, amount, isStale, name, count }: MarkerBadgeProps) {
   const badge = <AqiBadge index={index} amount={amount} isNumericShow isStale={isStale} />;
-  if (name === undefined) return badge;
+  if (name === undefined && count === undefined) return badge;
   return (
     <View style={styles.row}>
-      <Text style={styles.name}>{name}</Text>
+      {name !== undefined && <Text style={styles.name}>{name}</Text>}
       {badge}
+      {count !== undefined && <Text style={styles.count}>{count}</Text>}
     </View>
   );
 }
@@ -27,5 +28,16 @@ const styles = StyleSheet.create({
     color: colors.text,
     textShadowColor: colors.white,
     textShadowRadius: 3,
+  },
+  count: {
+    minWidth: 18,
+    paddingHorizontal: 3,
+    borderRadius: 9,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    color: colors.text,
+    fontSize: fontSizes.caption,
+    fontWeight: '600',
+    textAlign: 'center',
   },
 });

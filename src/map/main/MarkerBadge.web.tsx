@@ -15,6 +15,7 @@ export const MarkerBadge = memo(function MarkerBadge({
   amount,
   isStale,
   name,
+  count,
 }: MarkerBadgeProps) {
   const { isZh, scale, t } = useApp();
   const look = badgeLook(index, amount, { isStatusShow: false, isNumericShow: true }, isZh, scale);
@@ -31,6 +32,8 @@ export const MarkerBadge = memo(function MarkerBadge({
       style={style}
     >
       {name === undefined ? look.label : `${name} ${look.label}`}
+      {count !== undefined && ' '}
+      {count !== undefined && <span style={countStyle}>{count}</span>}
     </div>
   );
 });
@@ -49,6 +52,22 @@ const bubble: CSSProperties = {
   textAlign: 'start',
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
+};
+
+// A group's count, a small white disc on the badge's edge.
+const countStyle: CSSProperties = {
+  display: 'inline-block',
+  marginLeft: spacing.xs,
+  minWidth: 16,
+  padding: '0 3px',
+  borderRadius: 8,
+  backgroundColor: colors.white,
+  color: colors.text,
+  fontSize: fontSizes.caption,
+  fontWeight: 600,
+  lineHeight: '16px',
+  textAlign: 'center',
+  verticalAlign: 'middle',
 };
 
 const stale: CSSProperties = {

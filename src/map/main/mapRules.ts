@@ -2,7 +2,7 @@ import type { AqiScale, IndexName } from '../../domain/aqiScale';
 import { isStaleReading } from '../../domain/readingTime';
 import { defaultCentre, type StationRecord } from '../../domain/stations';
 import type { Translate } from '../../domain/translations';
-import { heldNumber, isReading } from '../../domain/values';
+import { heldNumber, isReading, parseReading } from '../../domain/values';
 import type { LatLng, Region } from '../../platform/maps/types';
 import type { AqiResult, ReadingRecord } from '../../services/records';
 import { badgeLook } from '../../shared/badgeLook';
@@ -158,4 +158,19 @@ export function markerLabel(
   // An old reading says so in the marker's name too, not only in its muted look.
   const old = look.kind === 'badge' && look.stale ? `${separator}${t('readings.stale_badge')}` : '';
   return `${name}${separator}${shown}${old}`;
+}
+
+/** The marker of the highest value among badges (none has one: the first), for a group's badge. */
+export function worstMarker(markers: readonly StationMarker[]): StationMarker | undefined {
+  let worst: StationMarker | undefined;
+  let worstValue = Number.NEGATIVE_INFINITY;
+  for (const marker of markers) {
+    const amount = marker.look.kind === 'badge' ? marker.look.amount : undefined;
+    const value = isReading(amount) ? (parseReading(amount) ?? -1) : -1;
+    if (worst === undefined || value > worstValue) {
+      worst = marker;
+      worstValue = value;
+    }
+  }
+  return worst;
 }

@@ -7,6 +7,8 @@ export type MarkerBadgeProps = {
   isStale: boolean;
   /** The station's name beside the value, at closer zoom. */
   name?: string;
+  /** A group's badge: how many stations it stands for. */
+  count?: number;
 };
 
 /** What a wind arrow shows (WindArrow.tsx on phones, WindArrow.web.tsx in the browser). */

@@ -9,7 +9,7 @@ import { getCurrentLocation, getDefaultLocation } from './mapRules';
 import { useHeldReadings, useReadingsRequest } from './useHeldReadings';
 import { useIncomingLinks } from './useIncomingLinks';
 import { useMapCamera } from './useMapCamera';
-import { useMapMarkers } from './useMapMarkers';
+import { useMapMarkers, useMarkerGrouping } from './useMapMarkers';
 import { useMapNavigation } from './useMapNavigation';
 import { useMapRegion } from './useMapRegion';
 import { useMapShare } from './useMapShare';
@@ -65,11 +65,9 @@ export function useMainMap() {
   const aqiResult = readings?.aqiResult;
   const newest = readings?.newest;
   // Built while drawing, so the saved readings held at start come with the first paint.
-  const markers = useMapMarkers(
-    { aqiResult, newest, selectedIndex, isWindMode },
-    openDetails,
-    region.isClose,
-  );
+  const markerInputs = { aqiResult, newest, selectedIndex, isWindMode };
+  const markers = useMapMarkers(markerInputs, openDetails, region.isClose);
+  const grouping = useMarkerGrouping(markerInputs);
   // Drawn once the markers are, or once the readings failed and there will be none for now.
   useMarkFirstScreen(isMapReady && (markers.length > 0 || readingsRequest.failed));
 
@@ -93,6 +91,7 @@ export function useMainMap() {
       /** The user's dot, once a position is known. */
       userLocation: position.gpsEnabled ? position.location : undefined,
       markers,
+      grouping,
       loadMapContent: region.loadMapContent,
       onRegionChange: region.onRegionChange,
       onRegionChangeComplete: region.onRegionChangeComplete,

@@ -2,14 +2,18 @@ import { useMemo } from 'react';
 
 import type { AqiScale } from '../../domain/aqiScale';
 import type { StationRecord } from '../../domain/stations';
-import type { MapMarker } from '../../platform/maps/types';
+import type { MapMarker, MarkerGrouping } from '../../platform/maps/types';
 import type { ReadingRecord } from '../../services/records';
 import { badgeLook } from '../../shared/badgeLook';
 import { useApp } from '../../shell/AppContext';
-import { markerLabel, type MarkerLook } from './mapRules';
+import { markerLabel, worstMarker, type MarkerLook, type StationMarker } from './mapRules';
 import { MarkerBadge } from './MarkerBadge';
 import { buildMarkers, contentKey, type MarkerInputs } from './markerList';
 import { WindArrow } from './WindArrow';
+
+// A group badge is about 44 points each way (its count under the value): centres closer than
+// this would overlap.
+const groupRadius = 44;
 
 /**
  * The map's markers, built while the screen draws: the saved readings held at start come with the
@@ -58,6 +62,60 @@ export function useMapMarkers(
       }),
     [stationMarkers, isZh, t, scale, openDetails, showNames],
   );
+}
+
+/**
+ * How the map draws a group of badges that would overlap: the worst value among them, with how
+ * many stations it stands for. None in wind mode: arrows are drawn each on its station.
+ */
+export function useMarkerGrouping({
+  aqiResult,
+  newest,
+  selectedIndex,
+  isWindMode,
+}: MarkerInputs): MarkerGrouping | undefined {
+  const { locations, scale, log, isZh, t } = useApp();
+  return useMemo(() => {
+    if (isWindMode || !aqiResult) return undefined;
+    const inputs = { aqiResult, newest, selectedIndex, isWindMode };
+    // Built at the first group drawn, after the first paint, not while the screen first draws.
+    let byKey: Map<string, StationMarker> | undefined;
+    const lookUp = (key: string) => {
+      byKey ??= new Map(
+        buildMarkers(locations, inputs, scale, log).map((marker) => [
+          marker.station.SiteEngName,
+          marker,
+        ]),
+      );
+      return byKey.get(key) ?? [];
+    };
+    return {
+      radius: groupRadius,
+      drawGroup(members) {
+        const stations = members.flatMap(({ key }) => lookUp(key));
+        const worst = worstMarker(stations);
+        const amount = worst?.look.kind === 'badge' ? String(worst.look.amount) : '-';
+        return {
+          contentKey: `group ${selectedIndex} ${amount} ${members.length}`,
+          // Read in the order it shows: the value, then the count.
+          accessibilityLabel: t('a11y.marker_group', {
+            index: selectedIndex,
+            value: badgeLook(selectedIndex, amount, shownFlags, isZh, scale).valueText,
+            count: String(members.length),
+            name: worst ? (isZh ? worst.station.SiteName : worst.station.SiteEngName) : '-',
+          }),
+          content: (
+            <MarkerBadge
+              index={selectedIndex}
+              amount={amount}
+              isStale={false}
+              count={members.length}
+            />
+          ),
+        };
+      },
+    };
+  }, [aqiResult, newest, selectedIndex, isWindMode, locations, scale, log, isZh, t]);
 }
 
 const shownFlags = { isStatusShow: false, isNumericShow: true };

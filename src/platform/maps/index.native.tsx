@@ -1,9 +1,27 @@
-import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import NativeMapView, { Marker, type Region as LibraryRegion } from 'react-native-maps';
 
+import { regionArea, useGroupedMarkers, zoomedRegion } from './grouping';
 import { drawsAlike, useLatestPress } from './markerUpdate';
-import type { MapMarker, MapViewHandle, MapViewProps, Maps, MapsOptions, Region } from './types';
+import type {
+  LatLng,
+  MapMarker,
+  MapViewHandle,
+  MapViewProps,
+  Maps,
+  MapsOptions,
+  Region,
+} from './types';
 
 // Long enough for the content to lay out and be drawn once.
 const trackingMs = 500;
@@ -41,6 +59,8 @@ const PhoneMarker = memo(function PhoneMarker({ marker, press }: PhoneMarkerProp
       anchor={centre}
       tracksViewChanges={tracksViewChanges}
       onPress={marker.onPress && (() => press(marker.key))}
+      // A pressable marker is a button to a screen reader, as in the browser.
+      accessibilityRole={marker.onPress ? 'button' : undefined}
       accessibilityLabel={marker.accessibilityLabel}
     >
       {marker.content}
@@ -56,7 +76,8 @@ function PhoneMapView({
   ref,
   initialRegion,
   showsUserLocation = false,
-  markers,
+  markers: stationMarkers,
+  grouping,
   onRegionChangeComplete,
   onMapReady,
   style,
@@ -65,6 +86,20 @@ function PhoneMapView({
   accessibilityHint,
 }: MapViewProps & { ref?: Ref<MapViewHandle> }) {
   const mapRef = useRef<NativeMapView>(null);
+  const [size, setSize] = useState<{ width: number; height: number }>();
+  // Where the map starts until it reports a move of its own.
+  const [region, setRegion] = useState<Region>(initialRegion);
+  const area = useMemo(
+    () => (size && region ? regionArea(region, size.width) : undefined),
+    [size, region],
+  );
+  const expand = useCallback(
+    (coordinate: LatLng, zoom: number) => {
+      if (size) mapRef.current?.animateToRegion(zoomedRegion(coordinate, zoom, size));
+    },
+    [size],
+  );
+  const markers = useGroupedMarkers(stationMarkers, area, grouping, expand);
   const press = useLatestPress(markers);
 
   useImperativeHandle(
@@ -89,10 +124,14 @@ function PhoneMapView({
       initialRegion={initialRegion}
       showsUserLocation={showsUserLocation}
       // No onRegionChange: it only logs, and on a phone every frame of a pan would cross the
-      // bridge for it. The completed move is what the screen keeps.
-      onRegionChangeComplete={
-        onRegionChangeComplete && ((region) => onRegionChangeComplete(toRegion(region)))
+      // bridge for it. The completed move is what the screen keeps, and what the grouping uses.
+      onLayout={({ nativeEvent: { layout } }) =>
+        setSize({ width: layout.width, height: layout.height })
       }
+      onRegionChangeComplete={(changed) => {
+        setRegion(toRegion(changed));
+        onRegionChangeComplete?.(toRegion(changed));
+      }}
       onMapReady={onMapReady && (() => onMapReady())}
     >
       {markers.map((marker) => (

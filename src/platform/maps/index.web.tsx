@@ -15,7 +15,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { centralMarkerKey, currentRegion, showRegion, toScreen } from './leafletGeometry';
+import { useGroupedMarkers, type MapViewArea } from './grouping';
+import { centralMarkerKey, currentRegion, showRegion, toScreen, viewArea } from './leafletGeometry';
 import {
   LayerMarker,
   MarkerLayer,
@@ -64,7 +65,8 @@ function LeafletMapView({
   initialRegion,
   showsUserLocation = false,
   userLocation,
-  markers,
+  markers: stationMarkers,
+  grouping,
   onRegionChange,
   onRegionChangeComplete,
   onMapReady,
@@ -86,6 +88,12 @@ function LeafletMapView({
   const [centre, setCentre] = useState<LatLng>(initialRegion);
   // The started map, for the user's dot; set a task after the start, with the screen told.
   const [map, setMap] = useState<L.Map | null>(null);
+  // The view the markers are grouped for: none until the map has started.
+  const [area, setArea] = useState<MapViewArea>();
+  const expand = useCallback((coordinate: LatLng, zoom: number) => {
+    mapRef.current?.setView([coordinate.latitude, coordinate.longitude], zoom);
+  }, []);
+  const markers = useGroupedMarkers(stationMarkers, area, grouping, expand);
   const press = useLatestPress(markers);
   const hintId = useId();
   // The markers are one Tab stop: the last one focused takes Tab, the others are reached with the
@@ -138,6 +146,7 @@ function LeafletMapView({
       if (starting) return;
       const region = currentRegion(created);
       setCentre({ latitude: region.latitude, longitude: region.longitude });
+      setArea(viewArea(created));
       listeners.current.onRegionChangeComplete?.(region);
     });
 
@@ -165,6 +174,7 @@ function LeafletMapView({
       // before the first paint, which the markers, already drawn, do not need.
       told = setTimeout(() => {
         setMap(created);
+        setArea(viewArea(created));
         listeners.current.onRegionChangeComplete?.(currentRegion(created));
         listeners.current.onMapReady?.();
       }, 0);

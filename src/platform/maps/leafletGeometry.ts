@@ -1,5 +1,6 @@
 import * as L from 'leaflet';
 
+import type { MapViewArea } from './grouping';
 import { nearestTo } from './markerKeys';
 import { boxToRegion, regionToBox } from './regions';
 import type { LatLng, MapMarker, Region } from './types';
@@ -56,4 +57,16 @@ export function showRegion(map: L.Map, region: Region, durationMs: number): void
   const zoom = map.getBoundsZoom(toLatLngBounds(region));
   if (durationMs > 0) map.flyTo(centre, zoom, { duration: durationMs / 1000 });
   else map.setView(centre, zoom, { animate: false });
+}
+
+/** What the map shows, for grouping its markers. */
+export function viewArea(map: L.Map): MapViewArea {
+  const bounds = map.getBounds();
+  return {
+    west: bounds.getWest(),
+    south: bounds.getSouth(),
+    east: bounds.getEast(),
+    north: bounds.getNorth(),
+    zoom: map.getZoom(),
+  };
 }

@@ -28,6 +28,16 @@ export type MapMarker = {
   accessibilityLabel?: string;
 };
 
+/** How a group of markers too close to tell apart is drawn. */
+export type MarkerGrouping = {
+  /** How near, in screen points, markers' centres come before they form a group. */
+  radius: number;
+  /** The group's badge, from its markers. */
+  drawGroup(
+    members: readonly MapMarker[],
+  ): Pick<MapMarker, 'content' | 'contentKey' | 'accessibilityLabel'>;
+};
+
 export type MapViewProps = {
   /** Where the map starts. Only the first value counts; later moves go through the handle. */
   initialRegion: Region;
@@ -35,6 +45,11 @@ export type MapViewProps = {
   /** Phones draw the dot from their own position; the browser draws it here. */
   userLocation?: LatLng;
   markers: readonly MapMarker[];
+  /**
+   * Markers that would overlap drawn as one group, which opens into them on a press or by
+   * zooming in; from the first view after the first markers are drawn. Every marker alone without.
+   */
+  grouping?: MarkerGrouping;
   /** Many times while the map moves; in the browser only (a phone would send every frame). */
   onRegionChange?: (region: Region) => void;
   /** Once a move ends, whether the user or `animateToRegion` made it. */

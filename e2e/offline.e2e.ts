@@ -111,7 +111,7 @@ test('started offline with saved readings, the map asks again as soon as the net
   await context.setOffline(true);
   await page.reload();
   const updated = page.getByTestId('station-summary-updated');
-  await expect(updated).toHaveText('Saved · updated 14:00');
+  await expect(updated).toHaveText(/^Saved · updated \d\d:\d\d$/);
   let asked = 0;
   await page.route('**/api/tw/aqi?*', (route) => {
     asked += 1;
@@ -120,7 +120,7 @@ test('started offline with saved readings, the map asks again as soon as the net
   await context.setOffline(false);
   // No pause of the clock: the answer comes with the network, not with the 30-minute refresh.
   await expect.poll(() => asked).toBeGreaterThan(0);
-  // A fresh answer, no longer the saved one. Its time is the newest reading's, which the push
+  // A fresh answer, no longer the saved one. The times are the newest reading's, which the push
   // journey's own reading may set while both run against the one service.
   await expect(updated).toHaveText(/^Updated \d\d:\d\d$/);
 });

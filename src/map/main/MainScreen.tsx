@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
@@ -14,6 +13,7 @@ import { CentreMark } from './CentreMark';
 import { IndexRow } from './IndexRow';
 import { MapButtons } from './MapButtons';
 import { LocationOffDialog, ShareOfferDialog } from './MapNotices';
+import { useMapRoute } from './mapRoute';
 import { MyStationsRow } from './MyStationsRow';
 import { useMainMap } from './useMainMap';
 
@@ -23,7 +23,7 @@ export function MainScreen() {
   const { t, maps } = useApp();
   const { views, map, overlays, controls, indexChoice, notices } = useMainMap();
   const { mapView, snapshotTarget } = views;
-  const isFocused = useIsFocused();
+  const { focused } = useMapRoute();
   const { centerLocation } = overlays;
 
   return (
@@ -86,7 +86,7 @@ export function MainScreen() {
 
       <ShareOfferDialog imageUri={notices.offeredImage} onClose={notices.closeOffer} />
       <LocationOffDialog visible={notices.isLocationOff} onClose={notices.dismissLocationOff} />
-      <RatingPrompt onScreen={isFocused} />
+      <RatingPrompt onScreen={focused} />
     </View>
   );
 }

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/clock';
+
+// The map's first screen is drawn before the navigators, which come in a file of their own and
+// take over: the map, the tab bar, the focus and the page as a screen reader reads it stay as they
+// were.
+const laterFile = /\/_expo\/static\/js\/web\/navigators-[0-9a-f]+\.js$/;
+
+async function holdLaterFile(page: Page) {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(laterFile, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+const mapPane = (page: Page) =>
+  page.locator('.leaflet-map-pane').evaluate((pane) => getComputedStyle(pane).transform);
+
+for (const locale of ['en-US', 'zh-TW']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    test(`in ${locale} the navigators take over the first screen with nothing seen or heard changing`, async ({
+      page,
+    }) => {
+      const release = await holdLaterFile(page);
+      await page.goto('/');
+      const markers = page.locator('.leaflet-marker-icon [role=button]');
+      await expect(markers.first()).toBeVisible();
+      // The base map's tiles in, so that nothing but the hand-over could change the picture.
+      await expect
+        .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+        .toBe(true);
+      // A pan the person made, and the focus on a marker.
+      const box = (await page.getByTestId('main-map').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2, { steps: 5 });
+      // Held still before the release, so the map stops where it was let go, with no glide on.
+      await page.waitForTimeout(100);
+      await page.mouse.up();
+      await page.mouse.move(0, 0);
+      const marker = markers.nth(2);
+      await marker.focus();
+      // Settled: the map brings the focused station into view.
+      let settled = '';
+      await expect
+        .poll(async () => {
+          const now = await mapPane(page);
+          const still = now === settled;
+          settled = now;
+          return still;
+        })
+        .toBe(true);
+      const plainBar = await page.locator('[role=tablist]').elementHandle();
+      const before = {
+        picture: await page.screenshot({ path: `e2e/artifacts/handover-${locale}-before.png` }),
+        read: await page.locator('body').ariaSnapshot(),
+        pane: await mapPane(page),
+        title: await page.title(),
+      };
+
+      release();
+      await expect.poll(() => plainBar!.evaluate((bar) => bar.isConnected)).toBe(false);
+      const after = await page.screenshot({ path: `e2e/artifacts/handover-${locale}-after.png` });
+      await expect(marker).toBeFocused();
+      expect(await mapPane(page)).toBe(before.pane);
+      expect(await page.locator('body').ariaSnapshot()).toBe(before.read);
+      expect(await page.title()).toBe(before.title);
+      expect(after.equals(before.picture)).toBe(true);
+    });
+  });
+}

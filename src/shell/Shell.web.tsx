@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+
+import { noop } from '../domain/utils';
+import { MainScreen } from '../map/main/MainScreen';
+import { MapRouteContext, type MapRoute } from '../map/main/mapRoute';
+import { useApp } from './AppContext';
+import { laterCode } from './navigation/laterCode.web';
+import { createMapHolder, MapHolderContext, type MapHolder } from './navigation/mapHolder';
+import { PlainFirstScreen } from './navigation/PlainFirstScreen';
+import { isMapPath, pathOf } from './navigation/plainPaths';
+import { ScreenErrorBoundary, screenErrorTexts } from './ScreenErrorBoundary';
+import type { ShellProps } from './shellProps';
+
+const currentPath = () => window.location.pathname;
+
+/**
+ * The browser's shell. On the map's address the first screen is drawn before the navigators are
+ * evaluated (PlainFirstScreen); they come in a file of their own after the first paint and take
+ * over. The map is drawn once, outside both, into an element that moves into whichever frame shows
+ * it (mapHolder.ts): the hand-over keeps the map, its pan and zoom, and the focus.
+ */
+export function Shell({ navigationRef, screens }: ShellProps) {
+  const later = useSyncExternalStore(laterCode.subscribe, laterCode.current);
+  const [holder] = useState(() => createMapHolder());
+  const [startedPlain] = useState(() => later === undefined);
+  const [path, setPath] = useState(currentPath);
+
+  // Until the navigators are in, a tab or a place the map leads to is a step of the browser's
+  // history, as the navigator makes it; the navigator opens it from the address.
+  const go = useCallback((next: string) => {
+    if (next !== currentPath()) window.history.pushState(null, '', next);
+    setPath(next);
+    if (!isMapPath(next)) laterCode.load().catch(noop);
+  }, []);
+  useEffect(() => {
+    if (later) return;
+    const follow = () => setPath(currentPath());
+    window.addEventListener('popstate', follow);
+    return () => window.removeEventListener('popstate', follow);
+  }, [later]);
+
+  const plainRoute = useMemo<MapRoute>(
+    () => ({ focused: isMapPath(path), navigate: (tab, params) => go(pathOf(tab, params)) }),
+    [path, go],
+  );
+  const published = useSyncExternalStore(holder.subscribe, holder.route);
+  // The first screen's route until the navigator's `Main` route hands over its own.
+  const route = published ?? (startedPlain ? plainRoute : null);
+
+  return (
+    <MapHolderContext.Provider value={holder}>
+      {later ? (
+        <later.AppNavigator
+          navigationRef={navigationRef}
+          screens={screens ?? later.screens}
+          startedOn={startedPlain ? 'Main' : undefined}
+        />
+      ) : (
+        <PlainFirstScreen holder={holder} path={path} go={go} />
+      )}
+      {/* After the frames in the tree: the frame is in place before the map's layout effects. */}
+      {route ? <HeldMap holder={holder} route={route} /> : null}
+    </MapHolderContext.Provider>
+  );
+}
+
+function HeldMap({ holder, route }: { holder: MapHolder; route: MapRoute }) {
+  const { t, log } = useApp();
+  return createPortal(
+    <MapRouteContext.Provider value={route}>
+      <ScreenErrorBoundary name="Main" log={log} texts={screenErrorTexts(t)}>
+        <MainScreen />
+      </ScreenErrorBoundary>
+    </MapRouteContext.Provider>,
+    holder.element,
+  );
+}

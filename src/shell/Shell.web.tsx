@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 
 import { noop } from '../domain/utils';
@@ -60,17 +67,23 @@ export function Shell({ navigationRef, screens }: ShellProps) {
         <PlainFirstScreen holder={holder} path={path} go={go} />
       )}
       {/* After the frames in the tree: the frame is in place before the map's layout effects. */}
-      {route ? <HeldMap holder={holder} route={route} /> : null}
+      {route ? (
+        <HeldMap holder={holder} route={route}>
+          {later ? <later.RatingPrompt onScreen={route.focused} /> : null}
+        </HeldMap>
+      ) : null}
     </MapHolderContext.Provider>
   );
 }
 
-function HeldMap({ holder, route }: { holder: MapHolder; route: MapRoute }) {
+type HeldMapProps = { holder: MapHolder; route: MapRoute; children: ReactNode };
+
+function HeldMap({ holder, route, children }: HeldMapProps) {
   const { t, log } = useApp();
   return createPortal(
     <MapRouteContext.Provider value={route}>
       <ScreenErrorBoundary name="Main" log={log} texts={screenErrorTexts(t)}>
-        <MainScreen />
+        <MainScreen>{children}</MainScreen>
       </ScreenErrorBoundary>
     </MapRouteContext.Provider>,
     holder.element,

@@ -6,5 +6,8 @@ import { routeScreens } from './routeScreens';
 // `import()` in laterCode.web.ts): with several, the export would also move what two of them share
 // into a file that the page loads at start.
 export { AppNavigator } from './AppNavigator';
+// Drawn over the map, and nothing for its first half hour: it comes with this file, and the
+// animations it brings stay out of the first bundle.
+export { RatingPrompt } from '../../ads/RatingPrompt';
 
 export const screens = routeScreens(MapSlot, laterScreens);

@@ -20,6 +20,8 @@ async function holdLaterFile(page: Page) {
 const mapPane = (page: Page) =>
   page.locator('.leaflet-map-pane').evaluate((pane) => getComputedStyle(pane).transform);
 
+test.use({ locale: 'en-US' });
+
 for (const locale of ['en-US', 'zh-TW']) {
   test.describe(locale, () => {
     test.use({ locale });
@@ -74,3 +76,22 @@ for (const locale of ['en-US', 'zh-TW']) {
     });
   });
 }
+
+test('a station opened before the navigators are in opens at its heading, and Back returns to its marker', async ({
+  page,
+}) => {
+  const release = await holdLaterFile(page);
+  await page.goto('/');
+  const marker = page.locator('.leaflet-marker-icon').getByRole('button', { name: /^Hualien\b/ });
+  await marker.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-loading')).toBeVisible();
+  await expect(page).toHaveURL(/\/station\/Hualien$/);
+  release();
+  const heading = page.getByTestId('screen-MainDetails').getByRole('heading', { name: 'Hualien' });
+  await expect(heading).toBeFocused();
+  await page.getByRole('button', { name: 'Back: Hualien' }).click();
+  await expect(page.getByTestId('screen-MainDetails')).toHaveCount(0);
+  await expect(marker).toBeFocused();
+  await expect(page).toHaveURL(/\/$/);
+});

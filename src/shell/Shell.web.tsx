@@ -61,7 +61,7 @@ export function Shell({ navigationRef, screens }: ShellProps) {
         <later.AppNavigator
           navigationRef={navigationRef}
           screens={screens ?? later.screens}
-          startedOn={startedPlain ? 'Main' : undefined}
+          startedOn={startedPlain ? { name: 'Main', lastFocused: holder.lastFocused } : undefined}
         />
       ) : (
         <PlainFirstScreen holder={holder} path={path} go={go} />

@@ -28,7 +28,7 @@ import { ScreenErrorBoundary, screenErrorTexts } from '../ScreenErrorBoundary';
 import { setDocumentTitle, useDocumentLanguage, useScreenFocus } from './browser';
 import { browserLinking, tabBackBehavior } from './browserLinking';
 import { documentLanguage, pageTitle } from './pageTitle';
-import { openingFocusMove, screenFocusMove } from './screenFocus';
+import { handOverFocusMove, openingFocusMove, routeKeyOf, screenFocusMove } from './screenFocus';
 import { ScreenFrameView } from './ScreenFrameView';
 import { createScreenViewReporter } from './screenViews';
 import { TabBarButton } from './TabBarButton';
@@ -95,10 +95,11 @@ type Props = {
   /** The screen of each route. */
   screens: Record<RouteName, ComponentType>;
   /**
-   * The screen shown before the navigator took over (the browser's first screen): a start on
-   * another screen than this one is then a change of screen, reported as such.
+   * The screen shown before the navigator took over (the browser's first screen), and what was
+   * last focused in it: a start on another screen is then a change of screen, reported as such,
+   * entered at its heading, with Back returning to that element.
    */
-  startedOn?: RouteName;
+  startedOn?: { name: RouteName; lastFocused: () => Element | undefined };
 };
 
 /** The five tabs, each a stack of screens, with every change of the visible screen reported. */
@@ -112,7 +113,7 @@ export function AppNavigator({ navigationRef, screens, startedOn }: Props) {
     [screens],
   );
   useDocumentLanguage(documentLanguage(isZh));
-  const moveFocus = useScreenFocus();
+  const focus = useScreenFocus();
   // The state on screen, to tell what a change of it did (the navigator hands over only the new one).
   const shownState = useRef<NavigationState | undefined>(undefined);
   const showTitle = () =>
@@ -133,15 +134,20 @@ export function AppNavigator({ navigationRef, screens, startedOn }: Props) {
       documentTitle={{ enabled: false }}
       onReady={() => {
         const state = ref.current?.getRootState();
-        reporter.start(startedOn ? { routes: [{ name: startedOn }] } : state);
+        reporter.start(startedOn ? { routes: [{ name: startedOn.name }] } : state);
         reporter.onChange(state);
         shownState.current = state;
-        moveFocus(openingFocusMove(shownState.current));
+        if (startedOn) {
+          const screen = routeKeyOf(state, startedOn.name);
+          const element = startedOn.lastFocused();
+          if (screen !== undefined && element) focus.remember(screen, element);
+        }
+        focus.move(startedOn ? handOverFocusMove(startedOn.name, state) : openingFocusMove(state));
         showTitle();
       }}
       onStateChange={(state) => {
         reporter.onChange(state);
-        moveFocus(screenFocusMove(shownState.current, state));
+        focus.move(screenFocusMove(shownState.current, state));
         shownState.current = state;
         showTitle();
       }}

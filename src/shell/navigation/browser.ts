@@ -5,10 +5,13 @@ export function useDocumentLanguage(_lang: string) {}
 export function setDocumentTitle(_title: string) {}
 
 // Phones' screen readers move to a new screen by themselves.
-export function useScreenFocus(): (move: ScreenFocusMove) => void {
-  return noMove;
+export function useScreenFocus() {
+  return noFocus;
 }
-const noMove = (_move: ScreenFocusMove) => {};
+const noFocus = {
+  move: (_move: ScreenFocusMove) => {},
+  remember: (_screen: string, _element: unknown) => {},
+};
 export function screenMark(_screen: string): object {
   return {};
 }

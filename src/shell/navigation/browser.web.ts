@@ -50,7 +50,7 @@ export function useScreenFocus() {
     };
   }, []);
 
-  return useCallback((move: ScreenFocusMove) => {
+  const move = useCallback((move: ScreenFocusMove) => {
     // A change that keeps the screen (new parameters, the address) leaves a pending move alone.
     if (!move) return;
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
@@ -70,6 +70,11 @@ export function useScreenFocus() {
     };
     frame.current = requestAnimationFrame(attempt);
   }, []);
+  // What was focused in a screen before the navigator knew it (the browser's first screen).
+  const remember = useCallback((screen: string, element: Element) => {
+    if (element instanceof HTMLElement) lastFocused.current.set(screen, element);
+  }, []);
+  return { move, remember };
 }
 
 /** Marks a screen's container, so that its heading and its last focused element can be found. */

@@ -11,6 +11,8 @@ export type MapHolder = {
   element: HTMLElement;
   /** The frame that shows the map now, or null when it goes; a ref callback. */
   place(slot: HTMLElement | null): void;
+  /** What was last focused in the map. */
+  lastFocused(): Element | undefined;
   /** The navigator's route of the map, once its `Main` route is drawn. */
   route(): MapRoute | null;
   publish(route: MapRoute): void;
@@ -32,6 +34,10 @@ export function createMapHolder(doc: Document = document): MapHolder {
   let waiting: HTMLElement | undefined;
   let focused: HTMLElement | undefined;
   let route: MapRoute | null = null;
+  let lastFocused: Element | undefined;
+  element.addEventListener('focusin', ({ target }) => {
+    if (target instanceof Element) lastFocused = target;
+  });
   const listeners = new Set<() => void>();
 
   // Moves the map keeping what it holds: Chromium's atomic move keeps the focus (no blur, nothing
@@ -80,6 +86,7 @@ export function createMapHolder(doc: Document = document): MapHolder {
   return {
     element,
     place,
+    lastFocused: () => lastFocused,
     route: () => route,
     publish(next) {
       route = next;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { languageChoices, type LanguageChoice } from '../../domain/languageChoice';
 import type { TranslationKey } from '../../domain/translations';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, radii, spacing } from '../../ui/theme';
+import { fontSizes, radii, spacing, themed } from '../../ui/theme';
 
 const choiceNames: Readonly<Record<LanguageChoice, TranslationKey>> = {
   device: 'language.device',
@@ -21,6 +21,7 @@ const choiceLanguages: Readonly<Record<LanguageChoice, string | undefined>> = {
 
 /** English, 中文 or the device's language: taken at once, kept on the device. */
 export function LanguageSetting() {
+  const styles = useStyles();
   const { t, language, tracker } = useApp();
   const chosen = useSyncExternalStore(language.subscribe, language.choice);
   const choose = (choice: LanguageChoice) => {
@@ -69,28 +70,30 @@ export function LanguageSetting() {
   );
 }
 
-const styles = StyleSheet.create({
-  block: {
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    gap: spacing.sm,
-  },
-  title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  choice: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.tealBlue,
-    backgroundColor: colors.white,
-  },
-  selected: { backgroundColor: colors.tealBlue },
-  pressed: { opacity: 0.7 },
-  choiceText: { fontSize: fontSizes.body, color: colors.tealBlue },
-  selectedText: { color: colors.white, fontWeight: '600' },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    block: {
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+      gap: spacing.sm,
+    },
+    title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+    choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+    choice: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.md,
+      borderRadius: radii.md,
+      borderWidth: 1,
+      borderColor: colors.accent,
+      backgroundColor: colors.surface,
+    },
+    selected: { backgroundColor: colors.accent },
+    pressed: { opacity: 0.7 },
+    choiceText: { fontSize: fontSizes.body, color: colors.accent },
+    selectedText: { color: colors.onAccent, fontWeight: '600' },
+  }),
+);

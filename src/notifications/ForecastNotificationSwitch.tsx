@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { clockText } from '../domain/dateText';
 import { useApp } from '../shell/AppContext';
-import { fontSizes, spacing, themed } from '../ui/theme';
+import { fontSizes, spacing, themed, usePalette } from '../ui/theme';
 import { usePickerVisibility } from './quietWindow/usePickerVisibility';
 import { timeFieldProblems } from './timeFieldTexts';
 import { useForecastNotification } from './useForecastNotification';
@@ -10,6 +10,7 @@ import { useForecastNotification } from './useForecastNotification';
 /** The row that switches the daily forecast notice on or off, and while on, chooses its time. */
 export function ForecastNotificationSwitch() {
   const styles = useStyles();
+  const colors = usePalette();
   const { t, timePicker } = useApp();
   const { isEnabled, setNotification, time, setTime } = useForecastNotification();
   const [isPickerVisible, showPicker, hidePicker] = usePickerVisibility();
@@ -48,6 +49,7 @@ export function ForecastNotificationSwitch() {
           hidePicker();
         }}
         onCancel={hidePicker}
+        colors={colors}
       />
     </View>
   );

@@ -5,7 +5,7 @@ import { AdBanner } from '../../ads/AdBanner';
 import { RatingPrompt } from '../../ads/RatingPrompt';
 import { leftOutOfPicture } from '../../platform/share/types';
 import { useApp } from '../../shell/AppContext';
-import { themed } from '../../ui/theme';
+import { themed, useAppearance } from '../../ui/theme';
 import { LevelLegendStrip } from '../overlays/LevelLegendStrip';
 import { MaskSuggestionChip } from '../overlays/MaskSuggestionChip';
 import { noReadings } from '../overlays/overlayInputs';
@@ -21,6 +21,7 @@ import { useMainMap } from './useMainMap';
 // The name is the route's (`Main`, the first tab): the map screen.
 export function MainScreen() {
   const styles = useStyles();
+  const appearance = useAppearance();
   const { t, maps } = useApp();
   const { views, map, overlays, controls, indexChoice, notices } = useMainMap();
   const { mapView, snapshotTarget } = views;
@@ -39,6 +40,7 @@ export function MainScreen() {
           ref={mapView}
           testID="main-map"
           initialRegion={map.initialRegion}
+          appearance={appearance}
           showsUserLocation
           userLocation={map.userLocation}
           markers={map.markers}

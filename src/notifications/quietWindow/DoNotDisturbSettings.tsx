@@ -88,6 +88,7 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
         invalidTexts={invalidTexts}
         onConfirm={handleStartTimePicked}
         onCancel={hideStartTimePicker}
+        colors={colors}
       />
       <TimePickerDialog
         visible={isEndTimePickerVisible}
@@ -98,6 +99,7 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
         invalidTexts={invalidTexts}
         onConfirm={handleEndTimePicked}
         onCancel={hideEndTimePicker}
+        colors={colors}
       />
     </View>
   );

@@ -10,6 +10,7 @@ import { DoNotDisturbSettings } from '../quietWindow/DoNotDisturbSettings';
 import { requestPermissions } from '../requestPermissions';
 import { SendTagsProvider } from '../sendTagsContext';
 import { StationAlertItem } from '../StationAlertItem';
+import { AppearanceSetting } from './AppearanceSetting';
 import { LanguageSetting } from './LanguageSetting';
 import { MyAlerts } from './MyAlerts';
 import { SettingsCountyGroup } from './SettingsCountyGroup';
@@ -68,6 +69,7 @@ export function SettingsScreen() {
           <>
             <MyAlerts tags={tags} marks={marks} />
             <LanguageSetting />
+            <AppearanceSetting />
             <DoNotDisturbSettings tags={tags} />
             {countys.map((county) => (
               <SettingsCountyGroup

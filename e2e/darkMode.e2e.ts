@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/axe';
@@ -14,6 +15,9 @@ const languages = [
     dark: 'Dark',
     system: "The system's",
     light: 'Light',
+    forecastTab: 'Forecast',
+    notice: 'Forecast Notification (daily)',
+    noticeTime: 'Notice time',
   },
   {
     locale: 'zh-TW',
@@ -22,6 +26,9 @@ const languages = [
     dark: '深色',
     system: '依系統設定',
     light: '淺色',
+    forecastTab: '預測',
+    notice: '空氣品質預報通知（每日）',
+    noticeTime: '通知時間',
   },
 ];
 
@@ -69,6 +76,23 @@ for (const language of languages) {
         // The tiles are turned dark; the outline's sea is the night's.
         await expect(page.locator('.leaflet-tile-pane')).toHaveCSS('filter', /invert/);
         await visitScreens(page, `system-${language.lang}`);
+      });
+
+      test("the app's own time dialog draws dark too", async ({ page }) => {
+        await page.goto('/forecast');
+        await page.getByRole('switch', { name: language.notice }).click();
+        await page.getByRole('button', { name: `${language.noticeTime} 17:00` }).click();
+        const dialog = page.getByRole('dialog', { name: language.noticeTime });
+        // An hour out of range, so the warning under the field shows too.
+        await dialog.getByLabel(language.noticeTime).fill('25:00');
+        await expect(dialog.getByRole('alert')).toBeVisible();
+        await page.screenshot({
+          path: `e2e/artifacts/dark-system-${language.lang}-time-dialog.png`,
+        });
+        const axe = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+        expect(
+          axe.violations.filter(({ impact }) => impact === 'critical' || impact === 'serious'),
+        ).toEqual([]);
       });
 
       test('light chosen in the settings draws light at once, and stays over a reload', async ({

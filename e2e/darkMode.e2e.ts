@@ -78,6 +78,21 @@ for (const language of languages) {
         await visitScreens(page, `system-${language.lang}`);
       });
 
+      test('a wide window draws its column and the map dark', async ({ page }) => {
+        await page.setViewportSize({ width: 1280, height: 800 });
+        for (const [path, testId] of [
+          ['/', 'screen-Main'],
+          ['/settings', 'screen-Settings'],
+        ]) {
+          await page.goto(path);
+          await expect(page.getByTestId(testId)).toBeVisible();
+          await page.screenshot({
+            path: `e2e/artifacts/dark-system-${language.lang}-wide-${testId.slice(7)}.png`,
+          });
+          await expectNoSeriousViolations(page, testId);
+        }
+      });
+
       test("the app's own time dialog draws dark too", async ({ page }) => {
         await page.goto('/forecast');
         await page.getByRole('switch', { name: language.notice }).click();

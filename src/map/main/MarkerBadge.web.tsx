@@ -56,7 +56,7 @@ const useLook = themed((colors) => {
     overflowWrap: 'break-word',
   };
 
-  // A group's count, a small white disc on the badge's edge.
+  // A group's count, a small disc of the card colour on the badge's edge.
   const countStyle: CSSProperties = {
     display: 'inline-block',
     marginLeft: spacing.xs,

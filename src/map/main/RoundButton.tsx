@@ -41,7 +41,7 @@ export function RoundButton({
       {...leftOutOfPicture}
       style={[
         styles.roundButton,
-        // The white shows the map through it; the icon stays solid.
+        // The card colour shows the map through it; the icon stays solid.
         { bottom, backgroundColor: withAlpha(background ?? colors.surface, buttonBackdropAlpha) },
         side === 'left' ? { left: sideGap + insets.left } : { right: sideGap + insets.right },
         border !== undefined && { borderColor: border, borderWidth: 2 },

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType, RefObject } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppearance } from '../ui/theme';
 import { useApp } from './AppContext';
 import { AppNavigator } from './navigation/AppNavigator';
 import type { RouteName, TabParamList } from './navigation/types';
@@ -19,7 +20,8 @@ export function AppRoot({ navigationRef, screens }: Props) {
   const { safeArea } = useApp();
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
-      <StatusBar style="dark" />
+      {/* Dark text on the light screens, light on the dark. */}
+      <StatusBar style={useAppearance() === 'dark' ? 'light' : 'dark'} />
       <AppNavigator navigationRef={navigationRef} screens={screens} />
     </SafeAreaProvider>
   );

@@ -5,7 +5,7 @@ import { AdBanner } from '../../ads/AdBanner';
 import { RatingPrompt } from '../../ads/RatingPrompt';
 import { leftOutOfPicture } from '../../platform/share/types';
 import { useApp } from '../../shell/AppContext';
-import { colors } from '../../ui/theme';
+import { themed, useAppearance } from '../../ui/theme';
 import { LevelLegendStrip } from '../overlays/LevelLegendStrip';
 import { MaskSuggestionChip } from '../overlays/MaskSuggestionChip';
 import { noReadings } from '../overlays/overlayInputs';
@@ -20,6 +20,8 @@ import { useMainMap } from './useMainMap';
 /** The map of Taiwan with a marker per station, the overlays, the controls and the footer. */
 // The name is the route's (`Main`, the first tab): the map screen.
 export function MainScreen() {
+  const styles = useStyles();
+  const appearance = useAppearance();
   const { t, maps } = useApp();
   const { views, map, overlays, controls, indexChoice, notices } = useMainMap();
   const { mapView, snapshotTarget } = views;
@@ -38,6 +40,7 @@ export function MainScreen() {
           ref={mapView}
           testID="main-map"
           initialRegion={map.initialRegion}
+          appearance={appearance}
           showsUserLocation
           userLocation={map.userLocation}
           markers={map.markers}
@@ -91,8 +94,10 @@ export function MainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.mapWater, overflow: 'hidden' },
-  unseenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.mapWater, overflow: 'hidden' },
+    unseenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+    footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  }),
+);

@@ -1,5 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   useIsFocused,
@@ -21,10 +22,11 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Appearance } from '../../domain/appearanceChoice';
 import { readableWidth } from '../../ui/columnWidth';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/iconGlyphs';
-import { colors, shared } from '../../ui/theme';
+import { palettes, shared, themed, useAppearance } from '../../ui/theme';
 import { useApp } from '../AppContext';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import {
@@ -71,6 +73,7 @@ const tabIconBox = 24;
 // Every screen but the map stands in a centred column of readable width (the whole width on a
 // phone); the map fills the window.
 function ScreenFrame({ column, children }: { column: boolean; children: ReactNode }) {
+  const styles = useStyles();
   const focused = useIsFocused();
   const { key } = useRoute();
   return (
@@ -85,10 +88,12 @@ function ScreenFrame({ column, children }: { column: boolean; children: ReactNod
   );
 }
 
-const styles = StyleSheet.create({
-  columnFrame: { backgroundColor: colors.background },
-  column: { flex: 1, width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    columnFrame: { backgroundColor: colors.background },
+    column: { flex: 1, width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
+  }),
+);
 
 // Each route is wrapped so that a screen that throws shows a calm note instead of a blank app.
 function guarded(name: RouteName, Screen: ComponentType): ComponentType {
@@ -132,9 +137,23 @@ function createTabStack(stack: readonly RouteName[], screens: Record<RouteName, 
   return TabStack;
 }
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.tealBlue, background: colors.background },
+const { light, dark } = palettes;
+const themes: Record<Appearance, Theme> = {
+  light: {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, primary: light.accent, background: light.background },
+  },
+  dark: {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: dark.accent,
+      background: dark.background,
+      card: dark.surface,
+      text: dark.text,
+      border: dark.divider,
+    },
+  },
 };
 
 type Props = {
@@ -145,6 +164,8 @@ type Props = {
 
 /** The five tabs, each a stack of screens, with every change of the visible screen reported. */
 export function AppNavigator({ navigationRef, screens = placeholderScreens }: Props) {
+  const appearance = useAppearance();
+  const colors = palettes[appearance];
   const { t, tracker, isZh, locations } = useApp();
   const ownRef = useNavigationContainerRef<TabParamList>();
   const ref = navigationRef ?? ownRef;
@@ -168,7 +189,7 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
   return (
     <NavigationContainer
       ref={ref}
-      theme={theme}
+      theme={themes[appearance]}
       linking={browserLinking}
       // The navigator retitles the page only when the screen's options change, and every screen
       // here has the same options: the title is set on every change of the visible screen instead.
@@ -195,9 +216,9 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
         )}
         screenOptions={{
           headerShown: false,
-          tabBarActiveTintColor: colors.tealBlue,
-          tabBarInactiveTintColor: colors.black,
-          tabBarStyle: { backgroundColor: colors.white },
+          tabBarActiveTintColor: colors.accent,
+          tabBarInactiveTintColor: colors.strongText,
+          tabBarStyle: { backgroundColor: colors.surface },
           tabBarLabelStyle: { fontSize: tabLabelSize, lineHeight: tabLabelLineHeight },
           // The bar leaves 38 points inside its padding; the library's 28-point icon box would
           // squeeze the label under its line height and cut its descenders.

@@ -107,8 +107,9 @@ const config: ExpoConfig = {
   scheme: 'pelmora',
   version: '1.0.0',
   orientation: 'portrait',
-  // Light only; expo-system-ui keeps Android's own dialogs and pickers light too.
-  userInterfaceStyle: 'light',
+  // Light or dark as the system is (the app may be told otherwise in its settings); expo-system-ui
+  // turns Android's own dialogs and pickers with it.
+  userInterfaceStyle: 'automatic',
   // Rendered from app/icon/*.svg by `npm run images`.
   icon: './app/icon/icon.png',
   primaryColor: tealBlue,

@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { checkSettings, SettingsError, type Settings } from '../src/services/config';
+import type { Settings } from '../src/services/config';
+import { checkSettings, SettingsError } from '../src/services/settingsCheck';
 
 const developmentPort = '8787';
 

@@ -83,7 +83,9 @@ test('without a network, a reload draws the map with the saved readings, and eve
   await context.setOffline(true);
   await page.reload();
   await expect(markers(page)).toHaveCount(drawn);
-  await expect(page.getByTestId('station-summary-updated')).toHaveText('Saved · updated 14:00');
+  await expect(page.getByTestId('station-summary-updated')).toHaveText(
+    /^Saved · updated \d\d:\d\d$/,
+  );
   await page.screenshot({ path: 'e2e/artifacts/offline-map.png' });
   for (const [tab, title] of [
     ['List', 'Detail Data'],

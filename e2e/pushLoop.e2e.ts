@@ -4,11 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import type { Page } from '@playwright/test';
-
 import { parseTaiwanTime } from '../src/domain/readingTime';
 import { samplePushApiKey } from '../tools/sample-service/push/pushApi';
 import { expect, test } from './support/clock';
+import {
+  clickNotification,
+  recordNotifications,
+  shownNotifications,
+} from './support/notifications';
 import { service, servicePort } from './support/service';
 
 const run = promisify(execFile);
@@ -40,30 +43,6 @@ async function moveAndSend(aqi: number, dataFolder: string) {
   });
   return stdout;
 }
-
-type Shown = { title: string; body: string };
-
-// The real Notification API with the permission granted; the page records what it showed.
-async function recordNotifications(page: Page) {
-  await page.addInitScript(() => {
-    const shown: Notification[] = [];
-    Object.assign(window, { shownNotifications: shown });
-    const Real = window.Notification;
-    window.Notification = class extends Real {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(this);
-      }
-    } as typeof Notification;
-  });
-}
-
-const shownNotifications = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map(
-      (n): Shown => ({ title: n.title, body: n.body }),
-    ),
-  );
 
 test.use({ locale: 'en-US', permissions: ['notifications'] });
 
@@ -120,11 +99,7 @@ test('Keelung at 100: its reading moves from 80 to 120, the notice arrives and o
       ]);
 
     // Opening it follows its link: Keelung's page, after the app's two-second pause.
-    await page.evaluate(() => {
-      const [notice] = (window as unknown as { shownNotifications: Notification[] })
-        .shownNotifications;
-      notice.onclick?.(new Event('click'));
-    });
+    await clickNotification(page);
     await expect(page.getByTestId('screen-MainDetails').getByTestId('details-station')).toHaveText(
       'Keelung',
       { timeout: 5_000 },

@@ -6,6 +6,24 @@ type Reading = Record<string, string | undefined>;
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon [role=button]');
 
+const forecastService = /\/api\/tw\/aqfn(\?|$)/;
+// Every service the station page asks.
+const stationServices =
+  /\/(api\/tw\/aqi|api\/twn\/aqi\/history|MyEnv\/Weather\/_Realtime|MyEnv\/Weather\/_Forecast)(\?|$)/;
+
+/** Every service the address pattern names fails with a 500 until `end` is called. */
+async function outage(page: Page, services: RegExp) {
+  let failing = true;
+  const asked: string[] = [];
+  await page.route(services, (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    return failing
+      ? route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '500' } })
+      : route.continue();
+  });
+  return { asked, end: () => (failing = false) };
+}
+
 /**
  * The readings request as the test wants it: failing (the sample service answers 500), held until
  * released, or answered, with Xianxi's AQI set to 151 so its details have advice to show.
@@ -116,17 +134,12 @@ test('the details refresh button asks for the missing reading along with the his
 });
 
 test('the forecast that failed is asked again on coming back to its tab', async ({ page }) => {
-  let failing = true;
-  await page.route('**/api/tw/aqfn?*', (route) =>
-    failing
-      ? route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '500' } })
-      : route.continue(),
-  );
+  const forecastOutage = await outage(page, forecastService);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Forecast' }).click();
   await expect(page.getByText('The forecast is not available right now.').first()).toBeVisible();
 
-  failing = false;
+  forecastOutage.end();
   await page.getByRole('tab', { name: 'Map' }).click();
   await page.getByRole('tab', { name: 'Forecast' }).click();
   await expect(page.getByTestId('forecast-table')).toBeVisible();
@@ -135,34 +148,13 @@ test('the forecast that failed is asked again on coming back to its tab', async 
 });
 
 test('the forecast refresh button asks again after a failure', async ({ page }) => {
-  let failing = true;
-  await page.route('**/api/tw/aqfn?*', (route) =>
-    failing
-      ? route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '500' } })
-      : route.continue(),
-  );
+  const forecastOutage = await outage(page, forecastService);
   await page.goto('/forecast');
   await expect(page.getByText('The forecast is not available right now.').first()).toBeVisible();
-  failing = false;
+  forecastOutage.end();
   await page.getByRole('button', { name: 'Refresh the forecast' }).click();
   await expect(page.getByTestId('forecast-table')).toBeVisible();
 });
-
-/** Every service the station page asks fails with a 500 until `end` is called. */
-async function outage(page: Page) {
-  let failing = true;
-  const asked: string[] = [];
-  await page.route(
-    /\/(api\/tw\/aqi|api\/twn\/aqi\/history|MyEnv\/Weather\/_Realtime|MyEnv\/Weather\/_Forecast)(\?|$)/,
-    (route) => {
-      asked.push(new URL(route.request().url()).pathname);
-      return failing
-        ? route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '500' } })
-        : route.continue();
-    },
-  );
-  return { asked, end: () => (failing = false) };
-}
 
 for (const texts of [
   {
@@ -182,7 +174,7 @@ for (const texts of [
     test('opened during an outage, it fills by itself once the services are back', async ({
       page,
     }) => {
-      const services = await outage(page);
+      const services = await outage(page, stationServices);
       await page.goto('/station/Xianxi');
       const details = page.getByTestId('screen-MainDetails');
       await expect(details.getByTestId('history-unavailable')).toContainText(texts.noHistory);
@@ -208,7 +200,7 @@ for (const texts of [
 }
 
 test('the station refresh button asks for everything the page shows', async ({ page }) => {
-  const services = await outage(page);
+  const services = await outage(page, stationServices);
   await page.goto('/station/Xianxi');
   const details = page.getByTestId('screen-MainDetails');
   await expect(details.getByTestId('forecast-weather-note')).toHaveText(
@@ -230,15 +222,10 @@ test('the station refresh button asks for everything the page shows', async ({ p
 });
 
 test('the forecast left open after a failure asks again by itself', async ({ page }) => {
-  let failing = true;
-  await page.route('**/api/tw/aqfn?*', (route) =>
-    failing
-      ? route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': '500' } })
-      : route.continue(),
-  );
+  const forecastOutage = await outage(page, forecastService);
   await page.goto('/forecast');
   await expect(page.getByText('The forecast is not available right now.').first()).toBeVisible();
-  failing = false;
+  forecastOutage.end();
   await page.clock.runFor(15_000);
   await expect(page.getByTestId('forecast-table')).toBeVisible();
 });

@@ -217,12 +217,16 @@ function checkLook(made: Project): void {
       ),
   );
   check(
-    'Android: system dialogs stay light (expo-system-ui)',
+    "Android: system dialogs follow the system's appearance (expo-system-ui)",
     made
       .read(`${res}/values/strings.xml`)
       .includes(
-        '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+        '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
       ),
+  );
+  check(
+    "iOS: the app reports the system's appearance",
+    infoPlist(made).UIUserInterfaceStyle === 'Automatic',
   );
   const manifest = made.read(manifestPath);
   const urlTypes = (infoPlist(made).CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { colors } from '../src/ui/theme';
+import { palettes } from '../src/ui/theme';
+
+const colors = { tealBlue: palettes.light.accent, background: palettes.light.background };
 
 const publicDir = join(__dirname, '../public');
 const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8'));

@@ -19,7 +19,7 @@ import { useApp } from '../shell/AppContext';
 import { useDialogFocus } from '../ui/dialogFocus';
 import { Icon } from '../ui/Icon';
 import type { KeyEvent } from '../ui/rovingFocus';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { fontSizes, radii, spacing, themed, usePalette } from '../ui/theme';
 import { useReducedMotion } from '../ui/useReducedMotion';
 
 /** Half an hour with the map open before the prompt asks. */
@@ -84,6 +84,8 @@ type Props = {
 
 /** Asks once, half an hour into the map, for one to five stars. */
 export function RatingPrompt({ onScreen = true }: Props) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { storage, review, tracker, openURL, config, os, isZh, t, log, firstScreen } = useApp();
   // Read at each drawing: a turned phone or a split screen moves the prompt with the window.
   const { height: windowHeight } = useWindowDimensions();
@@ -208,7 +210,7 @@ export function RatingPrompt({ onScreen = true }: Props) {
         <Icon name="close" size={fontSizes.title + 4} color={colors.mutedText} />
       </Pressable>
       <Animated.View style={{ transform: [{ rotate: thumbTurn }] }}>
-        <Icon name="thumbs-up" size={starSize + 12} color={colors.tealBlue} />
+        <Icon name="thumbs-up" size={starSize + 12} color={colors.accent} />
       </Animated.View>
       <Text accessibilityRole="header" style={styles.title}>
         {t('rating_title')}
@@ -234,7 +236,7 @@ export function RatingPrompt({ onScreen = true }: Props) {
             <Icon
               name={n <= starCount ? 'star' : 'star-outline'}
               size={starSize}
-              color={colors.tealBlue}
+              color={colors.accent}
               aria-hidden
             />
           </Pressable>
@@ -256,30 +258,37 @@ export function RatingPrompt({ onScreen = true }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    position: 'absolute',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    padding: spacing.lg,
-    gap: spacing.sm,
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: radii.md,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  close: { position: 'absolute', top: spacing.sm, right: spacing.sm },
-  title: { color: colors.text, fontSize: fontSizes.title, fontWeight: '600', textAlign: 'center' },
-  description: { color: colors.mutedText, fontSize: fontSizes.body, textAlign: 'center' },
-  stars: { flexDirection: 'row', gap: spacing.xs },
-  feedback: {
-    borderColor: colors.tealBlue,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  feedbackText: { color: colors.tealBlue, fontSize: fontSizes.small, textAlign: 'center' },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    box: {
+      position: 'absolute',
+      alignItems: 'center',
+      backgroundColor: colors.surface,
+      borderRadius: radii.md,
+      padding: spacing.lg,
+      gap: spacing.sm,
+      elevation: 4,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: radii.md,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    close: { position: 'absolute', top: spacing.sm, right: spacing.sm },
+    title: {
+      color: colors.text,
+      fontSize: fontSizes.title,
+      fontWeight: '600',
+      textAlign: 'center',
+    },
+    description: { color: colors.mutedText, fontSize: fontSizes.body, textAlign: 'center' },
+    stars: { flexDirection: 'row', gap: spacing.xs },
+    feedback: {
+      borderColor: colors.accent,
+      borderRadius: radii.md,
+      borderWidth: 1,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+    },
+    feedbackText: { color: colors.accent, fontSize: fontSizes.small, textAlign: 'center' },
+  }),
+);

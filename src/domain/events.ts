@@ -60,6 +60,8 @@ export type EventProperties = Catalogue<{
   'set-forecast-notification': OnOffLabel;
   /** "device", "en" or "zh". */
   'select-language': TextLabel;
+  /** "system", "light" or "dark". */
+  'select-appearance': TextLabel;
   'help-aqi-definition': undefined;
   'help-aqi-wiki': undefined;
   'help-particulates-wiki': undefined;

@@ -14,7 +14,7 @@ import {
 
 import { columnWidth } from '../ui/columnWidth';
 import { PagerTab, pagerTitleMaxFontScale } from '../ui/PagerTab';
-import { colors, fontSizes } from '../ui/theme';
+import { fontSizes, themed } from '../ui/theme';
 import { pageAt } from './pagerRules';
 
 const stripHeight = 30;
@@ -33,6 +33,7 @@ type ForecastPagerProps = {
  * the titles follows the swipe. Both pages stay mounted, so each keeps its own scroll position.
  */
 export function ForecastPager({ label, titles, children, testID }: ForecastPagerProps) {
+  const styles = useStyles();
   // The screen column's width until the pager has measured itself; it measures again on every
   // resize.
   const window = useWindowDimensions();
@@ -138,26 +139,28 @@ export function ForecastPager({ label, titles, children, testID }: ForecastPager
   );
 }
 
-const styles = StyleSheet.create({
-  pager: { flex: 1 },
-  strip: {
-    height: stripHeight,
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titleText: { fontSize: fontSizes.small },
-  selected: { color: colors.black, fontWeight: '600' },
-  unselected: { color: colors.mutedText },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    height: barHeight,
-    backgroundColor: colors.tealBlue,
-  },
-  pages: { flex: 1 },
-  page: { flex: 1 },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    pager: { flex: 1 },
+    strip: {
+      height: stripHeight,
+      flexDirection: 'row',
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    titleText: { fontSize: fontSizes.small },
+    selected: { color: colors.strongText, fontWeight: '600' },
+    unselected: { color: colors.mutedText },
+    bar: {
+      position: 'absolute',
+      left: 0,
+      bottom: 0,
+      height: barHeight,
+      backgroundColor: colors.accent,
+    },
+    pages: { flex: 1 },
+    page: { flex: 1 },
+  }),
+);

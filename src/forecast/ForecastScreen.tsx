@@ -11,7 +11,7 @@ import { useApp } from '../shell/AppContext';
 import { CollapsibleTitle } from '../ui/CollapsibleTitle';
 import { RefreshButton } from '../ui/RefreshButton';
 import { ScrollActionView } from '../ui/ScrollActionView';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { fontSizes, spacing, themed } from '../ui/theme';
 import { useFoldingTitle } from '../ui/useFoldingTitle';
 import { ForecastDetails } from './ForecastDetails';
 import { ForecastPager } from './ForecastPager';
@@ -27,6 +27,7 @@ const detailsOffset = 80;
 
 /** The agency's AQI forecast by area for the coming days, and its forecast text. */
 export function ForecastScreen() {
+  const styles = useStyles();
   const { t } = useApp();
   const { forecast, isReloading, reload } = useAreaForecast(useIsFocused());
   useRequestPermissions();
@@ -119,6 +120,7 @@ type PageProps = {
 };
 
 function Page({ slot, offset, fold, refreshing, onRefresh, children }: PageProps) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID={`forecast-page-${slot}`}>
       <ScrollActionView
@@ -138,19 +140,21 @@ function Page({ slot, offset, fold, refreshing, onRefresh, children }: PageProps
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.sm },
-  title: {
-    flex: 1,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.sm,
-    fontSize: fontSizes.title,
-    fontWeight: '700',
-    color: colors.text,
-  },
-  page: { flex: 1 },
-  content: { paddingHorizontal: 10, paddingVertical: 20 },
-  publish: { marginBottom: spacing.md, fontSize: fontSizes.small, color: colors.mutedText },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.sm },
+    title: {
+      flex: 1,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.md,
+      paddingBottom: spacing.sm,
+      fontSize: fontSizes.title,
+      fontWeight: '700',
+      color: colors.text,
+    },
+    page: { flex: 1 },
+    content: { paddingHorizontal: 10, paddingVertical: 20 },
+    publish: { marginBottom: spacing.md, fontSize: fontSizes.small, color: colors.mutedText },
+  }),
+);

@@ -2,11 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AqiBadge } from '../shared/AqiBadge';
 import { useApp } from '../shell/AppContext';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { fontSizes, spacing, themed } from '../ui/theme';
 import { areaName, headerDates, rowCells, type AreaGroups } from './forecastRules';
 
 /** The forecast AQI of each area, one column per day of the first area. */
 export function ForecastTable({ groups }: { groups: AreaGroups }) {
+  const styles = useStyles();
   const { tDynamic } = useApp();
   return (
     <View testID="forecast-table" style={styles.table}>
@@ -41,18 +42,20 @@ export function ForecastTable({ groups }: { groups: AreaGroups }) {
   );
 }
 
-const styles = StyleSheet.create({
-  table: { marginTop: spacing.lg },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  areaCell: { flex: 2, paddingRight: spacing.sm },
-  valueCell: { flex: 1, alignItems: 'center' },
-  badge: { alignSelf: 'center' },
-  area: { fontSize: fontSizes.body, color: colors.text },
-  date: { fontSize: fontSizes.small, color: colors.mutedText },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    table: { marginTop: spacing.lg },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 40,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    areaCell: { flex: 2, paddingRight: spacing.sm },
+    valueCell: { flex: 1, alignItems: 'center' },
+    badge: { alignSelf: 'center' },
+    area: { fontSize: fontSizes.body, color: colors.text },
+    date: { fontSize: fontSizes.small, color: colors.mutedText },
+  }),
+);

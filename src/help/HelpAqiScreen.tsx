@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
 import { Icon } from '../ui/Icon';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { fontSizes, radii, spacing, themed, usePalette } from '../ui/theme';
 import { aqiDefinitions } from './aqiDefinitions';
 import { HelpPage } from './HelpPage';
 
 /** The table that defines the six AQI levels, under a title row that leads back. */
 export function HelpAqiScreen() {
+  const styles = useStyles();
+  const colors = usePalette();
   const { t, scale } = useApp();
   const navigation = useNavigation();
   const definitions = useMemo(() => aqiDefinitions(scale.indexRanges.AQI), [scale]);
@@ -60,46 +62,48 @@ export function HelpAqiScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  backRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 56,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-  },
-  bar: {
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.background },
-  title: { flex: 1, fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
-  entry: {
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  entryTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  // Bold and large: white on the "good" green reads only at large-text contrast.
-  box: {
-    width: 112,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  range: { fontSize: fontSizes.title, lineHeight: 26, fontWeight: '700' },
-  category: {
-    flex: 1,
-    fontSize: fontSizes.body,
-    lineHeight: 22,
-    fontWeight: '600',
-    color: colors.text,
-  },
-  meaning: { fontSize: fontSizes.body, lineHeight: 22, color: colors.text },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    backRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      minHeight: 56,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+    },
+    bar: {
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    pressed: { backgroundColor: colors.background },
+    title: { flex: 1, fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+    entry: {
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    entryTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    // Bold and large: white on the "good" green reads only at large-text contrast.
+    box: {
+      width: 112,
+      paddingVertical: spacing.sm,
+      borderRadius: radii.md,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    range: { fontSize: fontSizes.title, lineHeight: 26, fontWeight: '700' },
+    category: {
+      flex: 1,
+      fontSize: fontSizes.body,
+      lineHeight: 22,
+      fontWeight: '600',
+      color: colors.text,
+    },
+    meaning: { fontSize: fontSizes.body, lineHeight: 22, color: colors.text },
+  }),
+);

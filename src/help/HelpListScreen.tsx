@@ -4,13 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
 import { Icon } from '../ui/Icon';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { fontSizes, spacing, themed, usePalette } from '../ui/theme';
 import { HelpPage } from './HelpPage';
 import { helpRows, type HelpRow } from './helpRows';
 import { useHelpLinks } from './useHelpLinks';
 
 /** The help tab's first screen: the title with the mail button, then one row per entry. */
 export function HelpListScreen() {
+  const styles = useStyles();
+  const colors = usePalette();
   const { t } = useApp();
   const navigation = useNavigation();
   const openDefinition = useCallback(
@@ -31,7 +33,7 @@ export function HelpListScreen() {
         style={styles.mailButton}
         testID="help-feedback"
       >
-        <Icon name="mail-outline" size={26} color={colors.tealBlue} />
+        <Icon name="mail-outline" size={26} color={colors.accent} />
       </Pressable>
     </View>
   );
@@ -48,6 +50,8 @@ export function HelpListScreen() {
 type RowProps = { row: HelpRow; text: string; onPress: (row: HelpRow) => void };
 
 function HelpRowItem({ row, text, onPress }: RowProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -57,7 +61,7 @@ function HelpRowItem({ row, text, onPress }: RowProps) {
       testID={`help-row-${row.id}`}
     >
       {row.icon === 'briefcase' && (
-        <Icon name="briefcase-outline" size={20} color={colors.tealBlue} />
+        <Icon name="briefcase-outline" size={20} color={colors.accent} />
       )}
       <Text style={styles.rowText}>{text}</Text>
       <Icon name="chevron-forward" size={20} color={colors.mutedText} />
@@ -65,31 +69,33 @@ function HelpRowItem({ row, text, onPress }: RowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: spacing.lg,
-    paddingRight: spacing.sm,
-    paddingVertical: spacing.xs,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
-  mailButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 52,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.background },
-  rowText: { flex: 1, fontSize: fontSizes.body, lineHeight: 22, color: colors.text },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingLeft: spacing.lg,
+      paddingRight: spacing.sm,
+      paddingVertical: spacing.xs,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+    mailButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      minHeight: 52,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    pressed: { backgroundColor: colors.background },
+    rowText: { flex: 1, fontSize: fontSizes.body, lineHeight: 22, color: colors.text },
+  }),
+);

@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from '../ads/AdBanner';
-import { colors, shared, spacing } from '../ui/theme';
+import { shared, spacing, themed } from '../ui/theme';
 
 type Props = { testID: string; header: ReactNode; children: ReactNode };
 
 /** The frame both help screens share: a fixed title row, the scrolling content, the help footer. */
 export function HelpPage({ testID, header, children }: Props) {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
       {header}
@@ -20,7 +21,9 @@ export function HelpPage({ testID, header, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: spacing.lg },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: { paddingBottom: spacing.lg },
+  }),
+);

@@ -1,6 +1,5 @@
 import type { AqiLevelRecord, LevelKey } from '../domain/aqiScale';
 import type { TranslationKey } from '../domain/translations';
-import { colors } from '../ui/theme';
 
 /** One row of the definition table, in the level's colours. */
 export type AqiDefinition = {
@@ -13,7 +12,8 @@ export type AqiDefinition = {
   meaningKey: TranslationKey;
 };
 
-const textColors = { white: colors.white, black: colors.black } as const;
+// The level's own text colour on its box, whatever the appearance.
+const textColors = { white: '#FFFFFF', black: '#000000' } as const;
 
 /**
  * The six rows from the AQI's own levels, so that the table and the map never disagree on a colour

@@ -2,13 +2,15 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { clockText } from '../domain/dateText';
 import { useApp } from '../shell/AppContext';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { fontSizes, spacing, themed, usePalette } from '../ui/theme';
 import { usePickerVisibility } from './quietWindow/usePickerVisibility';
 import { timeFieldProblems } from './timeFieldTexts';
 import { useForecastNotification } from './useForecastNotification';
 
 /** The row that switches the daily forecast notice on or off, and while on, chooses its time. */
 export function ForecastNotificationSwitch() {
+  const styles = useStyles();
+  const colors = usePalette();
   const { t, timePicker } = useApp();
   const { isEnabled, setNotification, time, setTime } = useForecastNotification();
   const [isPickerVisible, showPicker, hidePicker] = usePickerVisibility();
@@ -47,30 +49,33 @@ export function ForecastNotificationSwitch() {
           hidePicker();
         }}
         onCancel={hidePicker}
+        colors={colors}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  label: { flex: 1, marginRight: spacing.md, fontSize: fontSizes.body, color: colors.text },
-  time: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
-    marginRight: spacing.sm,
-    borderRadius: 4,
-  },
-  pressed: { backgroundColor: colors.background },
-  timeText: { fontSize: fontSizes.body, color: colors.tealBlue, fontVariant: ['tabular-nums'] },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    label: { flex: 1, marginRight: spacing.md, fontSize: fontSizes.body, color: colors.text },
+    time: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.sm,
+      marginRight: spacing.sm,
+      borderRadius: 4,
+    },
+    pressed: { backgroundColor: colors.background },
+    timeText: { fontSize: fontSizes.body, color: colors.accent, fontVariant: ['tabular-nums'] },
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
 import { ChoiceDialog } from '../ui/ChoiceDialog';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { fontSizes, spacing, themed, usePalette } from '../ui/theme';
 import { alertLabel, therholdWarnings, type TherholdKind } from './stationAlertRules';
 import { TherholdLine } from './TherholdLine';
 import { useStationAlert, type StationAlertInputs } from './useStationAlert';
@@ -25,6 +25,8 @@ export type StationAlertItemProps = StationAlertInputs & {
  * Inputs are read when the item is created; give it a new `key` to read a new map.
  */
 export function StationAlertItem({ text = '', ...inputs }: StationAlertItemProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { t, isZh } = useApp();
   const alert = useStationAlert(inputs);
   const { settings, openChooser } = alert;
@@ -71,8 +73,8 @@ export function StationAlertItem({ text = '', ...inputs }: StationAlertItemProps
           accessibilityLabel={label}
           value={settings.isEnabled}
           onValueChange={alert.setNotification}
-          trackColor={{ true: colors.tealBlue, false: colors.lightGray }}
-          thumbColor={colors.white}
+          trackColor={{ true: colors.accent, false: colors.inactive }}
+          thumbColor={colors.switchThumb}
         />
       </View>
       {settings.isEnabled ? (
@@ -115,10 +117,12 @@ export function StationAlertItem({ text = '', ...inputs }: StationAlertItemProps
   );
 }
 
-const styles = StyleSheet.create({
-  item: { paddingVertical: spacing.sm, gap: spacing.md },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
-  therholds: { gap: spacing.md },
-  warning: { fontSize: fontSizes.small, color: colors.warningText },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    item: { paddingVertical: spacing.sm, gap: spacing.md },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    label: { flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
+    therholds: { gap: spacing.md },
+    warning: { fontSize: fontSizes.small, color: colors.warningText },
+  }),
+);

@@ -8,7 +8,7 @@ import { useApp } from '../shell/AppContext';
 import { Icon } from '../ui/Icon';
 import type { KeyEvent } from '../ui/rovingFocus';
 import { sliderKeyValue } from '../ui/sliderKeys';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { fontSizes, radii, spacing, themed, usePalette } from '../ui/theme';
 import { highestTherhold } from './stationAlertRules';
 
 export type TherholdLineProps = {
@@ -43,6 +43,8 @@ export function TherholdLine({
   onOpenChooser,
   testID,
 }: TherholdLineProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { t, scale } = useApp();
   const level = scale.getColor('AQI', value);
   const chooserLabel = hasLevel(level)
@@ -98,9 +100,9 @@ export function TherholdLine({
         step={1}
         value={value}
         onValueChange={onSlide}
-        minimumTrackTintColor={colors.tealBlue}
-        maximumTrackTintColor={colors.lightGray}
-        thumbTintColor={colors.tealBlue}
+        minimumTrackTintColor={colors.accent}
+        maximumTrackTintColor={colors.inactive}
+        thumbTintColor={colors.accent}
         style={styles.slider}
         // A Tab stop with keys in the browser (react-native-web hands both to the view); phones
         // move it by their screen readers' adjust actions.
@@ -115,30 +117,32 @@ export function TherholdLine({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { gap: spacing.xs },
-  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { flex: 1, fontSize: fontSizes.small, color: colors.text },
-  input: {
-    width: 64,
-    paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    borderRadius: radii.sm,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  levelButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 32,
-    paddingHorizontal: spacing.xs,
-    gap: 2,
-    borderRadius: radii.sm,
-  },
-  pressed: { backgroundColor: colors.background },
-  slider: { height: 40 },
-  warning: { fontSize: fontSizes.small, color: colors.warningText },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    block: { gap: spacing.xs },
+    line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    title: { flex: 1, fontSize: fontSizes.small, color: colors.text },
+    input: {
+      width: 64,
+      paddingVertical: spacing.xs,
+      paddingHorizontal: spacing.sm,
+      borderWidth: 1,
+      borderColor: colors.divider,
+      borderRadius: radii.sm,
+      fontSize: fontSizes.body,
+      color: colors.text,
+      textAlign: 'center',
+    },
+    levelButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 32,
+      paddingHorizontal: spacing.xs,
+      gap: 2,
+      borderRadius: radii.sm,
+    },
+    pressed: { backgroundColor: colors.background },
+    slider: { height: 40 },
+    warning: { fontSize: fontSizes.small, color: colors.warningText },
+  }),
+);

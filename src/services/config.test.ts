@@ -4,12 +4,12 @@ import {
   adSlotKey,
   adSlotKeys,
   adUnitFor,
-  checkSettings,
   configFromSettings,
   configKeys,
   formUrl,
   type Settings,
 } from './config';
+import { checkSettings } from './settingsCheck';
 
 const base = () => structuredClone(development) as Settings;
 

@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 
 import { isRecord } from '../domain/values';
-import { checkAppSettings, type AppSettings } from './config';
+import type { AppSettings } from './config';
+import { checkAppSettings } from './settingsCheck';
 
 /**
  * The settings app.config.ts checked and embedded in the build's `extra`. A build without them is

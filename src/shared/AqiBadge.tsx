@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { IndexName, ReadingValue } from '../domain/aqiScale';
 import { useApp } from '../shell/AppContext';
-import { colors, fontSizes, radii, spacing, staleLook } from '../ui/theme';
+import { fontSizes, radii, spacing, staleLook, themed } from '../ui/theme';
 import { badgeLook, badgeName } from './badgeLook';
 
 export type AqiBadgeProps = {
@@ -35,6 +35,7 @@ export const AqiBadge = memo(function AqiBadge({
   isStale = false,
   testID,
 }: AqiBadgeProps) {
+  const styles = useStyles();
   const { isZh, scale, t } = useApp();
   const look = badgeLook(index, amount, { isStatusShow, isNumericShow }, isZh, scale);
   const label = badgeName(look, isStale, isZh, t('readings.stale_badge'));
@@ -59,18 +60,20 @@ export const AqiBadge = memo(function AqiBadge({
   );
 });
 
-const styles = StyleSheet.create({
-  bubble: {
-    alignSelf: 'flex-start',
-    borderColor: colors.white,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    // iOS rounds a text's background only inside a clipped box.
-    overflow: 'hidden',
-    fontWeight: '200',
-  },
-  stale: staleLook,
-  empty: { minWidth: 8 },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    bubble: {
+      alignSelf: 'flex-start',
+      borderColor: colors.surface,
+      borderRadius: radii.pill,
+      borderWidth: 1,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: 2,
+      // iOS rounds a text's background only inside a clipped box.
+      overflow: 'hidden',
+      fontWeight: '200',
+    },
+    stale: staleLook(colors),
+    empty: { minWidth: 8 },
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReadingRecord } from '../services/records';
 import { useApp } from '../shell/AppContext';
-import { colors, fontSizes } from '../ui/theme';
+import { fontSizes, themed } from '../ui/theme';
 import { mainPollutantNames, mainPollutantSymbols } from './mainPollutant';
 
 type Props = {
@@ -14,6 +14,7 @@ type Props = {
 
 /** The pollutant that sets the AQI, beside it; nothing when the reading names none. */
 export function MainPollutant({ reading, short = false, maxFontSizeMultiplier }: Props) {
+  const styles = useStyles();
   const { t } = useApp();
   if (short) {
     const symbols = mainPollutantSymbols(reading?.Pollutant, t);
@@ -39,9 +40,16 @@ export function MainPollutant({ reading, short = false, maxFontSizeMultiplier }:
   );
 }
 
-const styles = StyleSheet.create({
-  short: { fontSize: fontSizes.caption, color: colors.mutedText, flexShrink: 0 },
-  stacked: { alignItems: 'center' },
-  label: { fontSize: fontSizes.caption, color: colors.mutedText, textAlign: 'center' },
-  names: { fontSize: fontSizes.small, fontWeight: '600', color: colors.text, textAlign: 'center' },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    short: { fontSize: fontSizes.caption, color: colors.mutedText, flexShrink: 0 },
+    stacked: { alignItems: 'center' },
+    label: { fontSize: fontSizes.caption, color: colors.mutedText, textAlign: 'center' },
+    names: {
+      fontSize: fontSizes.small,
+      fontWeight: '600',
+      color: colors.text,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -2,13 +2,14 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+import { usePalette } from '../ui/theme';
 import { useMyStations } from './useMyStations';
 
 const starGold = '#C98A00';
 
 /** The star that keeps a station among my stations, or takes it out; pressed while it is one. */
 export function MyStationStar({ siteName, size = 24 }: { siteName: string; size?: number }) {
+  const colors = usePalette();
   const { t } = useApp();
   const { names, toggle } = useMyStations();
   const isMine = names.includes(siteName);

@@ -8,7 +8,7 @@ import { useApp } from '../shell/AppContext';
 import { CollapsibleTitle } from '../ui/CollapsibleTitle';
 import { ScrollActionView } from '../ui/ScrollActionView';
 import { SearchBox } from '../ui/SearchBox';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { fontSizes, spacing, themed } from '../ui/theme';
 import { useFoldingTitle } from '../ui/useFoldingTitle';
 
 /** From this far down the list the title folds away. */
@@ -50,6 +50,7 @@ export function SearchScreenFrame({
   adSlot,
   children,
 }: SearchScreenFrameProps) {
+  const styles = useStyles();
   const { hasNotch } = useApp();
   const fold = useFoldingTitle();
   return (
@@ -87,16 +88,18 @@ export function SearchScreenFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  title: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.sm,
-    fontSize: fontSizes.display,
-    fontWeight: '700',
-    color: colors.text,
-  },
-  lowered: { marginTop: notchDrop },
-  list: { flex: 1 },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    title: {
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.md,
+      paddingBottom: spacing.sm,
+      fontSize: fontSizes.display,
+      fontWeight: '700',
+      color: colors.text,
+    },
+    lowered: { marginTop: notchDrop },
+    list: { flex: 1 },
+  }),
+);

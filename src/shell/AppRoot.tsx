@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppearance } from '../ui/theme';
 import { useApp } from './AppContext';
 import { Shell } from './Shell';
 import type { ShellProps } from './shellProps';
@@ -11,7 +12,8 @@ export function AppRoot({ navigationRef, screens }: ShellProps) {
   const { safeArea } = useApp();
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
-      <StatusBar style="dark" />
+      {/* Dark text on the light screens, light on the dark. */}
+      <StatusBar style={useAppearance() === 'dark' ? 'light' : 'dark'} />
       <Shell navigationRef={navigationRef} screens={screens} />
     </SafeAreaProvider>
   );

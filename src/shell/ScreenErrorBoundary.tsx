@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DiagnosticLog } from '../domain/log';
 import type { Translate } from '../domain/translations';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { fontSizes, spacing, themed } from '../ui/theme';
 
 type Props = {
   /** Which part of the app this boundary guards, for the diagnostic log. */
@@ -51,61 +51,85 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const { texts } = this.props;
     return (
-      <View style={styles.screen} testID={`screen-error-${this.props.name}`}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {texts.title}
-        </Text>
-        <Text style={styles.description}>{texts.description}</Text>
-        <View style={styles.buttons}>
-          {this.props.onBack && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.back}
-              onPress={this.back}
-              style={[styles.button, styles.secondaryButton]}
-            >
-              <Text style={[styles.buttonText, styles.secondaryButtonText]}>{texts.back}</Text>
-            </Pressable>
-          )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.retry}
-            onPress={this.retry}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{texts.retry}</Text>
-          </Pressable>
-        </View>
-      </View>
+      <ScreenFailure
+        name={this.props.name}
+        texts={this.props.texts}
+        onBack={this.props.onBack && this.back}
+        onRetry={this.retry}
+      />
     );
   }
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    backgroundColor: colors.background,
-  },
-  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text, textAlign: 'center' },
-  description: {
-    marginTop: spacing.sm,
-    fontSize: fontSizes.body,
-    color: colors.mutedText,
-    textAlign: 'center',
-  },
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  button: {
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.md,
-    borderRadius: 20,
-    backgroundColor: colors.tealBlue,
-  },
-  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
-  secondaryButton: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.tealBlue },
-  secondaryButtonText: { color: colors.tealBlue },
-});
+type FailureProps = Pick<Props, 'name' | 'texts'> & { onBack?: () => void; onRetry: () => void };
+
+function ScreenFailure({ name, texts, onBack, onRetry }: FailureProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.screen} testID={`screen-error-${name}`}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {texts.title}
+      </Text>
+      <Text style={styles.description}>{texts.description}</Text>
+      <View style={styles.buttons}>
+        {onBack && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.back}
+            onPress={onBack}
+            style={[styles.button, styles.secondaryButton]}
+          >
+            <Text style={[styles.buttonText, styles.secondaryButtonText]}>{texts.back}</Text>
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.retry}
+          onPress={onRetry}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{texts.retry}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.xl,
+      backgroundColor: colors.background,
+    },
+    title: {
+      fontSize: fontSizes.title,
+      fontWeight: '600',
+      color: colors.text,
+      textAlign: 'center',
+    },
+    description: {
+      marginTop: spacing.sm,
+      fontSize: fontSizes.body,
+      color: colors.mutedText,
+      textAlign: 'center',
+    },
+    buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+    button: {
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.md,
+      borderRadius: 20,
+      backgroundColor: colors.accent,
+    },
+    buttonText: { color: colors.onAccent, fontSize: fontSizes.body, fontWeight: '600' },
+    secondaryButton: {
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.accent,
+    },
+    secondaryButtonText: { color: colors.accent },
+  }),
+);

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { createTranslations } from '../domain/translations';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { fontSizes, spacing, themed } from '../ui/theme';
 
 /** What a build that cannot start shows instead of the app: that it cannot, and the reason. */
 export function StartFailure({ reason, languageTag }: { reason: string; languageTag: string }) {
+  const styles = useStyles();
   const { t } = createTranslations(languageTag);
   return (
     <ScrollView contentContainerStyle={styles.page}>
@@ -18,18 +19,20 @@ export function StartFailure({ reason, languageTag }: { reason: string; language
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: spacing.xl,
-    backgroundColor: colors.white,
-  },
-  title: {
-    fontSize: fontSizes.title,
-    fontWeight: 'bold',
-    color: colors.black,
-    marginBottom: spacing.md,
-  },
-  reason: { fontSize: fontSizes.body, color: colors.black },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    page: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      padding: spacing.xl,
+      backgroundColor: colors.surface,
+    },
+    title: {
+      fontSize: fontSizes.title,
+      fontWeight: 'bold',
+      color: colors.strongText,
+      marginBottom: spacing.md,
+    },
+    reason: { fontSize: fontSizes.body, color: colors.strongText },
+  }),
+);

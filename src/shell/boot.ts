@@ -61,6 +61,8 @@ export function boot(app: App, platform: BootPlatform) {
   });
   // Read before the saved readings are, so the first screen already speaks the kept language.
   void app.language.restore();
+  // And the kept appearance, so a chosen dark is what the first screen draws in.
+  void app.appearance.restore();
   // Nothing on the first screen needs it: asked for once that is drawn.
   app.firstScreen.whenDrawn(() =>
     platform.requestInterstitial(app.config.admob.android.interstital, interstitialKeywords),

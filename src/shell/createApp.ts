@@ -11,6 +11,7 @@ import { createTranslations, isZhTag, type Translations } from '../domain/transl
 import type { AdNetwork } from '../platform/ads/types';
 import type { SystemAlerts } from '../platform/alerts/types';
 import type { Answers, FirebaseAnalytics } from '../platform/analytics/types';
+import type { SystemAppearance } from '../platform/appearance/types';
 import type { Connection } from '../platform/connection/types';
 import type { SafeAreaMetrics, TrackerDeviceInfo } from '../platform/device/types';
 import type { Foreground } from '../platform/foreground/types';
@@ -27,7 +28,12 @@ import type { KeyValueStore } from '../platform/storage/types';
 import type { TimePicker } from '../platform/timePicker/types';
 import type { HomeWidgets } from '../platform/widgets/types';
 import { configFromSettings, type AppSettings, type Config } from '../services/config';
-import { createLanguageSetting, type LanguageSetting } from '../services/languageStore';
+import {
+  createAppearanceSetting,
+  createLanguageSetting,
+  type AppearanceSetting,
+  type LanguageSetting,
+} from '../services/keptChoice';
 import { createMyStations, type MyStations } from '../services/myStations';
 import { createOpenURL } from '../services/openURL';
 import { createReadingsStore, type ReadingsStore } from '../services/readingsStore';
@@ -54,6 +60,7 @@ export type Facilities = {
   alerts: SystemAlerts;
   timePicker: TimePicker;
   widgets: HomeWidgets;
+  systemAppearance: SystemAppearance;
 };
 
 /** The device facts the app's behaviour branches on. */
@@ -101,6 +108,8 @@ export type App = DeviceBranches &
     deviceLanguageTag: string;
     /** The person's choice of language; the root hands the screens an App in that language. */
     language: LanguageSetting;
+    /** The person's choice of light, dark or the system's appearance; the root draws in it. */
+    appearance: AppearanceSetting;
     /** The 77 stations, north to south, with webcam addresses on the build's host. */
     locations: readonly StationRecord[];
     config: Config;
@@ -224,6 +233,7 @@ export function createApp(deps: AppDeps): App {
     scale,
     deviceLanguageTag: deps.languageTag,
     language,
+    appearance: createAppearanceSetting({ storage: deps.storage }),
     locations,
     config,
     settings: deps.settings,
@@ -245,6 +255,7 @@ export function createApp(deps: AppDeps): App {
     alerts: deps.alerts,
     timePicker: deps.timePicker,
     widgets: deps.widgets,
+    systemAppearance: deps.systemAppearance,
     widgetFeed,
     random: deps.random,
     openURL,

@@ -7,6 +7,7 @@ import { quietAdNetwork } from '../platform/ads/quiet';
 import { createSystemAlerts } from '../platform/alerts';
 import { createAnswers, createFirebaseAnalytics } from '../platform/analytics';
 import { quietAnalytics } from '../platform/analytics/quiet';
+import { createSystemAppearance } from '../platform/appearance';
 import { createConnection } from '../platform/connection';
 import { readDeviceFacts, readTrackerDeviceInfo } from '../platform/device';
 import { createForeground } from '../platform/foreground';
@@ -123,6 +124,7 @@ export function startApp(): App {
     alerts,
     timePicker: createTimePicker(os),
     widgets: createHomeWidgets(),
+    systemAppearance: createSystemAppearance(),
     firstScreen,
   });
 }

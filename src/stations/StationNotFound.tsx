@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '../shell/AppContext';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { fontSizes, spacing, themed } from '../ui/theme';
 
 type Props = {
   /** The name the address gave. */
@@ -38,6 +38,7 @@ type NoteProps = { title: string; description: string; back: string; onBack: () 
 
 /** The note of an address that shows nothing, with its one way back. */
 export function NotFoundNote({ title, description, back, onBack }: NoteProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="station-not-found">
       <Text accessibilityRole="header" style={styles.title}>
@@ -58,23 +59,30 @@ export function NotFoundNote({ title, description, back, onBack }: NoteProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
-  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text, textAlign: 'center' },
-  description: {
-    alignSelf: 'stretch',
-    fontSize: fontSizes.body,
-    color: colors.mutedText,
-    textAlign: 'center',
-    // A name without spaces still wraps inside the window (the browser would run it past).
-    ...({ wordBreak: 'break-word' } as object),
-  },
-  button: {
-    marginTop: spacing.sm,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.md,
-    borderRadius: 20,
-    backgroundColor: colors.tealBlue,
-  },
-  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    box: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
+    title: {
+      fontSize: fontSizes.title,
+      fontWeight: '600',
+      color: colors.text,
+      textAlign: 'center',
+    },
+    description: {
+      alignSelf: 'stretch',
+      fontSize: fontSizes.body,
+      color: colors.mutedText,
+      textAlign: 'center',
+      // A name without spaces still wraps inside the window (the browser would run it past).
+      ...({ wordBreak: 'break-word' } as object),
+    },
+    button: {
+      marginTop: spacing.sm,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.md,
+      borderRadius: 20,
+      backgroundColor: colors.accent,
+    },
+    buttonText: { color: colors.onAccent, fontSize: fontSizes.body, fontWeight: '600' },
+  }),
+);

@@ -4,10 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TranslationKey } from '../domain/locales/en';
 import { useApp } from '../shell/AppContext';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { fontSizes, spacing, themed } from '../ui/theme';
 
 /** A screen that shows only its title, for tests that need a route without its real screen. */
 export function PlaceholderScreen({ titleKey }: { titleKey: TranslationKey }) {
+  const styles = useStyles();
   const { t } = useApp();
   const route = useRoute();
   return (
@@ -19,7 +20,9 @@ export function PlaceholderScreen({ titleKey }: { titleKey: TranslationKey }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, padding: spacing.lg },
-  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background, padding: spacing.lg },
+    title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  }),
+);

@@ -3,6 +3,7 @@ import type { Os } from '../domain/os';
 import { createFakeAdNetwork } from '../platform/ads/fake';
 import { createFakeSystemAlerts } from '../platform/alerts/fake';
 import { createFakeAnswers, createFakeFirebaseAnalytics } from '../platform/analytics/fake';
+import { createFakeSystemAppearance } from '../platform/appearance/fake';
 import { createFakeConnection } from '../platform/connection/fake';
 import { fakeDeviceFacts, fakeTrackerDeviceInfo } from '../platform/device/fake';
 import { createFakeForeground } from '../platform/foreground/fake';
@@ -69,6 +70,7 @@ function createFakes(os: Os) {
     alerts,
     timePicker: createFakeTimePicker(),
     widgets: createFakeHomeWidgets(),
+    systemAppearance: createFakeSystemAppearance(),
   };
 }
 

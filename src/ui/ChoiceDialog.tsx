@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from './theme';
+import { fontSizes, radii, spacing, themed } from './theme';
 
 export type Choice = {
   key: string;
@@ -44,6 +44,7 @@ export function ChoiceDialog({
   onDismiss,
   testID,
 }: ChoiceDialogProps) {
+  const styles = useStyles();
   return (
     <Modal
       visible={visible}
@@ -113,49 +114,51 @@ export function ChoiceDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  backdrop: { backgroundColor: colors.backdrop },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    maxHeight: '100%',
-    borderRadius: radii.md,
-    backgroundColor: colors.white,
-    paddingTop: spacing.lg,
-    overflow: 'hidden',
-  },
-  title: {
-    paddingHorizontal: spacing.lg,
-    fontSize: fontSizes.body,
-    fontWeight: '700',
-    color: colors.text,
-  },
-  message: {
-    paddingHorizontal: spacing.lg,
-    marginTop: spacing.xs,
-    fontSize: fontSizes.small,
-    color: colors.mutedText,
-  },
-  status: { color: colors.text, fontWeight: '600' },
-  list: { flexGrow: 0, marginTop: spacing.sm },
-  listContent: { paddingVertical: spacing.xs },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: spacing.lg,
-    gap: spacing.md,
-  },
-  pressed: { backgroundColor: colors.background },
-  swatch: { width: 16, height: 16, borderRadius: 8 },
-  choiceText: { flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
-  cancel: {
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
-  cancelText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.tealBlue },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+    backdrop: { backgroundColor: colors.backdrop },
+    card: {
+      width: '100%',
+      maxWidth: 360,
+      maxHeight: '100%',
+      borderRadius: radii.md,
+      backgroundColor: colors.surface,
+      paddingTop: spacing.lg,
+      overflow: 'hidden',
+    },
+    title: {
+      paddingHorizontal: spacing.lg,
+      fontSize: fontSizes.body,
+      fontWeight: '700',
+      color: colors.text,
+    },
+    message: {
+      paddingHorizontal: spacing.lg,
+      marginTop: spacing.xs,
+      fontSize: fontSizes.small,
+      color: colors.mutedText,
+    },
+    status: { color: colors.text, fontWeight: '600' },
+    list: { flexGrow: 0, marginTop: spacing.sm },
+    listContent: { paddingVertical: spacing.xs },
+    choice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 44,
+      paddingHorizontal: spacing.lg,
+      gap: spacing.md,
+    },
+    pressed: { backgroundColor: colors.background },
+    swatch: { width: 16, height: 16, borderRadius: 8 },
+    choiceText: { flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
+    cancel: {
+      minHeight: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.divider,
+    },
+    cancelText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.accent },
+  }),
+);

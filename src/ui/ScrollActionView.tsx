@@ -4,7 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'r
 import { DoneKeyBar, doneKeyBarID, KeyboardAwareScrollView } from '../platform/keyboard';
 import { useApp } from '../shell/AppContext';
 import { scrollAction } from './scrollAction';
-import { colors } from './theme';
+import { usePalette } from './theme';
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -36,6 +36,7 @@ export function ScrollActionView({
   children,
   ...scrollViewProps
 }: ScrollActionViewProps) {
+  const colors = usePalette();
   const { log, t } = useApp();
   const scrolledAway = useRef(false);
   const handleScroll = (event: ScrollEvent) => {
@@ -64,7 +65,7 @@ export function ScrollActionView({
       >
         {children}
       </KeyboardAwareScrollView>
-      <DoneKeyBar nativeID={doneKeyBarID} label={t('keyboard.done')} color={colors.tealBlue} />
+      <DoneKeyBar nativeID={doneKeyBarID} label={t('keyboard.done')} color={colors.accent} />
     </>
   );
 }

@@ -11,7 +11,7 @@ import {
 
 import { useApp } from '../shell/AppContext';
 import { Icon } from './Icon';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { fontSizes, radii, spacing, themed, usePalette } from './theme';
 
 type SearchBoxProps = {
   value: string;
@@ -37,6 +37,8 @@ export function SearchBox({
   placeholder,
   testID = 'search-box',
 }: SearchBoxProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { t } = useApp();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -115,47 +117,49 @@ export function SearchBox({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 40,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.md,
-    backgroundColor: colors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  // The whole field shows focus with the ring every control has, in place of one around the bare
-  // text.
-  focusedField: {
-    borderColor: colors.tealBlue,
-    borderWidth: 2,
-    paddingHorizontal: spacing.md - 1,
-    outlineColor: colors.text,
-    outlineStyle: 'solid',
-    outlineWidth: 3,
-    outlineOffset: 2,
-  },
-  input: {
-    flex: 1,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-    minWidth: 0,
-    paddingVertical: spacing.sm,
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
-  clear: { padding: spacing.xs },
-  cancel: { minHeight: 40, justifyContent: 'center', paddingHorizontal: spacing.xs },
-  cancelText: { fontSize: fontSizes.body, color: colors.tealBlue, fontWeight: '600' },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+    },
+    field: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      minHeight: 40,
+      paddingHorizontal: spacing.md,
+      borderRadius: radii.md,
+      backgroundColor: colors.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.divider,
+    },
+    // The whole field shows focus with the ring every control has, in place of one around the bare
+    // text.
+    focusedField: {
+      borderColor: colors.accent,
+      borderWidth: 2,
+      paddingHorizontal: spacing.md - 1,
+      outlineColor: colors.text,
+      outlineStyle: 'solid',
+      outlineWidth: 3,
+      outlineOffset: 2,
+    },
+    input: {
+      flex: 1,
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+      minWidth: 0,
+      paddingVertical: spacing.sm,
+      fontSize: fontSizes.body,
+      color: colors.text,
+    },
+    clear: { padding: spacing.xs },
+    cancel: { minHeight: 40, justifyContent: 'center', paddingHorizontal: spacing.xs },
+    cancelText: { fontSize: fontSizes.body, color: colors.accent, fontWeight: '600' },
+  }),
+);

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { PagerTab, pagerTitleMaxFontScale } from './PagerTab';
-import { colors, fontSizes } from './theme';
+import { fontSizes, themed } from './theme';
 
 export type TitledPagerProps = {
   titles: readonly string[];
@@ -39,6 +39,7 @@ export function TitledPager({
   stripHeight = 30,
   testID,
 }: TitledPagerProps) {
+  const styles = useStyles();
   const [index, setIndex] = useState(0);
   const routes = useMemo<PageRoute[]>(
     () => titles.map((title, position) => ({ key: String(position), title })),
@@ -51,7 +52,7 @@ export function TitledPager({
         {renderPage?.(Number(route.key))}
       </View>
     ),
-    [renderPage],
+    [renderPage, styles.fill],
   );
 
   if (!renderPage) {
@@ -103,6 +104,7 @@ type TitleStripProps = {
 };
 
 function TitleStrip({ titles, label, index, position, width, height, onPress }: TitleStripProps) {
+  const styles = useStyles();
   const titleWidth = width / Math.max(1, titles.length);
   const last = Math.max(1, titles.length - 1);
   const translateX = position.interpolate({
@@ -152,18 +154,20 @@ function TitleStrip({ titles, label, index, position, width, height, onPress }: 
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  strip: { flexDirection: 'row', backgroundColor: colors.white },
-  titleBox: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSizes.small },
-  selected: { color: colors.black, fontWeight: '600' },
-  unselected: { color: colors.mutedText },
-  underline: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    height: underlineHeight,
-    backgroundColor: colors.tealBlue,
-  },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    strip: { flexDirection: 'row', backgroundColor: colors.surface },
+    titleBox: { alignItems: 'center', justifyContent: 'center' },
+    title: { fontSize: fontSizes.small },
+    selected: { color: colors.strongText, fontWeight: '600' },
+    unselected: { color: colors.mutedText },
+    underline: {
+      position: 'absolute',
+      left: 0,
+      bottom: 0,
+      height: underlineHeight,
+      backgroundColor: colors.accent,
+    },
+  }),
+);

@@ -332,6 +332,11 @@ const englishTexts = {
   'language.device': "The device's language",
   'language.en': 'English',
   'language.zh': '中文',
+  // Notification settings: light, dark or the system's appearance.
+  'appearance.title': 'Appearance',
+  'appearance.system': "The system's",
+  'appearance.light': 'Light',
+  'appearance.dark': 'Dark',
   // Start-up: a screen whose code is still being fetched.
   screen_loading: 'Opening…',
   // Start-up: a build that cannot start (its settings are wrong), with the reason below.

@@ -316,6 +316,11 @@ export const zh: TranslationTable = {
   'language.device': '依裝置語言',
   'language.en': 'English',
   'language.zh': '中文',
+  // Notification settings: light, dark or the system's appearance.
+  'appearance.title': '外觀',
+  'appearance.system': '依系統設定',
+  'appearance.light': '淺色',
+  'appearance.dark': '深色',
   // Start-up: a screen whose code is still being fetched.
   screen_loading: '開啟中…',
   build_broken: '此版本無法啟動',

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useFirstScreenDrawn } from '../../shared/useFirstScreenDrawn';
-import { colors } from '../../ui/theme';
+import { themed, withAlpha } from '../../ui/theme';
 
 const size = 22;
 
@@ -10,6 +10,7 @@ const size = 22;
  * it. Only a picture; presses go through to the map.
  */
 export function CentreMark() {
+  const styles = useStyles();
   // Nothing the first paint needs: drawn once the first screen is.
   if (!useFirstScreenDrawn()) return null;
   return (
@@ -21,25 +22,27 @@ export function CentreMark() {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ring: {
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    borderWidth: 2,
-    borderColor: colors.tealBlue,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.tealBlue },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    frame: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    ring: {
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      borderWidth: 2,
+      borderColor: colors.accent,
+      backgroundColor: withAlpha(colors.surface, 0.5),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.accent },
+  }),
+);

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { indexTypes, type IndexName } from '../../domain/aqiScale';
 import { rovingTabIndex } from '../../platform/focus';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed } from '../../ui/theme';
 import { useIndexRowKeys } from './useIndexRowKeys';
 
 export type IndexChoice = {
@@ -13,6 +13,7 @@ export type IndexChoice = {
 
 /** The row of index buttons under the map, a radio group: which index the markers show. */
 export function IndexRow({ selectedIndex, selectIndex }: IndexChoice) {
+  const styles = useStyles();
   const { t } = useApp();
   const keyHandlers = useIndexRowKeys(selectIndex);
   return (
@@ -45,17 +46,19 @@ export function IndexRow({ selectedIndex, selectIndex }: IndexChoice) {
   );
 }
 
-const styles = StyleSheet.create({
-  indexRow: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.sm },
-  indexButton: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 2,
-    borderColor: colors.white,
-    backgroundColor: colors.white,
-    opacity: 0.95,
-  },
-  selectedIndexButton: { borderColor: colors.tealBlue },
-  indexText: { fontSize: fontSizes.small, fontWeight: '600', color: colors.text },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    indexRow: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.sm },
+    indexButton: {
+      paddingHorizontal: spacing.md,
+      paddingVertical: 6,
+      borderRadius: 16,
+      borderWidth: 2,
+      borderColor: colors.surface,
+      backgroundColor: colors.surface,
+      opacity: 0.95,
+    },
+    selectedIndexButton: { borderColor: colors.accent },
+    indexText: { fontSize: fontSizes.small, fontWeight: '600', color: colors.text },
+  }),
+);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AdBanner } from '../../ads/AdBanner';
 import { leftOutOfPicture } from '../../platform/share/types';
 import { useApp } from '../../shell/AppContext';
-import { colors } from '../../ui/theme';
+import { themed, useAppearance } from '../../ui/theme';
 import { LevelLegendStrip } from '../overlays/LevelLegendStrip';
 import { MaskSuggestionChip } from '../overlays/MaskSuggestionChip';
 import { noReadings } from '../overlays/overlayInputs';
@@ -22,6 +22,8 @@ import { useMainMap } from './useMainMap';
  */
 // The name is the route's (`Main`, the first tab): the map screen.
 export function MainScreen({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
+  const appearance = useAppearance();
   const { t, maps } = useApp();
   const { views, map, overlays, controls, indexChoice, notices } = useMainMap();
   const { mapView, snapshotTarget } = views;
@@ -39,6 +41,7 @@ export function MainScreen({ children }: { children?: ReactNode }) {
           ref={mapView}
           testID="main-map"
           initialRegion={map.initialRegion}
+          appearance={appearance}
           showsUserLocation
           userLocation={map.userLocation}
           markers={map.markers}
@@ -92,8 +95,10 @@ export function MainScreen({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.mapWater, overflow: 'hidden' },
-  unseenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.mapWater, overflow: 'hidden' },
+    unseenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+    footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  }),
+);

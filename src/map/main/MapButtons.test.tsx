@@ -2,8 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../testing/renderWithApp';
-import { colors, withAlpha } from '../../ui/theme';
+import { palettes, withAlpha } from '../../ui/theme';
 import { MapButtons, type MapControls } from './MapButtons';
+
+const colors = palettes.light;
 
 function renderButtons(
   state: Partial<MapControls> = {},
@@ -71,16 +73,16 @@ test.each([
 });
 
 test.each([
-  [true, colors.white],
-  [false, colors.lightGray],
+  [true, colors.surface],
+  [false, colors.inactive],
 ])('with gpsEnabled %s the current-location button is %s', (gpsEnabled, background) => {
   renderButtons({ gpsEnabled });
   expect(styleOf('Show my location').backgroundColor).toBe(withAlpha(background, 0.9));
 });
 
 test.each([
-  [true, colors.tealBlue],
-  [false, colors.white],
+  [true, colors.accent],
+  [false, colors.surface],
 ])('wind mode %s: the toggle says so and is ringed in %s', (isWindMode, border) => {
   renderButtons({ isWindMode });
   const wind = screen.getByRole('button', { name: 'Wind mode' });

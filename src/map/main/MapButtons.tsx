@@ -4,7 +4,7 @@ import type { TranslationKey } from '../../domain/translations';
 import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/iconGlyphs';
-import { colors } from '../../ui/theme';
+import { usePalette } from '../../ui/theme';
 import { RoundButton } from './RoundButton';
 
 /** What the round buttons show and do. */
@@ -70,24 +70,25 @@ const mapButtons: readonly MapButton[] = [
 
 /** The round buttons over the map: share, all of Taiwan, my position, and the wind mode toggle. */
 export function MapButtons({ controls }: { controls: MapControls }) {
+  const colors = usePalette();
   const { t, isTablet } = useApp();
   const place = isTablet ? 1 : 0;
   return mapButtons.map((button) => {
     const on = button.on?.(controls);
-    const iconColor = on ? colors.tealBlue : colors.black;
+    const iconColor = on ? colors.accent : colors.strongText;
     return (
       <RoundButton
         key={button.action}
         label={t(button.label)}
         side={button.side}
         bottom={button.bottom[place]}
-        background={button.dimmed?.(controls) ? colors.lightGray : colors.white}
+        background={button.dimmed?.(controls) ? colors.inactive : colors.surface}
         pressed={on}
-        border={on === undefined ? undefined : on ? colors.tealBlue : colors.white}
+        border={on === undefined ? undefined : on ? colors.accent : colors.surface}
         onPress={controls[button.action]}
       >
         {button.busy?.(controls) ? (
-          <ActivityIndicator testID={`${button.action}-spinner`} color={colors.black} />
+          <ActivityIndicator testID={`${button.action}-spinner`} color={colors.strongText} />
         ) : (
           <Icon name={button.icon} size={22} color={iconColor} />
         )}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AqiBadge } from '../../shared/AqiBadge';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed } from '../../ui/theme';
 import type { MarkerBadgeProps } from './markerContent';
 
 /**
@@ -9,6 +9,7 @@ import type { MarkerBadgeProps } from './markerContent';
  * browser), with the station's name beside it at closer zoom, or a group's count.
  */
 export function MarkerBadge({ index, amount, isStale, name, count }: MarkerBadgeProps) {
+  const styles = useStyles();
   const badge = <AqiBadge index={index} amount={amount} isNumericShow isStale={isStale} />;
   if (name === undefined && count === undefined) return badge;
   return (
@@ -20,24 +21,26 @@ export function MarkerBadge({ index, amount, isStale, name, count }: MarkerBadge
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  name: {
-    fontSize: fontSizes.small,
-    fontWeight: '600',
-    color: colors.text,
-    textShadowColor: colors.white,
-    textShadowRadius: 3,
-  },
-  count: {
-    minWidth: 18,
-    paddingHorizontal: 3,
-    borderRadius: 9,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-    color: colors.text,
-    fontSize: fontSizes.caption,
-    fontWeight: '600',
-    textAlign: 'center',
-  },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    name: {
+      fontSize: fontSizes.small,
+      fontWeight: '600',
+      color: colors.text,
+      textShadowColor: colors.surface,
+      textShadowRadius: 3,
+    },
+    count: {
+      minWidth: 18,
+      paddingHorizontal: 3,
+      borderRadius: 9,
+      overflow: 'hidden',
+      backgroundColor: colors.surface,
+      color: colors.text,
+      fontSize: fontSizes.caption,
+      fontWeight: '600',
+      textAlign: 'center',
+    },
+  }),
+);

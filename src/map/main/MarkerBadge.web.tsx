@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 
 import { badgeLook, badgeName } from '../../shared/badgeLook';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, radii, spacing, staleLook } from '../../ui/theme';
+import { fontSizes, radii, spacing, staleLook, themed } from '../../ui/theme';
 import type { MarkerBadgeProps } from './markerContent';
 
 /**
@@ -18,6 +18,7 @@ export const MarkerBadge = memo(function MarkerBadge({
   count,
 }: MarkerBadgeProps) {
   const { isZh, scale, t } = useApp();
+  const { bubble, countStyle, stale } = useLook();
   const look = badgeLook(index, amount, { isStatusShow: false, isNumericShow: true }, isZh, scale);
   const style: CSSProperties = {
     ...bubble,
@@ -39,39 +40,38 @@ export const MarkerBadge = memo(function MarkerBadge({
 });
 
 // What react-native-web's text and AqiBadge's style sheet give the bubble.
-const bubble: CSSProperties = {
-  alignSelf: 'flex-start',
-  position: 'relative',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: `2px ${spacing.sm}px`,
-  border: `1px solid ${colors.white}`,
-  borderRadius: radii.pill,
-  overflow: 'hidden',
-  font: `200 ${fontSizes.body}px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`,
-  textAlign: 'start',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};
+const useLook = themed((colors) => {
+  const bubble: CSSProperties = {
+    alignSelf: 'flex-start',
+    position: 'relative',
+    boxSizing: 'border-box',
+    margin: 0,
+    padding: `2px ${spacing.sm}px`,
+    border: `1px solid ${colors.surface}`,
+    borderRadius: radii.pill,
+    overflow: 'hidden',
+    font: `200 ${fontSizes.body}px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`,
+    textAlign: 'start',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+  };
 
-// A group's count, a small white disc on the badge's edge.
-const countStyle: CSSProperties = {
-  display: 'inline-block',
-  marginLeft: spacing.xs,
-  minWidth: 16,
-  padding: '0 3px',
-  borderRadius: 8,
-  backgroundColor: colors.white,
-  color: colors.text,
-  fontSize: fontSizes.caption,
-  fontWeight: 600,
-  lineHeight: '16px',
-  textAlign: 'center',
-  verticalAlign: 'middle',
-};
+  // A group's count, a small disc of the card colour on the badge's edge.
+  const countStyle: CSSProperties = {
+    display: 'inline-block',
+    marginLeft: spacing.xs,
+    minWidth: 16,
+    padding: '0 3px',
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+    color: colors.text,
+    fontSize: fontSizes.caption,
+    fontWeight: 600,
+    lineHeight: '16px',
+    textAlign: 'center',
+    verticalAlign: 'middle',
+  };
 
-const stale: CSSProperties = {
-  opacity: staleLook.opacity,
-  borderStyle: staleLook.borderStyle,
-  borderColor: staleLook.borderColor,
-};
+  const stale: CSSProperties = staleLook(colors);
+  return { bubble, countStyle, stale };
+});

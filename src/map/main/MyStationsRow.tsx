@@ -7,7 +7,7 @@ import { badgeLook } from '../../shared/badgeLook';
 import { useFirstScreenDrawn } from '../../shared/useFirstScreenDrawn';
 import { useMyStations } from '../../shared/useMyStations';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, radii, spacing } from '../../ui/theme';
+import { fontSizes, radii, spacing, themed } from '../../ui/theme';
 
 type MyStationsRowProps = {
   aqiResult: AqiResult | undefined;
@@ -18,6 +18,7 @@ type MyStationsRowProps = {
 
 /** My stations as small badges over the index row; each moves the map to its station. */
 export function MyStationsRow({ aqiResult, selectedIndex, moveTo }: MyStationsRowProps) {
+  const styles = useStyles();
   const { locations, isZh, scale, t } = useApp();
   const { names } = useMyStations();
   const drawn = useFirstScreenDrawn();
@@ -68,18 +69,20 @@ export function MyStationsRow({ aqiResult, selectedIndex, moveTo }: MyStationsRo
   );
 }
 
-const styles = StyleSheet.create({
-  // Between the round buttons at either side, which stand as low as the row.
-  between: { marginHorizontal: 72 },
-  row: { gap: spacing.xs },
-  badge: {
-    minHeight: 28,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.white,
-  },
-  pressed: { opacity: 0.7 },
-  text: { fontSize: fontSizes.small, fontWeight: '600' },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    // Between the round buttons at either side, which stand as low as the row.
+    between: { marginHorizontal: 72 },
+    row: { gap: spacing.xs },
+    badge: {
+      minHeight: 28,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.sm,
+      borderRadius: radii.pill,
+      borderWidth: 1,
+      borderColor: colors.surface,
+    },
+    pressed: { opacity: 0.7 },
+    text: { fontSize: fontSizes.small, fontWeight: '600' },
+  }),
+);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { leftOutOfPicture } from '../../platform/share/types';
-import { colors, spacing, withAlpha } from '../../ui/theme';
+import { spacing, themed, usePalette, withAlpha } from '../../ui/theme';
 
 export type RoundButtonProps = {
   label: string;
@@ -22,12 +22,14 @@ export function RoundButton({
   label,
   side,
   bottom,
-  background = colors.white,
+  background,
   border,
   pressed,
   onPress,
   children,
 }: RoundButtonProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   // A turned phone's cut-out or rounded corner lies at a side: the buttons keep clear of it.
   const insets = useSafeAreaInsets();
   return (
@@ -39,8 +41,8 @@ export function RoundButton({
       {...leftOutOfPicture}
       style={[
         styles.roundButton,
-        // The white shows the map through it; the icon stays solid.
-        { bottom, backgroundColor: withAlpha(background, buttonBackdropAlpha) },
+        // The card colour shows the map through it; the icon stays solid.
+        { bottom, backgroundColor: withAlpha(background ?? colors.surface, buttonBackdropAlpha) },
         side === 'left' ? { left: sideGap + insets.left } : { right: sideGap + insets.right },
         border !== undefined && { borderColor: border, borderWidth: 2 },
       ]}
@@ -54,18 +56,20 @@ const buttonSize = 48;
 const buttonBackdropAlpha = 0.9;
 const sideGap = spacing.lg;
 
-const styles = StyleSheet.create({
-  roundButton: {
-    position: 'absolute',
-    width: buttonSize,
-    height: buttonSize,
-    borderRadius: buttonSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    roundButton: {
+      position: 'absolute',
+      width: buttonSize,
+      height: buttonSize,
+      borderRadius: buttonSize / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 3,
+    },
+  }),
+);

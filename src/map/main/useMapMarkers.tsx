@@ -6,6 +6,7 @@ import type { MapMarker, MarkerGrouping } from '../../platform/maps/types';
 import type { ReadingRecord } from '../../services/records';
 import { badgeLook } from '../../shared/badgeLook';
 import { useApp } from '../../shell/AppContext';
+import { useAppearance } from '../../ui/theme';
 import { markerLabel, worstMarker, type MarkerLook, type StationMarker } from './mapRules';
 import { MarkerBadge } from './MarkerBadge';
 import { buildMarkers, contentKey, type MarkerInputs } from './markerList';
@@ -26,6 +27,8 @@ export function useMapMarkers(
   showNames = false,
 ): MapMarker[] {
   const { locations, scale, log, isZh, t } = useApp();
+  // Phones redraw a marker only for a new key: a change of appearance is one.
+  const appearance = useAppearance();
   const stationMarkers = useMemo(
     () => buildMarkers(locations, { aqiResult, newest, selectedIndex, isWindMode }, scale, log),
     [locations, aqiResult, newest, selectedIndex, isWindMode, scale, log],
@@ -46,7 +49,7 @@ export function useMapMarkers(
             scale,
           ),
           onPress: () => openDetails(station, reading),
-          contentKey: `${contentKey(look)}${name === undefined ? '' : ' named'}`,
+          contentKey: `${contentKey(look)}${name === undefined ? '' : ' named'} ${appearance}`,
           content:
             look.kind === 'badge' ? (
               <MarkerBadge
@@ -60,7 +63,7 @@ export function useMapMarkers(
             ),
         };
       }),
-    [stationMarkers, isZh, t, scale, openDetails, showNames],
+    [stationMarkers, isZh, t, scale, openDetails, showNames, appearance],
   );
 }
 
@@ -75,6 +78,7 @@ export function useMarkerGrouping({
   isWindMode,
 }: MarkerInputs): MarkerGrouping | undefined {
   const { locations, scale, log, isZh, t } = useApp();
+  const appearance = useAppearance();
   return useMemo(() => {
     if (isWindMode || !aqiResult) return undefined;
     const inputs = { aqiResult, newest, selectedIndex, isWindMode };
@@ -96,7 +100,7 @@ export function useMarkerGrouping({
         const worst = worstMarker(stations);
         const amount = worst?.look.kind === 'badge' ? String(worst.look.amount) : '-';
         return {
-          contentKey: `group ${selectedIndex} ${amount} ${members.length}`,
+          contentKey: `group ${selectedIndex} ${amount} ${members.length} ${appearance}`,
           // Read in the order it shows: the value, then the count.
           accessibilityLabel: t('a11y.marker_group', {
             index: selectedIndex,
@@ -115,7 +119,7 @@ export function useMarkerGrouping({
         };
       },
     };
-  }, [aqiResult, newest, selectedIndex, isWindMode, locations, scale, log, isZh, t]);
+  }, [aqiResult, newest, selectedIndex, isWindMode, locations, scale, log, isZh, t, appearance]);
 }
 
 const shownFlags = { isStatusShow: false, isNumericShow: true };

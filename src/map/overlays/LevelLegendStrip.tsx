@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { IndexName, LevelRecord } from '../../domain/aqiScale';
 import { useFirstScreenDrawn } from '../../shared/useFirstScreenDrawn';
 import { useApp } from '../../shell/AppContext';
-import { colors, radii, spacing } from '../../ui/theme';
+import { radii, spacing, themed } from '../../ui/theme';
 import { MapLegend } from './MapLegend';
 import { useOverlayFrame } from './overlayFrame';
 
@@ -26,6 +26,7 @@ export const LevelLegendStrip = memo(function LevelLegendStrip({
   selectedIndex = 'AQI',
   isWindMode = false,
 }: LevelLegendStripProps) {
+  const styles = useStyles();
   const app = useApp();
   const levels = app.scale.indexRanges.AQI;
   const frame = useOverlayFrame('levelLegend');
@@ -75,6 +76,7 @@ export const LevelLegendStrip = memo(function LevelLegendStrip({
 });
 
 function LevelItem({ level }: { level: LevelRecord }) {
+  const styles = useStyles();
   return (
     <View style={styles.item}>
       <Image source={level.image} style={styles.image} accessibilityIgnoresInvertColors />
@@ -86,16 +88,18 @@ function LevelItem({ level }: { level: LevelRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    position: 'absolute',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.xs,
-  },
-  item: { flex: 1, alignItems: 'center' },
-  image: { width: imageSize, height: imageSize },
-  bar: { width: barLength, height: barThickness },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    strip: {
+      position: 'absolute',
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.surface,
+      borderRadius: radii.md,
+      paddingHorizontal: spacing.xs,
+    },
+    item: { flex: 1, alignItems: 'center' },
+    image: { width: imageSize, height: imageSize },
+    bar: { width: barLength, height: barThickness },
+  }),
+);

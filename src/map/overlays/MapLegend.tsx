@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { IndexName } from '../../domain/aqiScale';
 import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
-import { colors, fontSizes, radii, spacing, staleLook } from '../../ui/theme';
+import { fontSizes, radii, spacing, staleLook, themed, usePalette } from '../../ui/theme';
 import { useOverlayFrame } from './overlayFrame';
 
 type MapLegendProps = {
@@ -21,6 +21,8 @@ const panelWidth = 300;
  * muted old reading and the gray no reading; in wind mode what an arrow says.
  */
 export function MapLegend({ selectedIndex, isWindMode, onClose }: MapLegendProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { scale, t } = useApp();
   const strip = useOverlayFrame('levelLegend');
   const levels = scale.indexRanges[selectedIndex];
@@ -78,44 +80,46 @@ export function MapLegend({ selectedIndex, isWindMode, onClose }: MapLegendProps
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    maxHeight: 420,
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    padding: spacing.sm,
-    gap: spacing.xs,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
-  entries: { flexGrow: 0 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 28 },
-  swatch: {
-    width: swatchWidth,
-    height: 16,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.white,
-  },
-  stale: staleLook,
-  noReading: { backgroundColor: 'gray' },
-  range: {
-    width: 72,
-    fontSize: fontSizes.small,
-    color: colors.text,
-    fontVariant: ['tabular-nums'],
-  },
-  name: { flexShrink: 1, fontSize: fontSizes.small, color: colors.text },
-  arrows: {
-    width: swatchWidth,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-  },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    panel: {
+      position: 'absolute',
+      maxHeight: 420,
+      backgroundColor: colors.surface,
+      borderRadius: radii.md,
+      padding: spacing.sm,
+      gap: spacing.xs,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 4,
+    },
+    heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+    entries: { flexGrow: 0 },
+    entry: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 28 },
+    swatch: {
+      width: swatchWidth,
+      height: 16,
+      borderRadius: radii.pill,
+      borderWidth: 1,
+      borderColor: colors.surface,
+    },
+    stale: staleLook(colors),
+    noReading: { backgroundColor: 'gray' },
+    range: {
+      width: 72,
+      fontSize: fontSizes.small,
+      color: colors.text,
+      fontVariant: ['tabular-nums'],
+    },
+    name: { flexShrink: 1, fontSize: fontSizes.small, color: colors.text },
+    arrows: {
+      width: swatchWidth,
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AqiResult } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
-import { colors, radii, spacing } from '../../ui/theme';
+import { radii, spacing, themed } from '../../ui/theme';
 import { isMaskSuggested } from './maskSuggestion';
 import { overlayMaxFontScale, useOverlayFrame } from './overlayFrame';
 import { closestReading, defaultOverlayCentre, noReadings } from './overlayInputs';
@@ -25,6 +25,7 @@ export const MaskSuggestionChip = memo(function MaskSuggestionChip({
   long = defaultOverlayCentre.long,
   aqiResult = noReadings,
 }: MaskSuggestionChipProps) {
+  const styles = useStyles();
   const app = useApp();
   const frame = useOverlayFrame('maskChip');
   const { reading } = closestReading(app.locations, lat, long, aqiResult);
@@ -42,13 +43,15 @@ export const MaskSuggestionChip = memo(function MaskSuggestionChip({
   );
 });
 
-const styles = StyleSheet.create({
-  chip: {
-    position: 'absolute',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.sm,
-  },
-  text: { color: colors.black, fontSize: chipFontSize, fontWeight: '300' },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    chip: {
+      position: 'absolute',
+      justifyContent: 'center',
+      backgroundColor: colors.surface,
+      borderRadius: radii.md,
+      paddingHorizontal: spacing.sm,
+    },
+    text: { color: colors.strongText, fontSize: chipFontSize, fontWeight: '300' },
+  }),
+);

@@ -12,7 +12,7 @@ import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/iconGlyphs';
 import { readableTextColor } from '../../ui/readableText';
-import { colors, fontSizes, radii, spacing, staleLook } from '../../ui/theme';
+import { fontSizes, radii, spacing, staleLook, themed, usePalette } from '../../ui/theme';
 import { overlayMaxFontScale, useOverlayFrame } from './overlayFrame';
 import { defaultOverlayCentre, noReadings } from './overlayInputs';
 import {
@@ -70,6 +70,8 @@ export const StationSummaryCard = memo(function StationSummaryCard({
   fetching = false,
   onOpen,
 }: StationSummaryCardProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const app = useApp();
   const { scale, locations, t, isZh } = app;
   // Day or night is settled once, when the card first appears at start-up.
@@ -145,7 +147,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
               testID="station-summary-weather-icon"
               name={weatherGlyphs[weatherIcon]}
               size={weatherIconSize}
-              color={colors.black}
+              color={colors.strongText}
               aria-hidden
             />
           )}
@@ -213,7 +215,7 @@ export const StationSummaryCard = memo(function StationSummaryCard({
         <View style={styles.waitingLine} pointerEvents="none">
           {/* The line's text says it; the spinner is only its picture. */}
           <View aria-hidden style={styles.waitingSpinner}>
-            <ActivityIndicator size="small" color={colors.tealBlue} />
+            <ActivityIndicator size="small" color={colors.accent} />
           </View>
           <Text
             maxFontSizeMultiplier={maxFontScale}
@@ -240,43 +242,50 @@ export const StationSummaryCard = memo(function StationSummaryCard({
   );
 });
 
-const styles = StyleSheet.create({
-  // The glyph points up and to the right: turned back by 45°, it points up before the wind's turn.
-  arrowGlyph: { transform: [{ rotate: '-45deg' }] },
-  card: {
-    position: 'absolute',
-    flexDirection: 'row',
-    // The reading time takes a line of its own across the card.
-    flexWrap: 'wrap',
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-  },
-  station: { flex: 3, justifyContent: 'space-around' },
-  press: { borderRadius: radii.md },
-  star: { marginLeft: 'auto' },
-  pressed: { backgroundColor: colors.background },
-  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  place: { flexShrink: 1, fontSize: fontSizes.small, color: colors.text },
-  temperature: { fontSize: fontSizes.body, color: colors.text },
-  divider: {
-    width: StyleSheet.hairlineWidth,
-    marginHorizontal: spacing.xs,
-    backgroundColor: colors.divider,
-  },
-  level: { flex: 2, alignItems: 'center', justifyContent: 'space-around' },
-  label: { borderRadius: radii.sm, paddingHorizontal: spacing.xs },
-  // The value is the card's point: no smaller than the temperature beside it.
-  labelText: { fontSize: fontSizes.body, fontWeight: '600' },
-  bottomLine: { width: '100%', flexDirection: 'row', gap: spacing.xs },
-  timeBeside: { width: 'auto', flexShrink: 1 },
-  statusImage: { width: statusImageSize, height: statusImageSize },
-  timeLine: { width: '100%', fontSize: fontSizes.caption, color: colors.mutedText },
-  waitingLine: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  // The small spinner stands about as tall as the line's text.
-  waitingSpinner: { width: 14, height: 14, transform: [{ scale: 0.6 }], justifyContent: 'center' },
-  waitingText: { flexShrink: 1, fontSize: fontSizes.caption, color: colors.mutedText },
-  staleLine: { fontWeight: '600', color: colors.text },
-  staleLabel: { ...staleLook, borderWidth: 1 },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    // The glyph points up and to the right: turned back by 45°, it points up before the wind's turn.
+    arrowGlyph: { transform: [{ rotate: '-45deg' }] },
+    card: {
+      position: 'absolute',
+      flexDirection: 'row',
+      // The reading time takes a line of its own across the card.
+      flexWrap: 'wrap',
+      backgroundColor: colors.surface,
+      borderRadius: radii.md,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
+    },
+    station: { flex: 3, justifyContent: 'space-around' },
+    press: { borderRadius: radii.md },
+    star: { marginLeft: 'auto' },
+    pressed: { backgroundColor: colors.background },
+    line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    place: { flexShrink: 1, fontSize: fontSizes.small, color: colors.text },
+    temperature: { fontSize: fontSizes.body, color: colors.text },
+    divider: {
+      width: StyleSheet.hairlineWidth,
+      marginHorizontal: spacing.xs,
+      backgroundColor: colors.divider,
+    },
+    level: { flex: 2, alignItems: 'center', justifyContent: 'space-around' },
+    label: { borderRadius: radii.sm, paddingHorizontal: spacing.xs },
+    // The value is the card's point: no smaller than the temperature beside it.
+    labelText: { fontSize: fontSizes.body, fontWeight: '600' },
+    bottomLine: { width: '100%', flexDirection: 'row', gap: spacing.xs },
+    timeBeside: { width: 'auto', flexShrink: 1 },
+    statusImage: { width: statusImageSize, height: statusImageSize },
+    timeLine: { width: '100%', fontSize: fontSizes.caption, color: colors.mutedText },
+    waitingLine: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    // The small spinner stands about as tall as the line's text.
+    waitingSpinner: {
+      width: 14,
+      height: 14,
+      transform: [{ scale: 0.6 }],
+      justifyContent: 'center',
+    },
+    waitingText: { flexShrink: 1, fontSize: fontSizes.caption, color: colors.mutedText },
+    staleLine: { fontWeight: '600', color: colors.text },
+    staleLabel: { ...staleLook(colors), borderWidth: 1 },
+  }),
+);

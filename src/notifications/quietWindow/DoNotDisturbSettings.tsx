@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { clockText } from '../../domain/dateText';
 import type { PushTags } from '../../platform/push/types';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed, usePalette } from '../../ui/theme';
 import { timeFieldProblems } from '../timeFieldTexts';
 import { usePickerVisibility } from './usePickerVisibility';
 import { useQuietWindow } from './useQuietWindow';
@@ -18,6 +18,8 @@ const noTags: PushTags = {};
  * holds a newer map hands it in; the block takes in what changed and keeps its pickers open.
  */
 export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { t, timePicker } = useApp();
   const { isDndEnabled, startTime, endTime, setDND, setStartTime, setEndTime } =
     useQuietWindow(tags);
@@ -57,7 +59,7 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
           value={isDndEnabled}
           onValueChange={setDND}
           accessibilityLabel={t('do_not_disturb.title')}
-          trackColor={{ true: colors.tealBlue, false: colors.lightGray }}
+          trackColor={{ true: colors.accent, false: colors.inactive }}
         />
       </View>
       {isDndEnabled
@@ -86,6 +88,7 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
         invalidTexts={invalidTexts}
         onConfirm={handleStartTimePicked}
         onCancel={hideStartTimePicker}
+        colors={colors}
       />
       <TimePickerDialog
         visible={isEndTimePickerVisible}
@@ -96,29 +99,32 @@ export function DoNotDisturbSettings({ tags = noTags }: DoNotDisturbSettingsProp
         invalidTexts={invalidTexts}
         onConfirm={handleEndTimePicked}
         onCancel={hideEndTimePicker}
+        colors={colors}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: colors.white, marginBottom: spacing.sm },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    paddingHorizontal: spacing.lg,
-  },
-  timeRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  pressed: { backgroundColor: colors.background },
-  title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
-  label: { fontSize: fontSizes.body, color: colors.text },
-  time: { fontSize: fontSizes.body, color: colors.tealBlue, fontVariant: ['tabular-nums'] },
-  note: {
-    fontSize: fontSizes.small,
-    color: colors.mutedText,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-  },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    block: { backgroundColor: colors.surface, marginBottom: spacing.sm },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: 48,
+      paddingHorizontal: spacing.lg,
+    },
+    timeRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+    pressed: { backgroundColor: colors.background },
+    title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+    label: { fontSize: fontSizes.body, color: colors.text },
+    time: { fontSize: fontSizes.body, color: colors.accent, fontVariant: ['tabular-nums'] },
+    note: {
+      fontSize: fontSizes.small,
+      color: colors.mutedText,
+      paddingHorizontal: spacing.lg,
+      paddingBottom: spacing.md,
+    },
+  }),
+);

@@ -1,10 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { languageChoices, type LanguageChoice } from '../../domain/languageChoice';
 import type { TranslationKey } from '../../domain/translations';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, radii, spacing } from '../../ui/theme';
+import { SettingChoices } from './SettingChoices';
 
 const choiceNames: Readonly<Record<LanguageChoice, TranslationKey>> = {
   device: 'language.device',
@@ -23,74 +22,18 @@ const choiceLanguages: Readonly<Record<LanguageChoice, string | undefined>> = {
 export function LanguageSetting() {
   const { t, language, tracker } = useApp();
   const chosen = useSyncExternalStore(language.subscribe, language.choice);
-  const choose = (choice: LanguageChoice) => {
-    if (choice === chosen) return;
-    tracker.logEvent('select-language', { label: choice });
-    language.choose(choice);
-  };
   return (
-    <View style={styles.block} testID="language-setting">
-      <Text style={styles.title} nativeID="language-title">
-        {t('language.title')}
-      </Text>
-      <View
-        style={styles.choices}
-        accessibilityRole="radiogroup"
-        aria-labelledby="language-title"
-        accessibilityLabel={t('language.title')}
-      >
-        {languageChoices.map((choice) => {
-          const selected = choice === chosen;
-          return (
-            <Pressable
-              key={choice}
-              testID={`language-${choice}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              aria-checked={selected}
-              onPress={() => choose(choice)}
-              style={({ pressed }) => [
-                styles.choice,
-                selected && styles.selected,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text
-                lang={choiceLanguages[choice]}
-                style={[styles.choiceText, selected && styles.selectedText]}
-              >
-                {t(choiceNames[choice])}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+    <SettingChoices
+      id="language"
+      title={t('language.title')}
+      choices={languageChoices}
+      chosen={chosen}
+      nameOf={(choice) => t(choiceNames[choice])}
+      languageOf={(choice) => choiceLanguages[choice]}
+      onChoose={(choice) => {
+        tracker.logEvent('select-language', { label: choice });
+        language.choose(choice);
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  block: {
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    gap: spacing.sm,
-  },
-  title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  choice: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.tealBlue,
-    backgroundColor: colors.white,
-  },
-  selected: { backgroundColor: colors.tealBlue },
-  pressed: { opacity: 0.7 },
-  choiceText: { fontSize: fontSizes.body, color: colors.tealBlue },
-  selectedText: { color: colors.white, fontWeight: '600' },
-});

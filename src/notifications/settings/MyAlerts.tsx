@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PushTags } from '../../platform/push/types';
 import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed, usePalette } from '../../ui/theme';
 import { StationAlertItem } from '../StationAlertItem';
 import { alertLabel } from '../stationAlertRules';
 import { myAlerts } from './myAlerts';
@@ -20,6 +20,8 @@ const noTags: PushTags = {};
 
 /** Every alert that is on, with its thresholds; a row opens onto the station's own item. */
 export function MyAlerts({ tags = noTags, marks }: MyAlertsProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { t, isZh, locations } = useApp();
   const [open, setOpen] = useState<string | undefined>(undefined);
   const alerts = useMemo(() => myAlerts(locations, tags, open), [locations, tags, open]);
@@ -84,37 +86,39 @@ export function MyAlerts({ tags = noTags, marks }: MyAlertsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: {
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-    paddingVertical: spacing.sm,
-  },
-  title: {
-    fontSize: fontSizes.body,
-    fontWeight: '600',
-    color: colors.text,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.xs,
-  },
-  empty: {
-    fontSize: fontSizes.small,
-    color: colors.mutedText,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.xs,
-  },
-  entry: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: spacing.lg,
-    gap: spacing.sm,
-  },
-  pressed: { backgroundColor: colors.background },
-  words: { flex: 1 },
-  name: { fontSize: fontSizes.body, color: colors.text },
-  thresholds: { fontSize: fontSizes.small, color: colors.mutedText },
-  item: { paddingLeft: spacing.xl, paddingRight: spacing.lg },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    block: {
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+      paddingVertical: spacing.sm,
+    },
+    title: {
+      fontSize: fontSizes.body,
+      fontWeight: '600',
+      color: colors.text,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.xs,
+    },
+    empty: {
+      fontSize: fontSizes.small,
+      color: colors.mutedText,
+      paddingHorizontal: spacing.lg,
+      paddingBottom: spacing.xs,
+    },
+    entry: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      paddingHorizontal: spacing.lg,
+      gap: spacing.sm,
+    },
+    pressed: { backgroundColor: colors.background },
+    words: { flex: 1 },
+    name: { fontSize: fontSizes.body, color: colors.text },
+    thresholds: { fontSize: fontSizes.small, color: colors.mutedText },
+    item: { paddingLeft: spacing.xl, paddingRight: spacing.lg },
+  }),
+);

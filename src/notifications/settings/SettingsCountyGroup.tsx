@@ -5,7 +5,7 @@ import type { PushTags } from '../../platform/push/types';
 import { countyStations, countyTitle } from '../../shared/countyGroups';
 import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed, usePalette } from '../../ui/theme';
 import { StationAlertItem } from '../StationAlertItem';
 import { enabledCountOf } from './enabledCount';
 import { stationMark } from './tagMaps';
@@ -32,6 +32,8 @@ export function SettingsCountyGroup({
   marks = noMarks,
   onToggle,
 }: SettingsCountyGroupProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { t, isZh, tracker, locations: catalogue } = useApp();
   const [locations] = useState(() => countyStations(catalogue, groupName));
   // Counted from the screen's map, which takes in every switch as it is sent, from this group,
@@ -92,36 +94,38 @@ export function SettingsCountyGroup({
   );
 }
 
-const styles = StyleSheet.create({
-  group: {
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: spacing.lg,
-    gap: spacing.sm,
-  },
-  pressed: { backgroundColor: colors.background },
-  item: {
-    paddingLeft: spacing.xl,
-    paddingRight: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
-  title: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-  bubble: {
-    // Grows with its number at large system fonts; round at the normal size.
-    minWidth: 22,
-    minHeight: 22,
-    borderRadius: 11,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.tealBlue,
-  },
-  bubbleText: { color: colors.white, fontSize: fontSizes.small, fontWeight: '700' },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    group: {
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      paddingHorizontal: spacing.lg,
+      gap: spacing.sm,
+    },
+    pressed: { backgroundColor: colors.background },
+    item: {
+      paddingLeft: spacing.xl,
+      paddingRight: spacing.lg,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.divider,
+    },
+    title: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+    bubble: {
+      // Grows with its number at large system fonts; round at the normal size.
+      minWidth: 22,
+      minHeight: 22,
+      borderRadius: 11,
+      paddingHorizontal: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.accent,
+    },
+    bubbleText: { color: colors.onAccent, fontSize: fontSizes.small, fontWeight: '700' },
+  }),
+);

@@ -5,11 +5,12 @@ import { countys } from '../../domain/stations';
 import { SearchScreenFrame } from '../../shared/SearchScreenFrame';
 import { useStationSearch } from '../../shared/useStationSearch';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed } from '../../ui/theme';
 import { DoNotDisturbSettings } from '../quietWindow/DoNotDisturbSettings';
 import { requestPermissions } from '../requestPermissions';
 import { SendTagsProvider } from '../sendTagsContext';
 import { StationAlertItem } from '../StationAlertItem';
+import { AppearanceSetting } from './AppearanceSetting';
 import { LanguageSetting } from './LanguageSetting';
 import { MyAlerts } from './MyAlerts';
 import { SettingsCountyGroup } from './SettingsCountyGroup';
@@ -20,6 +21,7 @@ import { useTagMap } from './useTagMap';
 /** Every station's alert by county, quiet hours above them, and a search over all stations. */
 // The name is the route's (`Settings`): the settings tab holds the notification settings only.
 export function SettingsScreen() {
+  const styles = useStyles();
   const app = useApp();
   const { t, os, push, locations } = app;
   // The permission question comes first, as the screen is first shown (iOS only).
@@ -67,6 +69,7 @@ export function SettingsScreen() {
           <>
             <MyAlerts tags={tags} marks={marks} />
             <LanguageSetting />
+            <AppearanceSetting />
             <DoNotDisturbSettings tags={tags} />
             {countys.map((county) => (
               <SettingsCountyGroup
@@ -84,19 +87,25 @@ export function SettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: '#FFF4D6', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  bandText: { color: colors.text, fontSize: fontSizes.small },
-  item: {
-    backgroundColor: colors.white,
-    paddingHorizontal: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  noMatch: {
-    textAlign: 'center',
-    color: colors.mutedText,
-    fontSize: fontSizes.body,
-    paddingVertical: spacing.xl,
-  },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    band: {
+      backgroundColor: '#FFF4D6',
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+    },
+    bandText: { color: colors.text, fontSize: fontSizes.small },
+    item: {
+      backgroundColor: colors.surface,
+      paddingHorizontal: spacing.lg,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    noMatch: {
+      textAlign: 'center',
+      color: colors.mutedText,
+      fontSize: fontSizes.body,
+      paddingVertical: spacing.xl,
+    },
+  }),
+);

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useColorScheme,
   View,
   type KeyboardEvent,
   type ScrollViewProps,
@@ -107,10 +108,12 @@ export const doneKeyProps: DoneKeyProps = (barID) =>
 
 /** The Done bar above iOS's keyboards, once per screen; Android's keyboards have their own key. */
 export function DoneKeyBar({ nativeID, label, color }: DoneKeyBarProps) {
+  // The app's chosen appearance is the system's here too (the appearance facility sets it).
+  const night = useColorScheme() === 'dark';
   if (Platform.OS !== 'ios') return null;
   return (
     <InputAccessoryView nativeID={nativeID}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, night && styles.nightBar]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
@@ -134,6 +137,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#C7C7CC',
   },
+  nightBar: { backgroundColor: '#2C2C2E', borderTopColor: '#3A3A3C' },
   done: { paddingHorizontal: 16, paddingVertical: 10 },
   doneText: { fontSize: 17, fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import NativeMapView, { Marker, type Region as LibraryRegion } from 'react-nativ
 
 import { regionArea, useGroupedMarkers, zoomedRegion } from './grouping';
 import { drawsAlike, useLatestPress } from './markerUpdate';
+import { nightMapStyle } from './nightMapStyle';
 import type {
   LatLng,
   MapMarker,
@@ -75,6 +76,7 @@ function sameMarker(before: PhoneMarkerProps, after: PhoneMarkerProps): boolean 
 function PhoneMapView({
   ref,
   initialRegion,
+  appearance = 'light',
   showsUserLocation = false,
   markers: stationMarkers,
   grouping,
@@ -101,6 +103,10 @@ function PhoneMapView({
   );
   const markers = useGroupedMarkers(stationMarkers, area, grouping, expand);
   const press = useLatestPress(markers);
+  // Android's map takes its appearance only as it starts: a new appearance starts a new map
+  // where the last move left the view.
+  const [drawn, setDrawn] = useState({ appearance, region: initialRegion });
+  if (drawn.appearance !== appearance) setDrawn({ appearance, region });
 
   useImperativeHandle(
     ref,
@@ -116,12 +122,15 @@ function PhoneMapView({
 
   return (
     <NativeMapView
+      key={drawn.appearance}
       ref={mapRef}
+      userInterfaceStyle={drawn.appearance}
+      customMapStyle={drawn.appearance === 'dark' ? nightMapStyle : undefined}
       style={[styles.fill, style]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      initialRegion={initialRegion}
+      initialRegion={drawn.region}
       showsUserLocation={showsUserLocation}
       // No onRegionChange: it only logs, and on a phone every frame of a pan would cross the
       // bridge for it. The completed move is what the screen keeps, and what the grouping uses.

@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Appearance } from '../../domain/appearanceChoice';
 import { useGroupedMarkers, type MapViewArea } from './grouping';
 import { centralMarkerKey, currentRegion, showRegion, toScreen, viewArea } from './leafletGeometry';
 import {
@@ -50,10 +51,28 @@ const mapBoundsPadding = 0.25;
 
 const outline = taiwanOutline as unknown as FeatureCollection;
 
-const land = '#F2EFE9';
-const coast = '#8AA4AE';
-// The sea around the outline, the same blue as the screen behind the map.
-const seaBlue = '#AAD3DF';
+// The outline's land and coast, and the sea around it, the same blue as the screen behind the
+// map. At night the tiles are turned dark by a filter: the tile service has no dark style of its
+// own, and inverted lightness with the hues turned back keeps the sea blue and the land grey.
+const baseMapLooks: Readonly<Record<Appearance, BaseMapLook>> = {
+  light: { land: '#F2EFE9', coast: '#8AA4AE', sea: '#AAD3DF', tileFilter: '' },
+  dark: {
+    land: '#2B3033',
+    coast: '#6E8A95',
+    sea: '#0F2B38',
+    tileFilter: 'invert(1) hue-rotate(180deg) brightness(0.9) contrast(0.9)',
+  },
+};
+
+type BaseMapLook = { land: string; coast: string; sea: string; tileFilter: string };
+
+/** Draws the outline and the tiles in the appearance's colours. */
+function drawBaseMap(container: HTMLElement, island: L.GeoJSON, look: BaseMapLook) {
+  island.setStyle({ color: look.coast, fillColor: look.land });
+  container
+    .querySelector<HTMLElement>('.leaflet-tile-pane')
+    ?.style.setProperty('filter', look.tileFilter);
+}
 // Phones animate a region change in about this long when not told otherwise.
 const defaultAnimationMs = 500;
 
@@ -63,6 +82,7 @@ function LeafletMapView({
   ref,
   tiles,
   initialRegion,
+  appearance = 'light',
   showsUserLocation = false,
   userLocation,
   markers: stationMarkers,
@@ -81,6 +101,8 @@ function LeafletMapView({
   // The first value only, as on phones; a move asked for before the map has a size replaces it.
   const regionToStart = useRef(initialRegion);
   const listeners = useRef({ onRegionChange, onRegionChangeComplete, onMapReady });
+  const look = baseMapLooks[appearance];
+  const lookRef = useRef(look);
   const markerLayer = useMarkerLayer();
   // Where the last completed move left the middle of the view; before the map starts, where it
   // will start, so the first render draws the markers and their Tab stop without the map. The
@@ -114,6 +136,13 @@ function LeafletMapView({
     listeners.current = { onRegionChange, onRegionChangeComplete, onMapReady };
   });
 
+  // Before the paint: a change of appearance never shows the outline in the other one.
+  useLayoutEffect(() => {
+    lookRef.current = look;
+    const container = containerRef.current;
+    if (container && outlineRef.current) drawBaseMap(container, outlineRef.current, look);
+  }, [look]);
+
   // Before the first paint: the markers drawn with the screen's first frame come with it.
   useLayoutEffect(() => {
     const container = containerRef.current;
@@ -135,9 +164,10 @@ function LeafletMapView({
     // Filled until tiles come in over it: over them only the coast is drawn.
     const island = L.geoJSON(outline, {
       interactive: false,
-      style: { color: coast, weight: 1, fill: true, fillColor: land, fillOpacity: 1 },
+      style: { weight: 1, fill: true, fillOpacity: 1 },
     }).addTo(created);
     outlineRef.current = island;
+    drawBaseMap(container, island, lookRef.current);
     // The view never leaves the islands and the sea around them, where every station stands.
     created.setMaxBounds(island.getBounds().pad(mapBoundsPadding));
     created.on('move', () => listeners.current.onRegionChange?.(currentRegion(created)));
@@ -243,7 +273,7 @@ function LeafletMapView({
     <View style={[styles.fill, style]} testID={testID}>
       <div
         ref={containerRef}
-        style={containerStyle}
+        style={{ ...containerStyle, backgroundColor: look.sea }}
         role="group"
         aria-label={accessibilityLabel}
         aria-describedby={accessibilityHint ? hintId : undefined}
@@ -288,7 +318,6 @@ export function createMaps({ tiles }: MapsOptions = {}): Maps {
 const containerStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
-  backgroundColor: seaBlue,
 };
 
 // Read by screen readers, drawn nowhere.

@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { Appearance } from '../../domain/appearanceChoice';
+
 /** A visible area: its centre and its spans, in degrees. */
 export type Region = {
   latitude: number;
@@ -41,6 +43,8 @@ export type MarkerGrouping = {
 export type MapViewProps = {
   /** Where the map starts. Only the first value counts; later moves go through the handle. */
   initialRegion: Region;
+  /** Light unless told: the base map's colours follow the app's appearance. */
+  appearance?: Appearance;
   showsUserLocation?: boolean;
   /** Phones draw the dot from their own position; the browser draws it here. */
   userLocation?: LatLng;

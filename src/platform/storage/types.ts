@@ -8,6 +8,7 @@ export type StorageKey =
   | 'latestReadings'
   | 'widgetFeed'
   | 'language'
+  | 'appearance'
   | 'myStations'
   | 'listOrder';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TimePickerDialogProps } from './types';
+import { lightDialogColors, type TimePickerDialogProps } from './types';
 
 const sheetPadding = 16;
 
@@ -29,14 +29,21 @@ function IosSheet({
   cancelText,
   onConfirm,
   onCancel,
+  colors = lightDialogColors,
 }: TimePickerDialogProps) {
   const [draft, setDraft] = useState(value);
   // Clear of the home indicator: the sheet's own padding, then the screen's bottom inset.
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.backdrop}>
-      <View testID="time-sheet" style={[styles.sheet, { paddingBottom: sheetPadding + bottom }]}>
-        <Text style={styles.title}>{title}</Text>
+    <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
+      <View
+        testID="time-sheet"
+        style={[
+          styles.sheet,
+          { paddingBottom: sheetPadding + bottom, backgroundColor: colors.surface },
+        ]}
+      >
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
         <DateTimePicker
           testID="time-wheel"
           value={draft}
@@ -46,14 +53,16 @@ function IosSheet({
         />
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-            <Text style={styles.buttonText}>{cancelText}</Text>
+            <Text style={[styles.buttonText, { color: colors.accent }]}>{cancelText}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={() => onConfirm(draft)}
             style={styles.button}
           >
-            <Text style={[styles.buttonText, styles.confirmText]}>{confirmText}</Text>
+            <Text style={[styles.buttonText, styles.confirmText, { color: colors.accent }]}>
+              {confirmText}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -62,9 +71,8 @@ function IosSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFFFFF',
     padding: sheetPadding,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
@@ -72,6 +80,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { padding: 12 },
-  buttonText: { fontSize: 17, color: '#367588' },
+  buttonText: { fontSize: 17 },
   confirmText: { fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import type { Os } from '../../domain/os';
 import { timeOnDay, timeProblem, timeText } from './pickedTime';
-import type { TimePicker, TimePickerDialogProps } from './types';
+import { lightDialogColors, type TimePicker, type TimePickerDialogProps } from './types';
 
 // The phones show their own time dialogs; the browser gets a small dialog of ours, which confirms
 // and cancels the same way. Its field is a plain text field in the app's font holding "HH:MM",
@@ -33,6 +33,7 @@ function DialogBody({
   invalidTexts,
   onConfirm,
   onCancel,
+  colors = lightDialogColors,
 }: TimePickerDialogProps) {
   const [text, setText] = useState(() => timeText(value));
   // A half-typed time is not wrong yet: its form is told once the field is left or submitted.
@@ -54,7 +55,7 @@ function DialogBody({
   };
 
   return (
-    <View style={styles.backdrop}>
+    <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onCancel}
@@ -62,8 +63,8 @@ function DialogBody({
         accessibilityLabel={cancelText}
         tabIndex={-1}
       />
-      <View style={styles.dialog}>
-        <Text style={styles.title} role="heading">
+      <View style={[styles.dialog, { backgroundColor: colors.surface }]}>
+        <Text style={[styles.title, { color: colors.text }]} role="heading">
           {title}
         </Text>
         <TextInput
@@ -90,14 +91,22 @@ function DialogBody({
           inputMode="numeric"
           maxLength={5}
           autoComplete="off"
-          style={[styles.field, shownProblem !== undefined && styles.fieldInvalid]}
+          style={[
+            styles.field,
+            { borderColor: colors.divider, color: colors.text },
+            shownProblem !== undefined && { borderColor: colors.warningText },
+          ]}
           {...({
             'aria-invalid': shownProblem !== undefined,
             'aria-describedby': shownProblem ? problemId : undefined,
           } as object)}
         />
         {shownProblem && (
-          <Text nativeID={problemId} style={styles.problem} role="alert">
+          <Text
+            nativeID={problemId}
+            style={[styles.problem, { color: colors.warningText }]}
+            role="alert"
+          >
             {invalidTexts[shownProblem]}
           </Text>
         )}
@@ -108,7 +117,7 @@ function DialogBody({
             accessibilityLabel={cancelText}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{cancelText}</Text>
+            <Text style={[styles.buttonText, { color: colors.accent }]}>{cancelText}</Text>
           </Pressable>
           <Pressable
             onPress={confirm}
@@ -118,7 +127,9 @@ function DialogBody({
             accessibilityState={{ disabled: !picked }}
             style={styles.button}
           >
-            <Text style={[styles.buttonText, styles.confirmText]}>{confirmText}</Text>
+            <Text style={[styles.buttonText, styles.confirmText, { color: colors.accent }]}>
+              {confirmText}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -133,32 +144,27 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   dialog: {
     minWidth: 260,
     padding: 20,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
     alignItems: 'stretch',
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#1F2328', textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   field: {
     fontSize: 28,
     padding: 8,
     marginVertical: 12,
     borderWidth: 1,
-    borderColor: '#DDE3E6',
     borderRadius: 8,
-    color: '#1F2328',
     textAlign: 'center',
     fontVariant: ['tabular-nums'],
   },
-  fieldInvalid: { borderColor: '#B3261E' },
-  problem: { fontSize: 14, color: '#B3261E', marginBottom: 12, maxWidth: 260 },
+  problem: { fontSize: 14, marginBottom: 12, maxWidth: 260 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
-  buttonText: { fontSize: 16, color: '#367588' },
+  buttonText: { fontSize: 16 },
   confirmText: { fontWeight: '700' },
 });
 

@@ -1,5 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   useIsFocused,
@@ -21,8 +22,9 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
+import type { Appearance } from '../../domain/appearanceChoice';
 import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import { palettes, useAppearance } from '../../ui/theme';
 import { useApp } from '../AppContext';
 import { ScreenErrorBoundary, screenErrorTexts } from '../ScreenErrorBoundary';
 import { setDocumentTitle, useDocumentLanguage, useScreenFocus } from './browser';
@@ -32,7 +34,7 @@ import { handOverFocusMove, openingFocusMove, routeKeyOf, screenFocusMove } from
 import { ScreenFrameView } from './ScreenFrameView';
 import { createScreenViewReporter } from './screenViews';
 import { TabBarButton } from './TabBarButton';
-import { tabIconBox, tabLabelLineHeight, tabLabelSize, tabPaths, tabs } from './tabs';
+import { tabBarLook, tabIconBox, tabLabelLineHeight, tabLabelSize, tabPaths, tabs } from './tabs';
 import type { RouteName, TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -85,9 +87,23 @@ function createTabStack(stack: readonly RouteName[], screens: Record<RouteName, 
   return TabStack;
 }
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.tealBlue, background: colors.background },
+const { light, dark } = palettes;
+const themes: Record<Appearance, Theme> = {
+  light: {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, primary: light.accent, background: light.background },
+  },
+  dark: {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: dark.accent,
+      background: dark.background,
+      card: dark.surface,
+      text: dark.text,
+      border: tabBarLook('dark').border,
+    },
+  },
 };
 
 type Props = {
@@ -104,6 +120,8 @@ type Props = {
 
 /** The five tabs, each a stack of screens, with every change of the visible screen reported. */
 export function AppNavigator({ navigationRef, screens, startedOn }: Props) {
+  const appearance = useAppearance();
+  const look = tabBarLook(appearance);
   const { t, tracker, isZh, locations } = useApp();
   const ownRef = useNavigationContainerRef<TabParamList>();
   const ref = navigationRef ?? ownRef;
@@ -127,7 +145,7 @@ export function AppNavigator({ navigationRef, screens, startedOn }: Props) {
   return (
     <NavigationContainer
       ref={ref}
-      theme={theme}
+      theme={themes[appearance]}
       linking={browserLinking}
       // The navigator retitles the page only when the screen's options change, and every screen
       // here has the same options: the title is set on every change of the visible screen instead.
@@ -161,9 +179,9 @@ export function AppNavigator({ navigationRef, screens, startedOn }: Props) {
         )}
         screenOptions={{
           headerShown: false,
-          tabBarActiveTintColor: colors.tealBlue,
-          tabBarInactiveTintColor: colors.black,
-          tabBarStyle: { backgroundColor: colors.white },
+          tabBarActiveTintColor: look.active,
+          tabBarInactiveTintColor: look.inactive,
+          tabBarStyle: { backgroundColor: look.background },
           tabBarLabelStyle: { fontSize: tabLabelSize, lineHeight: tabLabelLineHeight },
           // The bar leaves 38 points inside its padding; the library's 28-point icon box would
           // squeeze the label under its line height and cut its descenders.

@@ -2,17 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import { useAppearance } from '../../ui/theme';
 import { useApp } from '../AppContext';
 import { TabBarButton } from './TabBarButton';
-import { tabIconBox, tabLabelLineHeight, tabLabelSize, tabPaths, tabs } from './tabs';
+import { tabBarLook, tabIconBox, tabLabelLineHeight, tabLabelSize, tabPaths, tabs } from './tabs';
 import type { TabRoute } from './types';
 
 // The bottom tab bar's own measures and colours (@react-navigation/bottom-tabs, its "uikit" look
 // with the options AppNavigator gives it), so the two bars draw alike.
 const barHeight = 49;
 const iconSize = 25;
-const borderColor = 'rgb(216, 216, 216)';
 const labelFont =
   'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
 
@@ -25,11 +24,13 @@ type Props = { selected: TabRoute; onPress: (tab: TabRoute) => void };
 export function PlainTabBar({ selected, onPress }: Props) {
   const { t } = useApp();
   const insets = useSafeAreaInsets();
+  const look = tabBarLook(useAppearance());
   return (
     <View role="navigation" aria-label={t('web.tab_bar')}>
       <View
         style={[
           styles.bar,
+          { backgroundColor: look.background, borderColor: look.border },
           {
             height: barHeight + insets.bottom,
             paddingBottom: insets.bottom,
@@ -42,7 +43,7 @@ export function PlainTabBar({ selected, onPress }: Props) {
           {tabs.map(({ route, icon, iconSize: size }, index) => {
             const focused = route === selected;
             const label = t(`tab.${route}`);
-            const tint = focused ? colors.tealBlue : colors.black;
+            const tint = focused ? look.active : look.inactive;
             return (
               <View key={route} style={styles.item}>
                 <TabBarButton
@@ -58,10 +59,10 @@ export function PlainTabBar({ selected, onPress }: Props) {
                 >
                   <View style={styles.iconBox}>
                     <View style={[styles.icon, styles.iconActive, { opacity: focused ? 1 : 0 }]}>
-                      <Icon name={icon} size={size} color={colors.tealBlue} />
+                      <Icon name={icon} size={size} color={look.active} />
                     </View>
                     <View style={[styles.icon, { opacity: focused ? 0 : 1 }]}>
-                      <Icon name={icon} size={size} color={colors.black} />
+                      <Icon name={icon} size={size} color={look.inactive} />
                     </View>
                   </View>
                   <Text
@@ -87,8 +88,6 @@ const styles = StyleSheet.create({
     end: 0,
     bottom: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
-    backgroundColor: colors.white,
-    borderColor,
     transform: [{ translateY: 0 }],
   },
   content: { flex: 1, flexDirection: 'row' },

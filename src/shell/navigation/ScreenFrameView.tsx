@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readableWidth } from '../../ui/columnWidth';
-import { colors, shared } from '../../ui/theme';
+import { shared, themed } from '../../ui/theme';
 import { screenMark } from './browser';
 
 type Props = {
@@ -18,6 +18,7 @@ type Props = {
 // must also leave the Tab order, or focus walks into what nobody sees. Phones ignore the prop.
 // Each screen is the page's main landmark while in view (the tab bar lies outside it).
 export function ScreenFrameView({ column, screen, focused, children }: Props) {
+  const styles = useStyles();
   return (
     <View
       style={[shared.fill, column && styles.columnFrame]}
@@ -30,7 +31,9 @@ export function ScreenFrameView({ column, screen, focused, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  columnFrame: { backgroundColor: colors.background },
-  column: { flex: 1, width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    columnFrame: { backgroundColor: colors.background },
+    column: { flex: 1, width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
+  }),
+);

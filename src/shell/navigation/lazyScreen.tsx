@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed, usePalette } from '../../ui/theme';
 import { useApp } from '../AppContext';
 
 type Load = () => Promise<{ default: ComponentType }>;
@@ -11,10 +11,12 @@ export type LazyScreen = ComponentType & { preload(): Promise<void> };
 
 /** What a screen shows while its code is still on the way. */
 export function ScreenLoading() {
+  const styles = useStyles();
+  const colors = usePalette();
   const { t } = useApp();
   return (
     <View style={styles.screen} testID="screen-loading">
-      <ActivityIndicator color={colors.tealBlue} />
+      <ActivityIndicator color={colors.accent} />
       <Text style={styles.text}>{t('screen_loading')}</Text>
     </View>
   );
@@ -57,13 +59,15 @@ export function lazyScreen(load: Load): LazyScreen {
   });
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.background,
-  },
-  text: { color: colors.mutedText, fontSize: fontSizes.body },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      backgroundColor: colors.background,
+    },
+    text: { color: colors.mutedText, fontSize: fontSizes.body },
+  }),
+);

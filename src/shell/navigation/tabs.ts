@@ -1,4 +1,6 @@
+import type { Appearance } from '../../domain/appearanceChoice';
 import type { IconName } from '../../ui/iconGlyphs';
+import { palettes } from '../../ui/theme';
 import type { RouteName, TabRoute } from './types';
 
 // Order, routes of each stack (its first one first), and the icon of each tab.
@@ -28,3 +30,18 @@ export const tabLabelSize = 10;
 export const tabLabelLineHeight = 14;
 // Holds the largest tab icon (22); with the label's line it fills the bar's 38 inner points.
 export const tabIconBox = 24;
+
+/**
+ * The tab bar's colours in an appearance, as the navigator's options and theme give them: the
+ * browser's first screen draws its bar with the same.
+ */
+export function tabBarLook(appearance: Appearance) {
+  const colors = palettes[appearance];
+  return {
+    active: colors.accent,
+    inactive: colors.strongText,
+    background: colors.surface,
+    // The navigation theme's border: the library's own in light, the divider in dark.
+    border: appearance === 'dark' ? colors.divider : 'rgb(216, 216, 216)',
+  };
+}

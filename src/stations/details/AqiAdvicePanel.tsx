@@ -5,12 +5,13 @@ import type { ReadingValue } from '../../domain/aqiScale';
 import type { ReadingRecord } from '../../services/records';
 import { MainPollutant } from '../../shared/MainPollutant';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed } from '../../ui/theme';
 import { adviceFor } from './advice';
 import { LabelChip } from './LabelChip';
 
 /** The AQI with its level, the advice for the public and for sensitive groups, and the mask. */
 export const AqiAdvicePanel = memo(function AqiAdvicePanel({ data }: { data: ReadingRecord }) {
+  const styles = useStyles();
   const { t, scale } = useApp();
   const aqi = data.AQI as ReadingValue;
   const advice = adviceFor(scale, aqi);
@@ -40,15 +41,17 @@ export const AqiAdvicePanel = memo(function AqiAdvicePanel({ data }: { data: Rea
   );
 });
 
-const styles = StyleSheet.create({
-  panel: {
-    flexDirection: 'row',
-    padding: spacing.md,
-    gap: spacing.md,
-    backgroundColor: colors.white,
-  },
-  left: { width: 96, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
-  value: { fontSize: 40, fontWeight: '200', color: colors.text },
-  right: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
-  guidance: { fontSize: fontSizes.small, color: colors.text, marginBottom: spacing.xs },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    panel: {
+      flexDirection: 'row',
+      padding: spacing.md,
+      gap: spacing.md,
+      backgroundColor: colors.surface,
+    },
+    left: { width: 96, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
+    value: { fontSize: 40, fontWeight: '200', color: colors.text },
+    right: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
+    guidance: { fontSize: fontSizes.small, color: colors.text, marginBottom: spacing.xs },
+  }),
+);

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import type { StationRecord } from '../../domain/stations';
 import { StationAlertItem } from '../../notifications/StationAlertItem';
 import { useApp } from '../../shell/AppContext';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themed } from '../../ui/theme';
 
 /** The station's alert switch and thresholds; here the item reads the push tags itself. */
 export function DetailsAlertItem({ item }: { item: StationRecord }) {
+  const styles = useStyles();
   const { t } = useApp();
   return (
     <View style={styles.block}>
@@ -15,12 +16,14 @@ export function DetailsAlertItem({ item }: { item: StationRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    marginVertical: spacing.sm,
-    paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.md,
-  },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    block: {
+      backgroundColor: colors.surface,
+      borderRadius: 12,
+      marginVertical: spacing.sm,
+      paddingVertical: spacing.xs,
+      paddingHorizontal: spacing.md,
+    },
+  }),
+);

@@ -5,8 +5,8 @@ import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
 import { indexTypes, type IndexKey } from '../../domain/aqiScale';
 import type { HistoryEntry } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
-import { colors } from '../../ui/theme';
-import { chartBars } from './historyChartRules';
+import { usePalette } from '../../ui/theme';
+import { chartBars, zeroBarColor } from './historyChartRules';
 import { historyReadout } from './historyReadout';
 
 export type HistoryChartProps = {
@@ -31,6 +31,7 @@ export const HistoryChart = memo(function HistoryChart({
   screenWidth,
   width,
 }: HistoryChartProps) {
+  const colors = usePalette();
   const { scale, isZh, t } = useApp();
   const geometry = useMemo(
     () => chartBars(index, result, screenWidth, scale.getColor, width),
@@ -61,8 +62,8 @@ export const HistoryChart = memo(function HistoryChart({
                 y={bar.y}
                 width={bar.width}
                 height={bar.height}
-                fill={bar.color}
-                fillOpacity={bar.color === colors.black ? 1 : barOpacity}
+                fill={bar.color === zeroBarColor ? colors.strongText : bar.color}
+                fillOpacity={bar.color === zeroBarColor ? 1 : barOpacity}
               />
             ))}
             {geometry.bars.map((bar, position) =>
@@ -72,7 +73,7 @@ export const HistoryChart = memo(function HistoryChart({
                   x={bar.x + bar.width / 2}
                   y={bar.y - labelGap}
                   fontSize={labelSize}
-                  fill={colors.black}
+                  fill={colors.strongText}
                   textAnchor="middle"
                 >
                   {bar.label}

@@ -5,7 +5,7 @@ import type { IndexType, ReadingValue } from '../../domain/aqiScale';
 import type { HistoryEntry } from '../../services/records';
 import { AqiBadge } from '../../shared/AqiBadge';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed } from '../../ui/theme';
 import { HistoryChart } from './HistoryChart';
 import { historyField } from './historyChartRules';
 import { mediumDateTime } from './publishTime';
@@ -16,6 +16,7 @@ const leftColumnWidth = 80;
 
 /** One index's page: its latest value, the bars of the history with its first and last times. */
 export const HistoryPage = memo(function HistoryPage({ type, result, width }: Props) {
+  const styles = useStyles();
   const { tDynamic, isZh } = useApp();
   const first = result[0];
   const last = result[result.length - 1];
@@ -69,23 +70,25 @@ export const HistoryPage = memo(function HistoryPage({ type, result, width }: Pr
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: spacing.sm },
-  row: { flexDirection: 'row' },
-  left: { width: leftColumnWidth, alignItems: 'center', gap: 2, paddingHorizontal: 2 },
-  badge: { alignSelf: 'center', maxWidth: '100%' },
-  name: { fontSize: fontSizes.small, color: colors.text },
-  unit: { fontSize: fontSizes.caption, color: colors.mutedText },
-  times: { flexDirection: 'row', justifyContent: 'space-between', paddingRight: spacing.sm },
-  time: { fontSize: fontSizes.caption, color: colors.mutedText },
-  help: {
-    marginTop: spacing.xs,
-    marginHorizontal: spacing.sm,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    backgroundColor: colors.white,
-    borderRadius: 4,
-  },
-  helpTitle: { fontSize: fontSizes.small, color: colors.text },
-  helpText: { fontSize: fontSizes.caption, color: colors.mutedText },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, paddingTop: spacing.sm },
+    row: { flexDirection: 'row' },
+    left: { width: leftColumnWidth, alignItems: 'center', gap: 2, paddingHorizontal: 2 },
+    badge: { alignSelf: 'center', maxWidth: '100%' },
+    name: { fontSize: fontSizes.small, color: colors.text },
+    unit: { fontSize: fontSizes.caption, color: colors.mutedText },
+    times: { flexDirection: 'row', justifyContent: 'space-between', paddingRight: spacing.sm },
+    time: { fontSize: fontSizes.caption, color: colors.mutedText },
+    help: {
+      marginTop: spacing.xs,
+      marginHorizontal: spacing.sm,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
+      backgroundColor: colors.surface,
+      borderRadius: 4,
+    },
+    helpTitle: { fontSize: fontSizes.small, color: colors.text },
+    helpText: { fontSize: fontSizes.caption, color: colors.mutedText },
+  }),
+);

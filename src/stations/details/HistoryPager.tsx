@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { indexTypes } from '../../domain/aqiScale';
 import type { HistoryEntry } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed, usePalette } from '../../ui/theme';
 import { TitledPager } from '../../ui/TitledPager';
 import type { HistoryState } from './detailsLayout';
 import { HistoryPage } from './HistoryPage';
@@ -16,6 +16,8 @@ type Props = { state: HistoryState; result: readonly HistoryEntry[] | undefined;
 
 /** Seven pages of the last 24 hours, one per index; the strip alone when there is no history. */
 export function HistoryPager({ state, result, width }: Props) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { t } = useApp();
   const renderPage = useCallback(
     (index: number) => <HistoryPage type={indexTypes[index]} result={result ?? []} width={width} />,
@@ -24,7 +26,7 @@ export function HistoryPager({ state, result, width }: Props) {
   if (state === 'loading') {
     return (
       <View style={[styles.note, { height: pagerHeight }]} testID="history-loading">
-        <ActivityIndicator color={colors.tealBlue} />
+        <ActivityIndicator color={colors.accent} />
         <Text style={styles.noteText}>{t('details.loading')}</Text>
       </View>
     );
@@ -46,7 +48,9 @@ export function HistoryPager({ state, result, width }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  note: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  noteText: { fontSize: fontSizes.small, color: colors.mutedText, textAlign: 'center' },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    note: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+    noteText: { fontSize: fontSizes.small, color: colors.mutedText, textAlign: 'center' },
+  }),
+);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { usePalette } from '../../ui/theme';
 
 export type LabelChipProps = {
   text: string;
@@ -15,20 +15,23 @@ export type LabelChipProps = {
 /** A small rounded box around a short text: filled, or outlined only. */
 export const LabelChip = memo(function LabelChip({
   text,
-  color = colors.black,
-  textColor = colors.black,
+  color,
+  textColor,
   isBorderOnly = false,
   testID,
 }: LabelChipProps) {
+  const colors = usePalette();
   return (
     <View
       testID={testID}
       style={[
         styles.chip,
-        isBorderOnly ? { borderColor: color, borderWidth: 0.5 } : { backgroundColor: color },
+        isBorderOnly
+          ? { borderColor: color ?? colors.strongText, borderWidth: 0.5 }
+          : { backgroundColor: color ?? colors.strongText },
       ]}
     >
-      <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+      <Text style={[styles.text, { color: textColor ?? colors.strongText }]}>{text}</Text>
     </View>
   );
 });

@@ -13,7 +13,7 @@ import { useColumnWidth } from '../../ui/columnWidth';
 import { Icon } from '../../ui/Icon';
 import { RefreshButton } from '../../ui/RefreshButton';
 import { ScrollActionView } from '../../ui/ScrollActionView';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed, usePalette } from '../../ui/theme';
 import { ForecastWeatherPanel } from '../weather/ForecastWeatherPanel';
 import { RealtimeWeatherPanel } from '../weather/RealtimeWeatherPanel';
 import { hasCurrentWeather } from '../weather/weatherValues';
@@ -52,6 +52,8 @@ export function StationDetails({
   getImageSize,
   testID = 'station-details',
 }: StationDetailsProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const app = useApp();
   const { t, isZh } = app;
   // The photo, the pages and the charts take the column's width, not a wide window's.
@@ -95,7 +97,7 @@ export function StationDetails({
             style={StyleSheet.absoluteFill}
           />
           <View style={styles.backContent} pointerEvents="none">
-            <Icon name="chevron-back" size={24} color={colors.black} />
+            <Icon name="chevron-back" size={24} color={colors.strongText} />
             <Text
               accessibilityRole="header"
               style={styles.title}
@@ -176,41 +178,43 @@ export function StationDetails({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-    paddingRight: spacing.sm,
-    gap: spacing.sm,
-  },
-  back: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  backContent: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    minHeight: 44,
-    paddingHorizontal: spacing.sm,
-  },
-  title: { flexShrink: 1, fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
-  body: { flex: 1 },
-  block: {
-    marginTop: spacing.sm,
-    padding: spacing.md,
-    backgroundColor: colors.white,
-    gap: spacing.sm,
-  },
-  address: { fontSize: fontSizes.small, color: colors.text },
-  measured: {
-    fontSize: fontSizes.small,
-    color: colors.mutedText,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.sm,
-  },
-  blockTitle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
-  muted: { fontSize: fontSizes.small, color: colors.mutedText },
-  levels: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    titleBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+      paddingRight: spacing.sm,
+      gap: spacing.sm,
+    },
+    back: { flex: 1, minHeight: 44, justifyContent: 'center' },
+    backContent: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      minHeight: 44,
+      paddingHorizontal: spacing.sm,
+    },
+    title: { flexShrink: 1, fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
+    body: { flex: 1 },
+    block: {
+      marginTop: spacing.sm,
+      padding: spacing.md,
+      backgroundColor: colors.surface,
+      gap: spacing.sm,
+    },
+    address: { fontSize: fontSizes.small, color: colors.text },
+    measured: {
+      fontSize: fontSizes.small,
+      color: colors.mutedText,
+      paddingHorizontal: spacing.md,
+      paddingTop: spacing.sm,
+    },
+    blockTitle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+    muted: { fontSize: fontSizes.small, color: colors.mutedText },
+    levels: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+  }),
+);

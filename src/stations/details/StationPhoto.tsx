@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { getWeatherIconName } from '../../domain/utils';
 import type { CurrentWeather } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed } from '../../ui/theme';
 import { WeatherIcon } from '../weather/WeatherIcon';
 import { temperatureText, weatherWords } from '../weather/weatherValues';
 
@@ -23,6 +23,7 @@ const assumedRatio = 9 / 16;
 
 /** The station's webcam photo with the temperature, its weather icon and the address over it. */
 export function StationPhoto({ imageUrl, ratio, width, weather, address, label }: Props) {
+  const styles = useStyles();
   // No time: the icon follows the present hour.
   const icon = getWeatherIconName(weather.WeatherIcon);
   const iconLabel = weatherWords(weather, useApp());
@@ -44,7 +45,7 @@ export function StationPhoto({ imageUrl, ratio, width, weather, address, label }
           <Text style={styles.temperatureText} testID="station-temperature">
             {temperatureText(weather.Temp)}
           </Text>
-          {icon && <WeatherIcon name={icon} size={22} color={colors.white} label={iconLabel} />}
+          {icon && <WeatherIcon name={icon} size={22} color={onPhoto} label={iconLabel} />}
         </View>
         {address !== undefined && (
           <Text style={styles.address} numberOfLines={1} testID="station-address">
@@ -56,23 +57,28 @@ export function StationPhoto({ imageUrl, ratio, width, weather, address, label }
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { backgroundColor: colors.lightGray, overflow: 'hidden' },
-  line: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    // Keeps the white line readable over a bright sky.
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
-  temperature: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  temperatureText: { color: colors.white, fontSize: fontSizes.title, fontWeight: '300' },
-  address: { flexShrink: 1, color: colors.white, fontSize: fontSizes.small },
-});
+// White over the photo's dark band, whatever the appearance.
+const onPhoto = '#FFFFFF';
+
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    frame: { backgroundColor: colors.inactive, overflow: 'hidden' },
+    line: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+      // Keeps the white line readable over a bright sky.
+      backgroundColor: 'rgba(0,0,0,0.35)',
+    },
+    temperature: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    temperatureText: { color: onPhoto, fontSize: fontSizes.title, fontWeight: '300' },
+    address: { flexShrink: 1, color: onPhoto, fontSize: fontSizes.small },
+  }),
+);

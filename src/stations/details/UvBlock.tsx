@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { taiwanClockText } from '../../domain/readingTime';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, radii, spacing } from '../../ui/theme';
+import { fontSizes, radii, spacing, themed } from '../../ui/theme';
 import type { UvAnswer } from './useUvIndex';
 import { uvLevelOf } from './uvLevels';
 
 /** The UV index at the station's position: its level in colour and words, what to do, its time. */
 export function UvBlock({ answer }: { answer: UvAnswer }) {
+  const styles = useStyles();
   const { t } = useApp();
   const [openedAt] = useState(() => Date.now());
   const uv = answer.status === 'shown' ? answer.uv : undefined;
@@ -53,28 +54,30 @@ export function UvBlock({ answer }: { answer: UvAnswer }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: {
-    marginTop: spacing.sm,
-    padding: spacing.md,
-    backgroundColor: colors.white,
-    gap: spacing.sm,
-  },
-  title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  badge: {
-    minWidth: 52,
-    minHeight: 40,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  value: { fontSize: fontSizes.title, fontWeight: '700' },
-  words: { flex: 1, gap: spacing.xs },
-  level: { fontSize: fontSizes.body, color: colors.text },
-  advice: { fontSize: fontSizes.small, color: colors.text },
-  muted: { fontSize: fontSizes.small, color: colors.mutedText },
-  // The badge's row, the gap and the time's line.
-  waiting: { minHeight: 40 + spacing.sm + 18 },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    block: {
+      marginTop: spacing.sm,
+      padding: spacing.md,
+      backgroundColor: colors.surface,
+      gap: spacing.sm,
+    },
+    title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    badge: {
+      minWidth: 52,
+      minHeight: 40,
+      borderRadius: radii.md,
+      paddingHorizontal: spacing.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    value: { fontSize: fontSizes.title, fontWeight: '700' },
+    words: { flex: 1, gap: spacing.xs },
+    level: { fontSize: fontSizes.body, color: colors.text },
+    advice: { fontSize: fontSizes.small, color: colors.text },
+    muted: { fontSize: fontSizes.small, color: colors.mutedText },
+    // The badge's row, the gap and the time's line.
+    waiting: { minHeight: 40 + spacing.sm + 18 },
+  }),
+);

@@ -3,11 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ReadingRecord } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed, usePalette } from '../../ui/theme';
 import { windReading } from './windReading';
 
 /** The reading's wind: where it blows from and how fast; nothing when the station has no wind. */
 export function WindBlock({ reading }: { reading: ReadingRecord | undefined }) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { t } = useApp();
   const wind = windReading(reading);
   if (!wind) return null;
@@ -18,7 +20,7 @@ export function WindBlock({ reading }: { reading: ReadingRecord | undefined }) {
       {wind.kind === 'wind' && (
         // The arrow points where the wind goes; the glyph points up-right before its turn.
         <View aria-hidden style={{ transform: [{ rotate: `${wind.degrees + 180 - 45}deg` }] }}>
-          <Icon name="navigate" size={18} color={colors.tealBlue} />
+          <Icon name="navigate" size={18} color={colors.accent} />
         </View>
       )}
       <Text style={styles.text} testID="wind-text">
@@ -28,16 +30,18 @@ export function WindBlock({ reading }: { reading: ReadingRecord | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginTop: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.white,
-  },
-  title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
-  text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    block: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      marginTop: spacing.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      backgroundColor: colors.surface,
+    },
+    title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+    text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  }),
+);

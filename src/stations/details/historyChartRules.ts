@@ -67,6 +67,8 @@ export const chartHeight = 62;
 export const chartMargins = { top: 10, bottom: 2, side: 7 } as const;
 // Bars of value 0 (no reading that hour) keep a one-point stub, so the gap reads as deliberate.
 const zeroBarHeight = 1;
+/** A 0 bar's colour; the chart draws it in the appearance's strongest text colour. */
+export const zeroBarColor = '#000000';
 
 /**
  * The bars of one index over the history, left to right in the order received. The horizontal
@@ -101,7 +103,7 @@ export function chartBars(
       y: base - height,
       width: barWidth,
       height,
-      color: isZero ? '#000000' : getColor(index, value).color,
+      color: isZero ? zeroBarColor : getColor(index, value).color,
       ...(labelled ? { label: labelText(number) } : {}),
     };
   });

@@ -6,7 +6,7 @@ import type { AqiResult } from '../../services/records';
 import { countyStations, countyTitle } from '../../shared/countyGroups';
 import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed, usePalette } from '../../ui/theme';
 import { readingFor } from './listRules';
 import { StationRow, type OpenDetails } from './StationRow';
 
@@ -27,6 +27,8 @@ export const CountyGroup = memo(function CountyGroup({
   openDetails,
   index,
 }: CountyGroupProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const app = useApp();
   const { isZh, tracker } = app;
   // prepareLocations: taken once, when the group first shows.
@@ -52,11 +54,7 @@ export const CountyGroup = memo(function CountyGroup({
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
         <Text style={styles.title}>{title}</Text>
-        <Icon
-          name={isOpen ? 'chevron-down' : 'chevron-forward'}
-          size={20}
-          color={colors.tealBlue}
-        />
+        <Icon name={isOpen ? 'chevron-down' : 'chevron-forward'} size={20} color={colors.accent} />
       </Pressable>
       {isOpen &&
         locations.map((station) => (
@@ -72,17 +70,19 @@ export const CountyGroup = memo(function CountyGroup({
   );
 });
 
-const styles = StyleSheet.create({
-  group: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.background,
-  },
-  pressed: { backgroundColor: colors.divider },
-  title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    group: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: 48,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      backgroundColor: colors.background,
+    },
+    pressed: { backgroundColor: colors.divider },
+    title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  }),
+);

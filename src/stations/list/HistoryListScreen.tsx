@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { countys } from '../../domain/stations';
 import { SearchScreenFrame } from '../../shared/SearchScreenFrame';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed, usePalette } from '../../ui/theme';
 import { CountyGroup } from './CountyGroup';
 import { readingFor, type RankedStation } from './listRules';
 import { OrderChoice } from './OrderChoice';
@@ -13,6 +13,8 @@ import { useHistoryList } from './useHistoryList';
 /** Every station in groups by county, and a search over the whole catalogue. */
 // The name is the route's (`HistoryList`): the station list, whose rows open each station's 24-hour history.
 export function HistoryListScreen() {
+  const styles = useStyles();
+  const colors = usePalette();
   const { t } = useApp();
   const {
     searchText,
@@ -103,7 +105,7 @@ export function HistoryListScreen() {
       )}
       {content === 'loading' && (
         <View style={styles.loading} testID="history-list-loading">
-          <ActivityIndicator color={colors.tealBlue} accessibilityLabel={t('list.loading')} />
+          <ActivityIndicator color={colors.accent} accessibilityLabel={t('list.loading')} />
           <Text style={[styles.note, styles.loadingNote]}>{t('list.loading')}</Text>
         </View>
       )}
@@ -111,24 +113,26 @@ export function HistoryListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  listContent: { paddingBottom: spacing.lg },
-  loading: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.xl },
-  loadingNote: { paddingTop: 0 },
-  unavailableNote: { paddingTop: spacing.md, paddingBottom: spacing.md },
-  mine: { marginBottom: spacing.md },
-  sectionTitle: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    fontSize: fontSizes.small,
-    fontWeight: '600',
-    color: colors.mutedText,
-  },
-  note: {
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.xl,
-    textAlign: 'center',
-    fontSize: fontSizes.body,
-    color: colors.mutedText,
-  },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    listContent: { paddingBottom: spacing.lg },
+    loading: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.xl },
+    loadingNote: { paddingTop: 0 },
+    unavailableNote: { paddingTop: spacing.md, paddingBottom: spacing.md },
+    mine: { marginBottom: spacing.md },
+    sectionTitle: {
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+      fontSize: fontSizes.small,
+      fontWeight: '600',
+      color: colors.mutedText,
+    },
+    note: {
+      paddingHorizontal: spacing.xl,
+      paddingTop: spacing.xl,
+      textAlign: 'center',
+      fontSize: fontSizes.body,
+      color: colors.mutedText,
+    },
+  }),
+);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, radii, spacing } from '../../ui/theme';
+import { fontSizes, radii, spacing, themed } from '../../ui/theme';
 import { listOrders, type ListOrder } from './listRules';
 
 const orderTexts = {
@@ -19,6 +19,7 @@ type OrderChoiceProps = {
 
 /** The list's three orders, one chosen. */
 export function OrderChoice({ order, choose, canRankByDistance }: OrderChoiceProps) {
+  const styles = useStyles();
   const { t } = useApp();
   const offered = listOrders.filter((each) => each !== 'distance' || canRankByDistance);
   return (
@@ -51,25 +52,27 @@ export function OrderChoice({ order, choose, canRankByDistance }: OrderChoicePro
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
-  option: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.tealBlue,
-    backgroundColor: colors.white,
-  },
-  chosen: { backgroundColor: colors.tealBlue },
-  pressed: { opacity: 0.7 },
-  text: { fontSize: fontSizes.small, color: colors.tealBlue },
-  chosenText: { color: colors.white, fontWeight: '600' },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+    },
+    option: {
+      minHeight: 36,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.md,
+      borderRadius: radii.pill,
+      borderWidth: 1,
+      borderColor: colors.accent,
+      backgroundColor: colors.surface,
+    },
+    chosen: { backgroundColor: colors.accent },
+    pressed: { opacity: 0.7 },
+    text: { fontSize: fontSizes.small, color: colors.accent },
+    chosenText: { color: colors.onAccent, fontWeight: '600' },
+  }),
+);

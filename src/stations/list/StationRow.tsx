@@ -7,7 +7,7 @@ import type { ReadingRecord } from '../../services/records';
 import { AqiBadge } from '../../shared/AqiBadge';
 import { useApp } from '../../shell/AppContext';
 import { Icon } from '../../ui/Icon';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed, usePalette } from '../../ui/theme';
 import { distanceText, stationTitle } from './listRules';
 
 export type OpenDetails = (item: StationRecord, aqi: ReadingRecord | undefined) => void;
@@ -37,6 +37,8 @@ export const StationRow = memo(function StationRow({
   index,
   km,
 }: StationRowProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { isZh, t } = useApp();
   const name = stationTitle(item, isZh);
   const amount = aqi?.[index];
@@ -68,23 +70,25 @@ export const StationRow = memo(function StationRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 48,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  indented: { marginHorizontal: 10 },
-  pressed: { backgroundColor: colors.background },
-  name: { fontSize: fontSizes.body, color: colors.text },
-  // The badges line up whatever their width: a column as wide as three digits.
-  badge: { minWidth: 48, alignItems: 'center' },
-  spacer: { flex: 1 },
-  address: { flex: 1, textAlign: 'right', fontSize: fontSizes.small, color: colors.mutedText },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      minHeight: 48,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    indented: { marginHorizontal: 10 },
+    pressed: { backgroundColor: colors.background },
+    name: { fontSize: fontSizes.body, color: colors.text },
+    // The badges line up whatever their width: a column as wide as three digits.
+    badge: { minWidth: 48, alignItems: 'center' },
+    spacer: { flex: 1 },
+    address: { flex: 1, textAlign: 'right', fontSize: fontSizes.small, color: colors.mutedText },
+  }),
+);

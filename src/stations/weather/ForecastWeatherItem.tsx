@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getWeatherIconName } from '../../domain/utils';
 import type { WeatherForecastItem } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes } from '../../ui/theme';
+import { fontSizes, themed, usePalette } from '../../ui/theme';
 import { forecastTimeLabel } from './forecastTimeLabel';
 import { WeatherIcon } from './WeatherIcon';
 import { weatherWords } from './weatherValues';
@@ -16,6 +16,8 @@ export const ForecastWeatherItem = memo(function ForecastWeatherItem({
   item,
   isNow = false,
 }: Props) {
+  const styles = useStyles();
+  const colors = usePalette();
   const app = useApp();
   const icon = getWeatherIconName(item.WeatherIcon, item.Time);
   const weather = weatherWords(item, app);
@@ -25,7 +27,12 @@ export const ForecastWeatherItem = memo(function ForecastWeatherItem({
       <View style={styles.top}>
         {/* The words beside say the weather: the icon stays out of the screen reader's way. */}
         {icon && (
-          <WeatherIcon name={icon} size={24} color={colors.black} testID={`weather-icon-${icon}`} />
+          <WeatherIcon
+            name={icon}
+            size={24}
+            color={colors.strongText}
+            testID={`weather-icon-${icon}`}
+          />
         )}
         <Text style={styles.small} numberOfLines={1} testID="forecast-weather-text">
           {weather}
@@ -41,10 +48,12 @@ export const ForecastWeatherItem = memo(function ForecastWeatherItem({
   );
 });
 
-const styles = StyleSheet.create({
-  cell: { width: 50, height: 80, alignItems: 'center', justifyContent: 'space-between' },
-  top: { alignItems: 'center', minHeight: 38, justifyContent: 'flex-end' },
-  bottom: { alignItems: 'center' },
-  small: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.text },
-  temp: { fontSize: fontSizes.small, color: colors.text },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    cell: { width: 50, height: 80, alignItems: 'center', justifyContent: 'space-between' },
+    top: { alignItems: 'center', minHeight: 38, justifyContent: 'flex-end' },
+    bottom: { alignItems: 'center' },
+    small: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.text },
+    temp: { fontSize: fontSizes.small, color: colors.text },
+  }),
+);

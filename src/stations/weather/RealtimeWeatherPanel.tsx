@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TranslationKey } from '../../domain/locales/en';
 import type { CurrentWeather } from '../../services/records';
 import { useApp } from '../../shell/AppContext';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing, themed } from '../../ui/theme';
 import { weatherValueText } from './weatherValues';
 
 const columns: readonly { label: TranslationKey; field: keyof CurrentWeather; unit: string }[] = [
@@ -20,6 +20,7 @@ export const RealtimeWeatherPanel = memo(function RealtimeWeatherPanel({
 }: {
   data: CurrentWeather;
 }) {
+  const styles = useStyles();
   const { t } = useApp();
   return (
     <View style={styles.row} testID="realtime-weather-panel">
@@ -35,9 +36,11 @@ export const RealtimeWeatherPanel = memo(function RealtimeWeatherPanel({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: spacing.sm, backgroundColor: colors.white },
-  column: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
-  label: { fontSize: fontSizes.caption, color: colors.mutedText, textAlign: 'center' },
-  value: { marginTop: 2, fontSize: fontSizes.body, fontWeight: '300', color: colors.text },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', paddingVertical: spacing.sm, backgroundColor: colors.surface },
+    column: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+    label: { fontSize: fontSizes.caption, color: colors.mutedText, textAlign: 'center' },
+    value: { marginTop: 2, fontSize: fontSizes.body, fontWeight: '300', color: colors.text },
+  }),
+);

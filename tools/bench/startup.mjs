@@ -1,6 +1,7 @@
 // `npm run bench`: loads the exported web build and a blank one-line Expo app (tools/bench/hello,
 // built from the same node_modules) alternately in headless Chromium against the sample service,
-// both served gzip-compressed, and prints medians of what a person waits for when the app opens,
+// both served gzip-compressed, in rounds one after the other, and prints medians (with the spread
+// of the rounds' own) of what a person waits for when the app opens,
 // the JavaScript and fonts downloaded, and how much one unchanged 30-minute refresh redraws. Then
 // one traced load shows where the time to all markers goes. A benchmark, not a test: it prints
 // figures and judges nothing.

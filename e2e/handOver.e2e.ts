@@ -108,3 +108,19 @@ test('a station opened before the navigators are in opens at its heading, and Ba
   await expect(marker).toBeFocused();
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('a start at another address whose later file fails says so, and "Try again" opens it', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(laterFile, (route) => (failing ? route.abort() : route.continue()));
+  await page.goto('/settings');
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Settings', selected: true })).toBeVisible();
+  await expect(page.getByTestId('main-map')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/handover-failed-later-file.png' });
+  failing = false;
+  await retry.click();
+  await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible();
+});

@@ -32,20 +32,30 @@ export function Shell({ navigationRef, screens }: ShellProps) {
   const [holder] = useState(() => createMapHolder());
   const [startedPlain] = useState(() => later === undefined);
   const [path, setPath] = useState(currentPath);
+  // The first screen draws the map once it has shown the map's address (a start elsewhere whose
+  // navigators failed to come shows that screen's note until they do).
+  const [mapShown, setMapShown] = useState(() => startedPlain && isMapPath(path));
+  const show = useCallback((next: string) => {
+    setPath(next);
+    if (isMapPath(next)) setMapShown(true);
+  }, []);
 
   // Until the navigators are in, a tab or a place the map leads to is a step of the browser's
   // history, as the navigator makes it; the navigator opens it from the address.
-  const go = useCallback((next: string) => {
-    if (next !== currentPath()) window.history.pushState(null, '', next);
-    setPath(next);
-    if (!isMapPath(next)) laterCode.load().catch(noop);
-  }, []);
+  const go = useCallback(
+    (next: string) => {
+      if (next !== currentPath()) window.history.pushState(null, '', next);
+      show(next);
+      if (!isMapPath(next)) laterCode.load().catch(noop);
+    },
+    [show],
+  );
   useEffect(() => {
     if (later) return;
-    const follow = () => setPath(currentPath());
+    const follow = () => show(currentPath());
     window.addEventListener('popstate', follow);
     return () => window.removeEventListener('popstate', follow);
-  }, [later]);
+  }, [later, show]);
 
   const plainRoute = useMemo<MapRoute>(
     () => ({ focused: isMapPath(path), navigate: (tab, params) => go(pathOf(tab, params)) }),
@@ -53,7 +63,7 @@ export function Shell({ navigationRef, screens }: ShellProps) {
   );
   const published = useSyncExternalStore(holder.subscribe, holder.route);
   // The first screen's route until the navigator's `Main` route hands over its own.
-  const route = published ?? (startedPlain ? plainRoute : null);
+  const route = published ?? (mapShown ? plainRoute : null);
 
   return (
     <MapHolderContext.Provider value={holder}>
@@ -61,7 +71,7 @@ export function Shell({ navigationRef, screens }: ShellProps) {
         <later.AppNavigator
           navigationRef={navigationRef}
           screens={screens ?? later.screens}
-          startedOn={startedPlain ? { name: 'Main', lastFocused: holder.lastFocused } : undefined}
+          startedOn={mapShown ? { name: 'Main', lastFocused: holder.lastFocused } : undefined}
         />
       ) : (
         <PlainFirstScreen holder={holder} path={path} go={go} />

@@ -61,15 +61,21 @@ export function Shell({ navigationRef, screens }: ShellProps) {
     () => ({ focused: isMapPath(path), navigate: (tab, params) => go(pathOf(tab, params)) }),
     [path, go],
   );
+  // A box for the navigator's handle (the navigation library's own maker comes with it, later).
+  const [container] = useState((): NonNullable<ShellProps['navigationRef']> => ({ current: null }));
+  const handle = navigationRef ?? container;
+  // Taken over on another screen, the navigator has not drawn its `Main` route yet: the map, out
+  // of view, still follows a notice's link through it.
+  const unshownRoute = useMemo(() => routeThrough(handle), [handle]);
   const published = useSyncExternalStore(holder.subscribe, holder.route);
   // The first screen's route until the navigator's `Main` route hands over its own.
-  const route = published ?? (mapShown ? plainRoute : null);
+  const route = published ?? (!mapShown ? null : later ? unshownRoute : plainRoute);
 
   return (
     <MapHolderContext.Provider value={holder}>
       {later ? (
         <later.AppNavigator
-          navigationRef={navigationRef}
+          navigationRef={handle}
           screens={screens ?? later.screens}
           startedOn={mapShown ? { name: 'Main', lastFocused: holder.lastFocused } : undefined}
         />
@@ -84,6 +90,15 @@ export function Shell({ navigationRef, screens }: ShellProps) {
       ) : null}
     </MapHolderContext.Provider>
   );
+}
+
+type Container = { navigate(tab: string, params: object | undefined): void };
+
+function routeThrough(handle: NonNullable<ShellProps['navigationRef']>): MapRoute {
+  return {
+    focused: false,
+    navigate: (tab, params) => (handle.current as Container | null)?.navigate(tab, params),
+  };
 }
 
 type HeldMapProps = { holder: MapHolder; route: MapRoute; children: ReactNode };

@@ -57,19 +57,20 @@ export function Shell({ navigationRef, screens }: ShellProps) {
     return () => window.removeEventListener('popstate', follow);
   }, [later, show]);
 
+  const onMap = isMapPath(path);
   const plainRoute = useMemo<MapRoute>(
-    () => ({ focused: isMapPath(path), navigate: (tab, params) => go(pathOf(tab, params)) }),
-    [path, go],
+    () => ({ focused: onMap, navigate: (tab, params) => go(pathOf(tab, params)) }),
+    [onMap, go],
   );
   // A box for the navigator's handle (the navigation library's own maker comes with it, later).
   const [container] = useState((): NonNullable<ShellProps['navigationRef']> => ({ current: null }));
   const handle = navigationRef ?? container;
-  // Taken over on another screen, the navigator has not drawn its `Main` route yet: the map, out
-  // of view, still follows a notice's link through it.
-  const unshownRoute = useMemo(() => routeThrough(handle), [handle]);
+  // Until the navigator's `Main` route is drawn (in the commit that takes over, or never while the
+  // navigator shows another screen), the map goes where it leads through the navigator.
+  const takenRoute = useMemo(() => routeThrough(handle, onMap), [handle, onMap]);
   const published = useSyncExternalStore(holder.subscribe, holder.route);
   // The first screen's route until the navigator's `Main` route hands over its own.
-  const route = published ?? (!mapShown ? null : later ? unshownRoute : plainRoute);
+  const route = published ?? (!mapShown ? null : later ? takenRoute : plainRoute);
 
   return (
     <MapHolderContext.Provider value={holder}>
@@ -94,9 +95,12 @@ export function Shell({ navigationRef, screens }: ShellProps) {
 
 type Container = { navigate(tab: string, params: object | undefined): void };
 
-function routeThrough(handle: NonNullable<ShellProps['navigationRef']>): MapRoute {
+function routeThrough(
+  handle: NonNullable<ShellProps['navigationRef']>,
+  focused: boolean,
+): MapRoute {
   return {
-    focused: false,
+    focused,
     navigate: (tab, params) => (handle.current as Container | null)?.navigate(tab, params),
   };
 }

@@ -2,7 +2,7 @@ import 'expo';
 import { LogBox } from 'react-native';
 
 import { boot } from './src/shell/boot';
-import { preloadScreens } from './src/shell/navigation/screens';
+import { prefetchScreens } from './src/shell/navigation/laterCode';
 import { registerApp, registerStartFailure } from './src/shell/register';
 import { deviceLanguage, startApp } from './src/shell/startup';
 
@@ -20,7 +20,7 @@ if (app) {
     console,
     ignoreLogs: (patterns) => LogBox.ignoreLogs(patterns),
     requestInterstitial: (unitId, keywords) => started.ads.requestInterstitial(unitId, keywords),
-    prefetchScreens: preloadScreens,
+    prefetchScreens,
   });
   registerApp(started);
 }

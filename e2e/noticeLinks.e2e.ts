@@ -35,10 +35,19 @@ test("a station's notice opens that station's page; the forecast notice the fore
   page,
 }) => {
   await recordNotifications(page);
+  // The settings are opened before the navigators' file is in: they take over on the settings,
+  // with the map out of view, which still follows the links.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/navigators-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   // The map, first of the tabs, is where the app follows the links it is handed.
   await page.goto('/');
   await expect(page.locator('.leaflet-marker-icon [role=button]').first()).toBeVisible();
   await page.getByRole('tab', { name: 'Settings' }).click();
+  release();
   const settings = page.getByTestId('screen-Settings');
   await settings.getByRole('button', { name: 'Hsinchu City', exact: true }).click();
   await settings.getByRole('switch', { name: 'Hsinchu', exact: true }).click();

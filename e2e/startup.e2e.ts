@@ -2,9 +2,11 @@
 // keeps the browser's real clock, and reads no time the page shows.
 import { expect, test } from '@playwright/test';
 
-// The first bundle carries the map; the other screens' code is one file, fetched once the map's
-// readings are in or when one of them is opened first.
-const screenFiles = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
+// The first bundle carries the map and a plain tab bar; the navigators and the other screens' code
+// are one file, fetched once the map's readings are in or when another screen is opened first.
+const screenFiles = /\/_expo\/static\/js\/web\/navigators-[0-9a-f]+\.js$/;
+// Texts of the navigation library's own code: none of it is evaluated before the first screen.
+const navigationCode = ["Couldn't find a navigation object", 'tabPress'];
 
 test('the map starts with its bundle only and no font; the other screens come after the readings', async ({
   page,
@@ -16,14 +18,19 @@ test('the map starts with its bundle only and no font; the other screens come af
   const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
   // The first bundle only, in the parts the browser compiles side by side.
   expect(scripts.length).toBeGreaterThan(1);
-  for (const script of scripts)
+  for (const script of scripts) {
     expect(script).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+    const code = await (await request.get(script)).text();
+    for (const text of navigationCode) expect(code).not.toContain(text);
+  }
 
   const screens = page.waitForResponse(screenFiles);
   await page.goto('/');
   await expect(page.locator('.leaflet-marker-icon [role=button]').first()).toBeVisible();
   expect(fetched.filter(({ type }) => type === 'font')).toEqual([]);
-  await screens;
+  // The texts looked for are there, in the file that comes later.
+  const laterCode = await (await screens).text();
+  for (const text of navigationCode) expect(laterCode).toContain(text);
   const [readings, screenCode] = await page.evaluate(
     (source) =>
       [/\/api\/tw\/aqi/, new RegExp(source)].map((address) => {

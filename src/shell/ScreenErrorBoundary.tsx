@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DiagnosticLog } from '../domain/log';
+import type { Translate } from '../domain/translations';
 import { fontSizes, spacing, themed } from '../ui/theme';
 
 type Props = {
@@ -15,6 +16,16 @@ type Props = {
 };
 
 type State = { failed: boolean };
+
+/** The note's texts in the app's language. */
+export function screenErrorTexts(t: Translate): Props['texts'] {
+  return {
+    title: t('screen_error.title'),
+    description: t('screen_error.description'),
+    retry: t('screen_error.retry'),
+    back: t('screen_error.back'),
+  };
+}
 
 /**
  * Keeps a screen that throws while drawing from blanking the app: it shows a calm note with a way

@@ -4,6 +4,7 @@ import { readingsDrawable, whenReadings } from '../services/readingsStore';
 import { AppRoot } from './AppRoot';
 import type { App } from './createApp';
 import { LanguageRoot } from './LanguageRoot';
+import { shellReady } from './navigation/laterCode';
 import { StartFailure } from './StartFailure';
 
 export const appKey = 'Pelmora';
@@ -25,10 +26,15 @@ export function registerApp(app: App) {
   AppRegistry.registerComponent(appKey, () => Root);
   if (app.os === 'web') {
     // The readings were asked for in boot, before this; the answer usually comes within a frame.
+    // Another address than the map's waits for the navigators too, fetched meanwhile.
+    const ready = shellReady();
     whenReadings(
       app.readings,
       readingsDrawable,
-      () => AppRegistry.runApplication(appKey, { rootTag: document.getElementById('root') }),
+      () =>
+        void ready.then(() =>
+          AppRegistry.runApplication(appKey, { rootTag: document.getElementById('root') }),
+        ),
       firstScreenWaitMs,
     );
   } else {

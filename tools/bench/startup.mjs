@@ -1,6 +1,7 @@
 // `npm run bench`: loads the exported web build and a blank one-line Expo app (tools/bench/hello,
 // built from the same node_modules) alternately in headless Chromium against the sample service,
-// both served gzip-compressed, and prints medians of what a person waits for when the app opens,
+// both served gzip-compressed, in rounds one after the other, and prints medians (with the spread
+// of the rounds' own) of what a person waits for when the app opens,
 // the JavaScript and fonts downloaded, and how much one unchanged 30-minute refresh redraws. Then
 // one traced load shows where the time to all markers goes. A benchmark, not a test: it prints
 // figures and judges nothing.
@@ -13,8 +14,13 @@ import { printRows, start, waitFor } from './servers.mjs';
 import { breakdown, traceCategories } from './trace.mjs';
 
 const loads = Number(process.env.BENCH_LOADS ?? 7);
+// Each comparison runs in rounds, one after the other: the spread of their medians shows a figure
+// taken on a loaded machine as such.
+const rounds = Math.max(2, Number(process.env.BENCH_ROUNDS ?? 2));
 const webPort = Number(process.env.WEB_PORT ?? 8081);
-const helloPort = Number(process.env.HELLO_PORT ?? webPort + 1);
+// Well apart from the web port, so that two checkouts' benchmarks (each on its own WEB_PORT) meet
+// on no port.
+const helloPort = Number(process.env.HELLO_PORT ?? webPort + 1000);
 const servicePort = Number(process.env.PORT ?? 8787);
 const viewport = { width: 390, height: 844 };
 // A fixed clock, so every load and the refresh see the same readings.
@@ -273,7 +279,9 @@ function printRepeat(repeat) {
   ]);
 }
 
-function printTable(hello, pelmora, markerCount) {
+function printTable(byRound, markerCount) {
+  const hello = byRound.flatMap((round) => round.hello);
+  const pelmora = byRound.flatMap((round) => round.pelmora);
   const values = (results, key) => results.map((result) => result[key]);
   const pick = (results, key) => median(values(results, key));
   // The median, and the range over all loads.
@@ -283,44 +291,89 @@ function printTable(hello, pelmora, markerCount) {
   };
   const kib = (value) => `${(value / KiB).toFixed(1)} KiB`;
   const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+  // The lowest and highest of the rounds' own medians (a ratio: of the rounds' own ratios).
+  const spread = (figure, format) => {
+    const each = byRound.map(figure);
+    return `${format(Math.min(...each))}–${format(Math.max(...each))}`;
+  };
+  const spreadMs = (key) =>
+    spread(
+      (round) => pick(round.pelmora, key),
+      (value) => `${value.toFixed(0)} ms`,
+    );
+  const spreadRatio = (key, over) =>
+    spread(
+      (round) =>
+        pick(round.pelmora, key) / pick(over === 'tabBarMs' ? round.pelmora : round.hello, over),
+      (value) => `${value.toFixed(2)}×`,
+    );
   const firstText = pick(hello, 'firstTextMs');
   const tabBar = pick(pelmora, 'tabBarMs');
   const all = pick(pelmora, 'allMarkersMs');
   const helloJs = pick(hello, 'scriptBytes');
   const pelmoraJs = pick(pelmora, 'scriptBytes');
   const rows = [
-    ['', 'blank app', 'Pelmora', 'ratio', 'goal'],
+    ['', 'blank app', 'Pelmora', 'ratio', `spread of ${byRound.length} rounds`, 'goal'],
     [
       'first text / tab bar',
       ms(hello, 'firstTextMs'),
       ms(pelmora, 'tabBarMs'),
       ratio(tabBar, firstText),
+      spreadRatio('tabBarMs', 'firstTextMs'),
       '',
     ],
-    ['first coloured marker', '', ms(pelmora, 'firstMarkerMs'), '', ''],
+    ['first coloured marker', '', ms(pelmora, 'firstMarkerMs'), '', spreadMs('firstMarkerMs'), ''],
     [
       `all ${markerCount} markers drawn`,
       '',
       ms(pelmora, 'allMarkersMs'),
       ratio(all, firstText),
-      '≤ 3× now, 2.5× next',
+      spreadRatio('allMarkersMs', 'firstTextMs'),
+      '≤ 2.5×',
     ],
-    ['all markers ÷ tab bar', '', '', ratio(all, tabBar), '≤ 2×'],
-    ['readings requested at', '', ms(pelmora, 'readingsStartMs'), '', ''],
-    ['readings received at', '', ms(pelmora, 'readingsEndMs'), '', ''],
-    ['JavaScript, gzip', kib(helloJs), kib(pelmoraJs), ratio(pelmoraJs, helloJs), '≤ 3.5×'],
+    [
+      'all markers ÷ tab bar',
+      '',
+      '',
+      ratio(all, tabBar),
+      spreadRatio('allMarkersMs', 'tabBarMs'),
+      '≤ 2×',
+    ],
+    [
+      'readings requested at',
+      '',
+      ms(pelmora, 'readingsStartMs'),
+      '',
+      spreadMs('readingsStartMs'),
+      '',
+    ],
+    ['readings received at', '', ms(pelmora, 'readingsEndMs'), '', spreadMs('readingsEndMs'), ''],
+    [
+      'JavaScript, gzip',
+      kib(helloJs),
+      kib(pelmoraJs),
+      ratio(pelmoraJs, helloJs),
+      spread(
+        (round) => pick(round.pelmora, 'scriptBytes') / pick(round.hello, 'scriptBytes'),
+        (value) => `${value.toFixed(2)}×`,
+      ),
+      '≤ 3.5×',
+    ],
     [
       'fonts downloaded at start',
       kib(pick(hello, 'fontBytes')),
       kib(pick(pelmora, 'fontBytes')),
       '',
+      '',
       '≤ 100 KiB',
     ],
-    ['badges redrawn by an unchanged refresh', '', String(pick(pelmora, 'redrawn')), '', '0'],
+    ['badges redrawn by an unchanged refresh', '', String(pick(pelmora, 'redrawn')), '', '', '0'],
   ];
   console.log(
-    `Start-up: medians (and ranges) of ${hello.length} cold loads of each app, taken alternately; ` +
-      'Chromium 390 × 844, gzip; times since navigation start; ratios against the blank app.',
+    `Start-up: medians (and ranges) of ${hello.length} cold loads of each app, taken alternately ` +
+      `in ${byRound.length} rounds of ${byRound[0].hello.length}; Chromium 390 × 844, gzip; times since ` +
+      'navigation start; ratios against the blank app; the spread is the lowest and highest of the ' +
+      "rounds' own medians.",
   );
   console.log(
     'Each time is when the thing was first painted, for both apps alike: the end of the style, ' +
@@ -415,16 +468,22 @@ async function main() {
     // One unmeasured load of each first, so neither pays for the disk cache or a cold browser.
     await measureHello(browser);
     await measurePelmora(browser, markerCount);
-    const hello = [];
-    const pelmora = [];
-    for (let load = 0; load < loads; load += 1) {
-      // Each app goes first every other round, so neither always meets a warmer machine.
-      if (load % 2 === 0) hello.push(await measureHello(browser));
-      pelmora.push(await measurePelmora(browser, markerCount));
-      if (load % 2 === 1) hello.push(await measureHello(browser));
-      process.stderr.write(`load ${load + 1} of ${loads} done\n`);
+    const byRound = [];
+    for (let round = 0; round < rounds; round += 1) {
+      const hello = [];
+      const pelmora = [];
+      for (let load = 0; load < loads; load += 1) {
+        // Each app goes first every other load, so neither always meets a warmer machine.
+        if (load % 2 === 0) hello.push(await measureHello(browser));
+        pelmora.push(await measurePelmora(browser, markerCount));
+        if (load % 2 === 1) hello.push(await measureHello(browser));
+        process.stderr.write(
+          `round ${round + 1} of ${rounds}: load ${load + 1} of ${loads} done\n`,
+        );
+      }
+      byRound.push({ hello, pelmora });
     }
-    printTable(hello, pelmora, markerCount);
+    printTable(byRound, markerCount);
     const repeat = [];
     for (let load = 0; load < loads; load += 1)
       repeat.push(await measureRepeat(browser, markerCount));

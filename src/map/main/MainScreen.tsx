@@ -1,8 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from '../../ads/AdBanner';
-import { RatingPrompt } from '../../ads/RatingPrompt';
 import { leftOutOfPicture } from '../../platform/share/types';
 import { useApp } from '../../shell/AppContext';
 import { themed, useAppearance } from '../../ui/theme';
@@ -17,15 +16,17 @@ import { LocationOffDialog, ShareOfferDialog } from './MapNotices';
 import { MyStationsRow } from './MyStationsRow';
 import { useMainMap } from './useMainMap';
 
-/** The map of Taiwan with a marker per station, the overlays, the controls and the footer. */
+/**
+ * The map of Taiwan with a marker per station, the overlays, the controls and the footer;
+ * `children` (the rating prompt, which the shell hands in) lie over it all.
+ */
 // The name is the route's (`Main`, the first tab): the map screen.
-export function MainScreen() {
+export function MainScreen({ children }: { children?: ReactNode }) {
   const styles = useStyles();
   const appearance = useAppearance();
   const { t, maps } = useApp();
   const { views, map, overlays, controls, indexChoice, notices } = useMainMap();
   const { mapView, snapshotTarget } = views;
-  const isFocused = useIsFocused();
   const { centerLocation } = overlays;
 
   return (
@@ -89,7 +90,7 @@ export function MainScreen() {
 
       <ShareOfferDialog imageUri={notices.offeredImage} onClose={notices.closeOffer} />
       <LocationOffDialog visible={notices.isLocationOff} onClose={notices.dismissLocationOff} />
-      <RatingPrompt onScreen={isFocused} />
+      {children}
     </View>
   );
 }

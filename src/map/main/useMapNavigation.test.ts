@@ -4,9 +4,8 @@ import type { LinkTarget } from './linkTarget';
 import { useMapNavigation } from './useMapNavigation';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+jest.mock('./mapRoute', () => ({
+  useMapRoute: () => ({ focused: true, navigate: mockNavigate }),
 }));
 
 beforeEach(() => mockNavigate.mockClear());

@@ -20,80 +20,35 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Appearance } from '../../domain/appearanceChoice';
-import { readableWidth } from '../../ui/columnWidth';
 import { Icon } from '../../ui/Icon';
-import type { IconName } from '../../ui/iconGlyphs';
-import { palettes, shared, themed, useAppearance } from '../../ui/theme';
+import { palettes, useAppearance } from '../../ui/theme';
 import { useApp } from '../AppContext';
-import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
-import {
-  browserLinking,
-  screenMark,
-  setDocumentTitle,
-  tabBackBehavior,
-  useDocumentLanguage,
-  useScreenFocus,
-} from './browser';
-import { tabPaths } from './linking';
+import { ScreenErrorBoundary, screenErrorTexts } from '../ScreenErrorBoundary';
+import { setDocumentTitle, useDocumentLanguage, useScreenFocus } from './browser';
+import { browserLinking, tabBackBehavior } from './browserLinking';
 import { documentLanguage, pageTitle } from './pageTitle';
-import { openingFocusMove, screenFocusMove } from './screenFocus';
-import { screens as placeholderScreens } from './screens';
+import { handOverFocusMove, openingFocusMove, routeKeyOf, screenFocusMove } from './screenFocus';
+import { ScreenFrameView } from './ScreenFrameView';
 import { createScreenViewReporter } from './screenViews';
 import { TabBarButton } from './TabBarButton';
-import type { RouteName, TabParamList, TabRoute } from './types';
-
-// Order, first route of each stack, and the icon of each tab.
-export const tabs: readonly {
-  route: TabRoute;
-  stack: readonly RouteName[];
-  icon: IconName;
-  iconSize: number;
-}[] = [
-  { route: 'main', stack: ['Main', 'MainDetails', 'NotFound'], icon: 'map-outline', iconSize: 19 },
-  { route: 'history', stack: ['HistoryList', 'HistoryDetails'], icon: 'list', iconSize: 22 },
-  { route: 'forecast', stack: ['Forecast'], icon: 'bar-chart-outline', iconSize: 20 },
-  { route: 'settings', stack: ['Settings'], icon: 'notifications-outline', iconSize: 20 },
-  { route: 'help', stack: ['HelpList', 'HelpAQI'], icon: 'help-circle-outline', iconSize: 20 },
-];
+import { tabBarLook, tabIconBox, tabLabelLineHeight, tabLabelSize, tabPaths, tabs } from './tabs';
+import type { RouteName, TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const tabLabelSize = 10;
-const tabLabelLineHeight = 14;
-// Holds the largest tab icon (22); with the label's line it fills the bar's 38 inner points.
-const tabIconBox = 24;
-
-// The browser keeps other tabs' screens (and covered stack screens) in the page: out of view they
-// must also leave the Tab order, or focus walks into what nobody sees. Phones ignore the prop.
-// Each screen is the page's main landmark while in view (the tab bar lies outside it), and is
-// marked with its route's key for the focus moved on a change of screen.
-// Every screen but the map stands in a centred column of readable width (the whole width on a
-// phone); the map fills the window.
+// Every screen but the map stands in a centred column of readable width; the map fills the window.
 function ScreenFrame({ column, children }: { column: boolean; children: ReactNode }) {
-  const styles = useStyles();
   const focused = useIsFocused();
   const { key } = useRoute();
   return (
-    <View
-      style={[shared.fill, column && styles.columnFrame]}
-      role="main"
-      {...screenMark(key)}
-      {...({ inert: !focused } as object)}
-    >
-      {column ? <View style={styles.column}>{children}</View> : children}
-    </View>
+    <ScreenFrameView column={column} screen={key} focused={focused}>
+      {children}
+    </ScreenFrameView>
   );
 }
-
-const useStyles = themed((colors) =>
-  StyleSheet.create({
-    columnFrame: { backgroundColor: colors.background },
-    column: { flex: 1, width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
-  }),
-);
 
 // Each route is wrapped so that a screen that throws shows a calm note instead of a blank app.
 function guarded(name: RouteName, Screen: ComponentType): ComponentType {
@@ -105,12 +60,7 @@ function guarded(name: RouteName, Screen: ComponentType): ComponentType {
         <ScreenErrorBoundary
           name={name}
           log={log}
-          texts={{
-            title: t('screen_error.title'),
-            description: t('screen_error.description'),
-            retry: t('screen_error.retry'),
-            back: t('screen_error.back'),
-          }}
+          texts={screenErrorTexts(t)}
           onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
         >
           <Screen />
@@ -151,21 +101,27 @@ const themes: Record<Appearance, Theme> = {
       background: dark.background,
       card: dark.surface,
       text: dark.text,
-      border: dark.divider,
+      border: tabBarLook('dark').border,
     },
   },
 };
 
 type Props = {
   navigationRef?: RefObject<NavigationContainerRef<TabParamList> | null>;
-  /** The screens of each route; the placeholders until the real screens land. */
-  screens?: Record<RouteName, ComponentType>;
+  /** The screen of each route. */
+  screens: Record<RouteName, ComponentType>;
+  /**
+   * The screen shown before the navigator took over (the browser's first screen), and what was
+   * last focused in it: a start on another screen is then a change of screen, reported as such,
+   * entered at its heading, with Back returning to that element.
+   */
+  startedOn?: { name: RouteName; lastFocused: () => Element | undefined };
 };
 
 /** The five tabs, each a stack of screens, with every change of the visible screen reported. */
-export function AppNavigator({ navigationRef, screens = placeholderScreens }: Props) {
+export function AppNavigator({ navigationRef, screens, startedOn }: Props) {
   const appearance = useAppearance();
-  const colors = palettes[appearance];
+  const look = tabBarLook(appearance);
   const { t, tracker, isZh, locations } = useApp();
   const ownRef = useNavigationContainerRef<TabParamList>();
   const ref = navigationRef ?? ownRef;
@@ -175,7 +131,7 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
     [screens],
   );
   useDocumentLanguage(documentLanguage(isZh));
-  const moveFocus = useScreenFocus();
+  const focus = useScreenFocus();
   // The state on screen, to tell what a change of it did (the navigator hands over only the new one).
   const shownState = useRef<NavigationState | undefined>(undefined);
   const showTitle = () =>
@@ -195,14 +151,21 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
       // here has the same options: the title is set on every change of the visible screen instead.
       documentTitle={{ enabled: false }}
       onReady={() => {
-        reporter.start(ref.current?.getRootState());
-        shownState.current = ref.current?.getRootState();
-        moveFocus(openingFocusMove(shownState.current));
+        const state = ref.current?.getRootState();
+        reporter.start(startedOn ? { routes: [{ name: startedOn.name }] } : state);
+        reporter.onChange(state);
+        shownState.current = state;
+        if (startedOn) {
+          const screen = routeKeyOf(state, startedOn.name);
+          const element = startedOn.lastFocused();
+          if (screen !== undefined && element) focus.remember(screen, element);
+        }
+        focus.move(startedOn ? handOverFocusMove(startedOn.name, state) : openingFocusMove(state));
         showTitle();
       }}
       onStateChange={(state) => {
         reporter.onChange(state);
-        moveFocus(screenFocusMove(shownState.current, state));
+        focus.move(screenFocusMove(shownState.current, state));
         shownState.current = state;
         showTitle();
       }}
@@ -216,9 +179,9 @@ export function AppNavigator({ navigationRef, screens = placeholderScreens }: Pr
         )}
         screenOptions={{
           headerShown: false,
-          tabBarActiveTintColor: colors.accent,
-          tabBarInactiveTintColor: colors.strongText,
-          tabBarStyle: { backgroundColor: colors.surface },
+          tabBarActiveTintColor: look.active,
+          tabBarInactiveTintColor: look.inactive,
+          tabBarStyle: { backgroundColor: look.background },
           tabBarLabelStyle: { fontSize: tabLabelSize, lineHeight: tabLabelLineHeight },
           // The bar leaves 38 points inside its padding; the library's 28-point icon box would
           // squeeze the label under its line height and cut its descenders.

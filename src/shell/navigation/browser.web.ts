@@ -1,23 +1,6 @@
-import type { LinkingOptions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { getPathFromState, getStateFromPath, linkingConfig } from './linking';
 import type { ScreenFocusMove } from './screenFocus';
-import type { TabParamList } from './types';
-
-/** In the browser every screen has an address; back, forward and reload follow it. */
-export const browserLinking: LinkingOptions<TabParamList> | undefined = {
-  prefixes: [],
-  config: linkingConfig,
-  getPathFromState,
-  getStateFromPath,
-};
-
-/**
- * Every change of tab is a step of the browser's history, so that Back returns to the screen shown
- * before: with the default, a second change of tab would replace the first one's entry.
- */
-export const tabBackBehavior = 'history' as const;
 
 /** The page's `lang` follows the app's language, so screen readers speak it rightly. */
 export function useDocumentLanguage(lang: string) {
@@ -26,8 +9,9 @@ export function useDocumentLanguage(lang: string) {
   }, [lang]);
 }
 
+// Set by the first screen and again by the navigator that takes over: said once.
 export function setDocumentTitle(title: string) {
-  document.title = title;
+  if (document.title !== title) document.title = title;
 }
 
 const headings = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
@@ -66,7 +50,7 @@ export function useScreenFocus() {
     };
   }, []);
 
-  return useCallback((move: ScreenFocusMove) => {
+  const move = useCallback((move: ScreenFocusMove) => {
     // A change that keeps the screen (new parameters, the address) leaves a pending move alone.
     if (!move) return;
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
@@ -86,6 +70,11 @@ export function useScreenFocus() {
     };
     frame.current = requestAnimationFrame(attempt);
   }, []);
+  // What was focused in a screen before the navigator knew it (the browser's first screen).
+  const remember = useCallback((screen: string, element: Element) => {
+    if (element instanceof HTMLElement) lastFocused.current.set(screen, element);
+  }, []);
+  return { move, remember };
 }
 
 /** Marks a screen's container, so that its heading and its last focused element can be found. */

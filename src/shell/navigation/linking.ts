@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { detailsStationName, type StationDetailsParams } from '../../stations/detailsStation';
-import type { TabParamList, TabRoute } from './types';
+import type { TabParamList } from './types';
 
 // As much of a navigation state as its address depends on.
 type AddressState = { routes: readonly { name: string; params?: object; state?: AddressState }[] };
@@ -32,15 +32,6 @@ export const linkingConfig = {
     help: { path: 'help', initialRouteName: 'HelpList', screens: { HelpList: '', HelpAQI: 'aqi' } },
   },
 } satisfies LinkingOptions<TabParamList>['config'];
-
-/** The address of each tab's first screen. */
-export const tabPaths: Record<TabRoute, string> = {
-  main: '/',
-  history: '/list',
-  forecast: '/forecast',
-  settings: '/settings',
-  help: '/help',
-};
 
 const detailsRoutes = new Set(['MainDetails', 'HistoryDetails']);
 

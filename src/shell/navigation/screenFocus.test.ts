@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { openingFocusMove, screenFocusMove } from './screenFocus';
+import { handOverFocusMove, openingFocusMove, screenFocusMove } from './screenFocus';
 
 // A root of tabs, each a stack given by its routes' names (keys are `tab:name`), `tab` selected.
 function state(tab: string, stacks: Record<string, string[]>): NavigationState {
@@ -79,4 +79,13 @@ test.each([
   ['no state yet', undefined, undefined],
 ])('opening at %s moves the focus to the heading of %p', (_case, opened, screen) => {
   expect(openingFocusMove(opened)).toEqual(screen && { to: 'heading', screen });
+});
+
+// The browser's first screen showed the map; the navigator takes over where the person is now.
+test.each([
+  ['still on the map', state('main', map), undefined],
+  ['a station opened from the map meanwhile', state('main', details), 'main:MainDetails'],
+  ['the list opened meanwhile', state('history', map), 'history:HistoryList'],
+])('taking over %s moves the focus to the heading of %p', (_case, taken, screen) => {
+  expect(handOverFocusMove('Main', taken)).toEqual(screen && { to: 'heading', screen });
 });

@@ -50,3 +50,28 @@ export function openingFocusMove(state: AnyState | undefined): ScreenFocusMove {
     ? { to: 'heading', screen }
     : undefined;
 }
+
+/**
+ * Where the focus goes when the navigator takes over from the browser's first screen, which
+ * showed `shownBefore` (the map): nowhere while that screen stays; to the heading of the screen a
+ * person opened meanwhile, as its opening would have moved it.
+ */
+export function handOverFocusMove(
+  shownBefore: string,
+  state: AnyState | undefined,
+): ScreenFocusMove {
+  const screen = trail(state)?.stack.at(-1);
+  return screen !== undefined && routeKeyOf(state, shownBefore) !== screen
+    ? { to: 'heading', screen }
+    : undefined;
+}
+
+/** The key of the first route named `name` in the state, nested stacks included. */
+export function routeKeyOf(state: AnyState | undefined, name: string): string | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === name) return route.key ?? route.name;
+    const nested = routeKeyOf(route.state as AnyState | undefined, name);
+    if (nested !== undefined) return nested;
+  }
+  return undefined;
+}

@@ -1,50 +1,33 @@
 import type { ComponentType } from 'react';
 
-import { MainScreen } from '../../map/main/MainScreen';
 import { lazyScreen } from './lazyScreen';
+import { MainRoute } from './MainRoute';
+import { routeScreens, type LaterScreens } from './routeScreens';
 import type { RouteName } from './types';
 
-// Only the map is in the first bundle: the other screens come in one file, fetched when one of
-// them is first opened (phones bundle them all as before).
-type LaterScreens = typeof import('./laterScreens');
+// The phones' screens (the browser's are in navigators.ts). The other screens than the map come
+// through one `import()`, which a phone's bundle answers at once.
 const loadLaterScreens = () => import('./laterScreens');
 
-function later(name: keyof LaterScreens) {
-  return lazyScreen(() => loadLaterScreens().then((module) => ({ default: module[name] })));
-}
-
-const StationDetailsScreen = later('StationDetailsScreen');
-const HistoryListScreen = later('HistoryListScreen');
-const ForecastScreen = later('ForecastScreen');
-const SettingsScreen = later('SettingsScreen');
-const HelpListScreen = later('HelpListScreen');
-const HelpAqiScreen = later('HelpAqiScreen');
-const NotFoundScreen = later('NotFoundScreen');
-
-const lazyScreens = [
-  StationDetailsScreen,
-  HistoryListScreen,
-  ForecastScreen,
-  SettingsScreen,
-  HelpListScreen,
-  HelpAqiScreen,
-  NotFoundScreen,
+const names: (keyof LaterScreens)[] = [
+  'StationDetailsScreen',
+  'HistoryListScreen',
+  'ForecastScreen',
+  'SettingsScreen',
+  'HelpListScreen',
+  'HelpAqiScreen',
+  'NotFoundScreen',
 ];
+const lazyScreens = Object.fromEntries(
+  names.map((name) => [
+    name,
+    lazyScreen(() => loadLaterScreens().then((module) => ({ default: module[name] }))),
+  ]),
+) as Record<keyof LaterScreens, ReturnType<typeof lazyScreen>>;
 
 /** Fetches the code of every screen now; tests call it, so that screens draw at once. */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all(lazyScreens.map((screen) => screen.preload()));
+  await Promise.all(Object.values(lazyScreens).map((screen) => screen.preload()));
 }
 
-/** The screen of every route; both details routes show the same screen. */
-export const screens: Record<RouteName, ComponentType> = {
-  Main: MainScreen,
-  MainDetails: StationDetailsScreen,
-  NotFound: NotFoundScreen,
-  HistoryList: HistoryListScreen,
-  HistoryDetails: StationDetailsScreen,
-  Forecast: ForecastScreen,
-  Settings: SettingsScreen,
-  HelpList: HelpListScreen,
-  HelpAQI: HelpAqiScreen,
-};
+export const screens: Record<RouteName, ComponentType> = routeScreens(MainRoute, lazyScreens);

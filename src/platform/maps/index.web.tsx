@@ -1,6 +1,5 @@
 import 'leaflet/dist/leaflet.css';
 
-import type { FeatureCollection } from 'geojson';
 import * as L from 'leaflet';
 import {
   useCallback,
@@ -15,8 +14,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Appearance } from '../../domain/appearanceChoice';
 import { useGroupedMarkers, type MapViewArea } from './grouping';
+import { addOutline, baseMapLooks, drawBaseMap, zoomRange } from './leafletBaseMap';
 import { centralMarkerKey, currentRegion, showRegion, toScreen, viewArea } from './leafletGeometry';
 import {
   LayerMarker,
@@ -28,7 +27,6 @@ import {
 import { addTiles, afterPaint } from './leafletTiles';
 import { markerKeyAction } from './markerKeys';
 import { useLatestPress } from './markerUpdate';
-import taiwanOutline from './taiwanOutline.json';
 import type {
   LatLng,
   MapTileSource,
@@ -38,41 +36,6 @@ import type {
   MapsOptions,
 } from './types';
 
-// The JSON import is typed from its literal contents; it is a FeatureCollection by construction
-// (tools/geo/extract-taiwan.ts writes it).
-// Out to the whole of Taiwan with Kinmen and Matsu, and in to a few streets. Without tiles only
-// the outline is drawn: closer in than a town is a plain with no marker, so the range stops there.
-const tiledMaxZoom = 17;
-function zoomRange(tiled: boolean): { minZoom: number; maxZoom: number } {
-  return { minZoom: 6, maxZoom: tiled ? tiledMaxZoom : 12 };
-}
-// How far past the islands' outline the view may go, as a share of its size.
-const mapBoundsPadding = 0.25;
-
-const outline = taiwanOutline as unknown as FeatureCollection;
-
-// The outline's land and coast, and the sea around it, the same blue as the screen behind the
-// map. At night the tiles are turned dark by a filter: the tile service has no dark style of its
-// own, and inverted lightness with the hues turned back keeps the sea blue and the land grey.
-const baseMapLooks: Readonly<Record<Appearance, BaseMapLook>> = {
-  light: { land: '#F2EFE9', coast: '#8AA4AE', sea: '#AAD3DF', tileFilter: '' },
-  dark: {
-    land: '#2B3033',
-    coast: '#6E8A95',
-    sea: '#0F2B38',
-    tileFilter: 'invert(1) hue-rotate(180deg) brightness(0.9) contrast(0.9)',
-  },
-};
-
-type BaseMapLook = { land: string; coast: string; sea: string; tileFilter: string };
-
-/** Draws the outline and the tiles in the appearance's colours. */
-function drawBaseMap(container: HTMLElement, island: L.GeoJSON, look: BaseMapLook) {
-  island.setStyle({ color: look.coast, fillColor: look.land });
-  container
-    .querySelector<HTMLElement>('.leaflet-tile-pane')
-    ?.style.setProperty('filter', look.tileFilter);
-}
 // Phones animate a region change in about this long when not told otherwise.
 const defaultAnimationMs = 500;
 
@@ -161,15 +124,9 @@ function LeafletMapView({
       // it stands, while an SVG layer's moved view box comes out shifted from the markers.
       preferCanvas: true,
     });
-    // Filled until tiles come in over it: over them only the coast is drawn.
-    const island = L.geoJSON(outline, {
-      interactive: false,
-      style: { weight: 1, fill: true, fillOpacity: 1 },
-    }).addTo(created);
+    const island = addOutline(created);
     outlineRef.current = island;
     drawBaseMap(container, island, lookRef.current);
-    // The view never leaves the islands and the sea around them, where every station stands.
-    created.setMaxBounds(island.getBounds().pad(mapBoundsPadding));
     created.on('move', () => listeners.current.onRegionChange?.(currentRegion(created)));
     let starting = false;
     created.on('moveend', () => {

@@ -10,7 +10,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { writeServiceWorker } from '../tools/serviceWorker';
 import { exited, startProgram, waitForAnswer } from '../tools/testSupport';
@@ -26,6 +26,23 @@ async function kept(page: Page): Promise<void> {
       timeout: 15_000,
     })
     .toBe(true);
+}
+
+/**
+ * Opens the map until its readings are saved and the build kept, then reloads it without a
+ * network; gives the number of markers drawn before.
+ */
+async function reloadedOffline(page: Page, context: BrowserContext): Promise<number> {
+  await page.goto('/');
+  await expect(markers(page).first()).toBeVisible();
+  const drawn = await markers(page).count();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('latestReadings') !== null))
+    .toBe(true);
+  await kept(page);
+  await context.setOffline(true);
+  await page.reload();
+  return drawn;
 }
 
 // The journeys' own static server, on a port of its own, so that each build here is served
@@ -72,16 +89,7 @@ test('without a network, a reload draws the map with the saved readings, and eve
   page,
   context,
 }) => {
-  await page.goto('/');
-  await expect(markers(page).first()).toBeVisible();
-  const drawn = await markers(page).count();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('latestReadings') !== null))
-    .toBe(true);
-  await kept(page);
-
-  await context.setOffline(true);
-  await page.reload();
+  const drawn = await reloadedOffline(page, context);
   await expect(markers(page)).toHaveCount(drawn);
   await expect(page.getByTestId('station-summary-updated')).toHaveText(
     /^Saved · updated \d\d:\d\d$/,
@@ -103,15 +111,7 @@ test('started offline with saved readings, the map asks again as soon as the net
   page,
   context,
 }) => {
-  await page.goto('/');
-  await expect(markers(page).first()).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('latestReadings') !== null))
-    .toBe(true);
-  await kept(page);
-
-  await context.setOffline(true);
-  await page.reload();
+  await reloadedOffline(page, context);
   const updated = page.getByTestId('station-summary-updated');
   await expect(updated).toHaveText(/^Saved · updated \d\d:\d\d$/);
   let asked = 0;
